@@ -1,0 +1,59 @@
+// The whole test run: type checks, unit tests, the production build, browser tests.
+// Ends with one line "N passed, N failed" counting every test and every check.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+const resultsDir = '.vitest-results';
+rmSync(resultsDir, { recursive: true, force: true });
+mkdirSync(resultsDir, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+const failures = [];
+
+function run(label, command, args) {
+  console.log(`\n== ${label}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: process.env });
+  return result.status === 0;
+}
+
+function check(label, command, args) {
+  if (run(label, command, args)) passed++;
+  else {
+    failed++;
+    failures.push(label);
+  }
+}
+
+function tests(label, args, file) {
+  const ok = run(label, 'npx', ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${file}`]);
+  try {
+    const report = JSON.parse(readFileSync(file, 'utf8'));
+    passed += report.numPassedTests;
+    failed += report.numFailedTests;
+    // A suite that fails to load reports no tests of its own; count it so the failure shows.
+    const broken = report.testResults.filter((r) => r.status === 'failed' && r.assertionResults.length === 0).length;
+    failed += broken;
+    if (!ok || report.numFailedTests + broken > 0) failures.push(label);
+  } catch {
+    failed++;
+    failures.push(`${label} (no report)`);
+  }
+}
+
+check('type check: app', 'npx', ['tsc', '-p', 'tsconfig.app.json']);
+check('type check: service worker', 'npx', ['tsc', '-p', 'tsconfig.sw.json']);
+check('type check: server, scripts, tests', 'npx', ['tsc', '-p', 'tsconfig.node.json']);
+tests('unit and component tests', [], `${resultsDir}/unit.json`);
+const built = run('production build', 'npm', ['run', 'build']);
+if (built) {
+  passed++;
+  tests('browser tests', ['--config', 'vitest.e2e.config.ts'], `${resultsDir}/e2e.json`);
+} else {
+  failed++;
+  failures.push('production build (browser tests not run)');
+}
+
+if (failures.length) console.log(`\nFailed: ${failures.join('; ')}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

@@ -1,0 +1,2 @@
+/** The app's entry point (being built). */
+export async function main(): Promise<void> {}

@@ -1,0 +1,46 @@
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import preact from '@preact/preset-vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { readSettings } from './src/settings';
+
+/** Refuses a build whose settings are malformed, naming the setting. */
+function checkSettings(mode: string): Plugin {
+  return {
+    name: 'check-settings',
+    configResolved() {
+      readSettings(loadEnv(mode, process.cwd(), 'VITE_'));
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  base: '/',
+  publicDir: 'build/public',
+  plugins: [
+    checkSettings(mode),
+    preact({ prefreshEnabled: false }),
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/sw',
+      filename: 'sw.ts',
+      registerType: 'autoUpdate',
+      injectRegister: false,
+      manifest: false,
+      injectManifest: {
+        globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jfif,svg,webmanifest}'],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      },
+    }),
+  ],
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    assetsInlineLimit: 0,
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/testing/setup.ts'],
+    restoreMocks: true,
+  },
+}));
