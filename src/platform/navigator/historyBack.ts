@@ -32,8 +32,9 @@ export function attachHistoryBack(navigator: AppNavigator, win: Window = window)
     }
     if (!guarded) return;
     guarded = false;
-    if (navigator.maybePop()) sync();
-    else history.back();
+    // With nothing left to pop, the navigator's exit handler leaves the app.
+    navigator.maybePop();
+    sync();
   };
 
   history.replaceState({ appBase: true }, '');

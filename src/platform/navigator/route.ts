@@ -17,7 +17,7 @@ export class AppRoute<R = unknown> {
   readonly popped: Promise<R | undefined>;
   /** Whether the reader may close a dialog by tapping outside it. */
   readonly barrierDismissible: boolean;
-  #complete!: (result: R | undefined) => void;
+  #complete!: (result: unknown) => void;
   #localHistory: Array<() => void> = [];
   #popGuards = new Set<() => boolean>();
 
@@ -26,7 +26,7 @@ export class AppRoute<R = unknown> {
     this.kind = options.kind ?? 'page';
     this.render = options.render;
     this.barrierDismissible = options.barrierDismissible ?? true;
-    this.popped = new Promise((resolve) => (this.#complete = resolve));
+    this.popped = new Promise<R | undefined>((resolve) => (this.#complete = resolve as (result: unknown) => void));
   }
 
   get isPageRoute(): boolean {
@@ -75,7 +75,7 @@ export class AppRoute<R = unknown> {
   }
 
   /** @internal */
-  complete(result: R | undefined): void {
+  complete(result: unknown): void {
     this.#complete(result);
   }
 }

@@ -1,0 +1,50 @@
+import { useMemo } from 'preact/hooks';
+import { argb } from '../../platform/theme/color';
+import { FontIcon } from '../../ui/icons/FontIcon';
+import { TabBar } from '../../ui/tab_bar/TabBar';
+import type { BottomMenu, MenuItem } from '../model/bottomMenu';
+import type { BuildContext } from '../model/buildContext';
+import { requireRegistration } from '../model/registration';
+import { getNavigationService } from '../navigation/appNavigation';
+import { openPage } from '../navigation/navigationService';
+import { useBuildContext } from '../root/hooks';
+import styles from './bottomMenuBar.module.css';
+
+/** The index of the first item whose route is the current route exactly, or -1. */
+export function selectedMenuIndex(menu: BottomMenu, currentRoute: string): number {
+  return menu.items.findIndex((item) => item.route === currentRoute);
+}
+
+/** Opens the page of a tapped entry; a route without an entry is a fault of the configuration and fails. */
+export function openMenuItem(context: BuildContext, item: MenuItem): void {
+  const page = requireRegistration(context.appConfig.routeTable, item.route).page;
+  void openPage(getNavigationService(), page, context.navigator);
+}
+
+/**
+ * A page's bottom menu as a tab bar, marking the current page's tab. Its colours come from the app
+ * theme, whatever theme the page itself uses.
+ */
+export function BottomMenuBar({ menu, currentRoute }: { menu: BottomMenu; currentRoute: string }) {
+  const context = useBuildContext();
+  const scheme = context.appConfig.theme.colorScheme;
+  const a = argb(scheme.onPrimary);
+  const b = argb(scheme.onBackground);
+  const tabs = useMemo(() => menu.items.map((item) => ({ label: item.title, icon: <FontIcon icon={item.icon} size={24} color={scheme.onBackground} /> })), [menu, scheme]);
+  return (
+    <nav class={styles.box} aria-label="Bottom menu">
+      <TabBar
+        tabs={tabs}
+        selectedIndex={selectedMenuIndex(menu, currentRoute)}
+        onTap={(index) => {
+          const item = menu.items[index];
+          if (item) openMenuItem(context, item);
+        }}
+        iconColor={b}
+        textColor={b}
+        rippleColor={a}
+        borderColor={b}
+      />
+    </nav>
+  );
+}

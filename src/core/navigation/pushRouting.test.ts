@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { AppNavigator, NavigatorKey } from '../../platform/navigator/navigator';
+import { FakeUrlLauncher } from '../../platform/url_launcher/fakeUrlLauncher';
+import { DashboardPageRegistration, WebPageRegistration } from '../model/registration';
+import { dashboardPage, webPage } from '../testing/fixtures';
+import { NavigationService } from './navigationService';
+import { handleNotificationOpened, pushDeepLinkRoute, type OpenedNotification } from './pushRouting';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function setup(startPageShown = true) {
+  const service = new NavigationService({ logEvent: () => {}, capture: async () => {} });
+  const routeTable = [new DashboardPageRegistration(dashboardPage('/dashboard_1')), new WebPageRegistration(webPage('dashboard_bare'))];
+  const navigator = new AppNavigator({ routes: new Map([['/splash', () => null], ['/dashboard_1', () => null], ['dashboard_bare', () => null]]), initialRoute: '/splash' });
+  const navigatorKey = new NavigatorKey();
+  navigatorKey.current = navigator;
+  const launcher = new FakeUrlLauncher();
+  const deferred: (() => void)[] = [];
+  const deps = { service, navigatorKey, routeTable, launcher, startPageShown: () => startPageShown, deferUntilStartPage: (open: () => void) => void deferred.push(open) };
+  const open = async (n: OpenedNotification) => {
+    await handleNotificationOpened(n, deps);
+    await flush();
+    return navigator.stack.map((r) => r.name);
+  };
+  return { open, launcher, deferred, navigator };
+}
+
+describe('pushDeepLinkRoute', () => {
+  it.each([
+    ['quelmarv3://dashboard_1', '/dashboard_1'],
+    ['quelmarV3://dashboard_1', '/dashboard_1'],
+    ['quelmarv3://a://b', '/a'],
+    ['quelmarv3://', '/'],
+    ['QUELMARV3://dashboard_1', undefined],
+    ['other://dashboard_1', undefined],
+    ['https://example.org', undefined],
+  ])('%s names %s', (link, route) => {
+    expect(pushDeepLinkRoute(link)).toBe(route);
+  });
+});
+
+describe('handleNotificationOpened', () => {
+  it('opens the page a deep link names, through the navigation service', async () => {
+    expect(await setup().open({ additionalData: { path: 'quelmarv3://dashboard_1' } })).toEqual(['/splash', '/dashboard_1']);
+  });
+
+  it.each<[string, OpenedNotification]>([
+    ['a text that is no page id', { additionalData: { path: 'quelmarv3://nope' } }],
+    ['a bare id written with its slash', { additionalData: { path: 'quelmarv3:///dashboard_bare' } }],
+    ['another scheme', { additionalData: { path: 'other://dashboard_1' } }],
+    ['data without a path', { additionalData: { campaign: 'x' } }],
+    ['a path that is not text', { additionalData: { path: 42 } }],
+    ['neither launch URL nor data', {}],
+  ])('does nothing for %s', async (_label, notification) => {
+    expect(await setup().open(notification)).toEqual(['/splash']);
+  });
+
+  it('hands an http(s) launch URL to the launcher, which wins over a path; other schemes are ignored', async () => {
+    const { open, launcher } = setup();
+    await open({ launchUrl: 'https://example.org/news', additionalData: { path: 'quelmarv3://dashboard_1' } });
+    await open({ launchUrl: 'javascript:alert(1)' });
+    await open({ launchUrl: 'ftp://example.org/file' });
+    expect(launcher.launched.map((l) => l.url)).toEqual(['https://example.org/news']);
+  });
+
+  it('keeps a notification opened during the splash and opens it once the start page shows', async () => {
+    const { open, deferred, navigator } = setup(false);
+    expect(await open({ additionalData: { path: 'quelmarv3://dashboard_1' } })).toEqual(['/splash']);
+    expect(deferred).toHaveLength(1);
+    deferred[0]!();
+    await flush();
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/splash', '/dashboard_1']);
+  });
+});

@@ -1,0 +1,18 @@
+import { findRegistration, type PageRegistration } from '../model/registration';
+import { PageScaffold } from '../frame/PageScaffold';
+import { useAppConfig } from './hooks';
+import { pageViewFor } from './pageViews';
+
+/**
+ * The page builder of a route-table entry: it shows the record that the route table holds first
+ * under the entry's route (the entry's own when none), which must be of the entry's kind.
+ */
+export function RegisteredPage({ registration }: { registration: PageRegistration }) {
+  const config = useAppConfig();
+  const page = (findRegistration(config.routeTable, registration.page.route) ?? registration).page;
+  if (page.kindName !== registration.pageKind) {
+    throw new Error(`The route ${registration.page.route} holds a ${page.kindName}, not a ${registration.pageKind}`);
+  }
+  const View = pageViewFor(page.kindName);
+  return View ? <View page={page} /> : <PageScaffold page={page} body={null} />;
+}

@@ -1,0 +1,18 @@
+import { useMemo } from 'preact/hooks';
+import { useScoped } from '../../platform/scope/scope';
+import { useNavigator } from '../../platform/navigator/NavigatorView';
+import type { BuildContext } from '../model/buildContext';
+import type { AppConfig } from '../startup/appConfig';
+import { appConfigKey } from './scopeKeys';
+
+/** The app-wide configuration from the root of the view tree. */
+export function useAppConfig(): AppConfig {
+  return useScoped(appConfigKey);
+}
+
+/** What callbacks run from this view can reach: its navigator and the app-wide configuration. */
+export function useBuildContext(): BuildContext {
+  const navigator = useNavigator();
+  const appConfig = useAppConfig();
+  return useMemo(() => ({ navigator, appConfig }), [navigator, appConfig]);
+}

@@ -1,0 +1,78 @@
+import { useEffect, useState } from 'preact/hooks';
+import { useNavigator } from '../../platform/navigator/NavigatorView';
+import { useScoped } from '../../platform/scope/scope';
+import { CircularProgress } from '../../ui/progress/CircularProgress';
+import { getPingService } from '../../services/builder_service/pingService';
+import { assetUrl } from '../model/image';
+import { requireRegistration } from '../model/registration';
+import type { PageRecord } from '../model/pageRecord';
+import { getNavigationService, startPageGate } from '../navigation/appNavigation';
+import { replaceStackWithPage } from '../navigation/navigationService';
+import { platform } from '../platformServices';
+import { useAppConfig } from '../root/hooks';
+import type { SplashConfig } from '../startup/appConfig';
+import { appGateKey } from './appGate';
+import { SplashTimer } from './splashTimer';
+import { alignedOffset, spinnerAlignment } from './spinnerAlignment';
+import styles from './splash.module.css';
+
+function useScreenSize(): { w: number; h: number } {
+  const read = () => ({ w: window.innerWidth, h: window.innerHeight });
+  const [size, setSize] = useState(read);
+  useEffect(() => {
+    const onResize = () => setSize(read());
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return size;
+}
+
+/** The splash picture covering the screen, the spinner at its point of the picture, and the logo in the middle. */
+export function SplashView({ splash }: { splash: SplashConfig }) {
+  const { w, h } = useScreenSize();
+  const size = splash.spinnerSize;
+  const spinner = alignedOffset(spinnerAlignment(splash, w, h), w, h, size, size);
+  return (
+    <div class={styles.splash} style={{ 'background-image': `url("${assetUrl(splash.splashImage.path)}")` }} role="img" aria-label="Oravelle is starting">
+      <div class={styles.spinner} style={{ left: `${spinner.left}px`, top: `${spinner.top}px`, width: `${size}px`, height: `${size}px` }}>
+        <CircularProgress size={size} strokeWidth={4} color={splash.spinnerColor} label="Loading" />
+      </div>
+      <img class={styles.logo} src={assetUrl(splash.logoImage.path)} alt="" width={80} height={80} />
+    </div>
+  );
+}
+
+/**
+ * The first route. When the start-up gate is ready it waits, then opens the start page through
+ * the navigation service and clears every route below it, so back from the start page leaves the app.
+ */
+export function SplashScreen() {
+  const config = useAppConfig();
+  const navigator = useNavigator();
+  const gate = useScoped(appGateKey);
+  // No fallback: the configuration guarantees the start page's entry.
+  const [startPage] = useState<PageRecord>(() => requireRegistration(config.routeTable, config.startRoute).page);
+
+  useEffect(() => {
+    const { systemUi, clock, random } = platform();
+    systemUi.setEnabledOverlays([]);
+    const timer = new SplashTimer(config.splash, clock, random, () => {
+      void getNavigationService().navigate(startPage, () => {
+        replaceStackWithPage(navigator, startPage)();
+        startPageGate.markShown();
+      });
+    });
+    const onGate = () => {
+      if (gate.state.kind === 'AppGateReady') timer.onGateReady(getPingService().splashDelays);
+    };
+    const unsubscribe = gate.subscribe(onGate);
+    onGate();
+    return () => {
+      unsubscribe();
+      timer.dispose();
+      systemUi.setEnabledOverlays(['top', 'bottom']);
+    };
+  }, []);
+
+  return <SplashView splash={config.splash} />;
+}

@@ -1,0 +1,19 @@
+import type { NavigatorKey } from '../platform/navigator/navigator';
+import type { AppConfig } from '../core/startup/appConfig';
+import { getNavigationService, startPageGate } from '../core/navigation/appNavigation';
+import { platform } from '../core/platformServices';
+import { getRatingService } from './rating/ratingService';
+import { startPush } from './push/startPush';
+
+/** Run once when the root view starts: the rating service, then push notifications. */
+export function initRootServices(config: AppConfig, navigatorKey: NavigatorKey): void {
+  getRatingService().start(config.ratingDialog);
+  startPush(config.pushAppId, {
+    service: getNavigationService(),
+    navigatorKey,
+    routeTable: config.routeTable,
+    launcher: platform().urlLauncher,
+    startPageShown: () => startPageGate.shown,
+    deferUntilStartPage: (open) => startPageGate.defer(open),
+  });
+}

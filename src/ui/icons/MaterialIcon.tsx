@@ -1,0 +1,28 @@
+import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
+import close from '@material-design-icons/svg/filled/close.svg?raw';
+import language from '@material-design-icons/svg/filled/language.svg?raw';
+import menu from '@material-design-icons/svg/filled/menu.svg?raw';
+import moreVert from '@material-design-icons/svg/filled/more_vert.svg?raw';
+import refresh from '@material-design-icons/svg/filled/refresh.svg?raw';
+import search from '@material-design-icons/svg/filled/search.svg?raw';
+import share from '@material-design-icons/svg/filled/share.svg?raw';
+import styles from './icons.module.css';
+
+/** The runtime's own icons, by name (the toolkit's code points are not the web font's). */
+const svgs = { arrow_back: arrowBack, close, language, menu, more_vert: moreVert, refresh, search, share } as const;
+export type MaterialIconName = keyof typeof svgs;
+
+/** Icons that point along the reading direction and so mirror in right-to-left layouts. */
+const directional = new Set<MaterialIconName>(['arrow_back']);
+
+export function MaterialIcon({ name, size = 24 }: { name: MaterialIconName; size?: number }) {
+  return (
+    <span
+      class={directional.has(name) ? `${styles.material} ${styles.mirrorInRtl}` : styles.material}
+      style={{ 'font-size': `${size}px` }}
+      aria-hidden="true"
+      // The markup is the icon set's own, bundled at build time; no outside input reaches it.
+      dangerouslySetInnerHTML={{ __html: svgs[name] }}
+    />
+  );
+}

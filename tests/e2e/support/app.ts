@@ -1,0 +1,46 @@
+import { inject } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchChromium } from './chromium';
+
+/** A phone-sized window, as a reader holds it. */
+export const phone = { width: 393, height: 851 } as const;
+
+export interface AppSession {
+  readonly browser: Browser;
+  readonly context: BrowserContext;
+  readonly page: Page;
+  readonly url: string;
+  /** Events the app sent to the analytics stand-ins, in order. */
+  readonly analytics: { service: string; name: string; params: Record<string, string> }[];
+  readonly consoleLines: string[];
+  close(): Promise<void>;
+}
+
+/** Opens the app in a fresh browser context; the app's analytics beacons are recorded as they leave. */
+export async function openApp(options: { locale?: string; path?: string; beforeLoad?: (page: Page) => Promise<void> } = {}): Promise<AppSession> {
+  const url = inject('appUrl');
+  const browser = await launchChromium();
+  const context = await browser.newContext({ viewport: phone, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: options.locale ?? 'en-US', serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const analytics: AppSession['analytics'] = [];
+  const consoleLines: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('/stand-in/analytics/events')) {
+      try {
+        analytics.push(JSON.parse(request.postData() ?? '{}'));
+      } catch {
+        // not an event
+      }
+    }
+  });
+  page.on('console', (message) => consoleLines.push(message.text()));
+  page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
+  await options.beforeLoad?.(page);
+  await page.goto(url + (options.path ?? '/'));
+  return { browser, context, page, url, analytics, consoleLines, close: () => browser.close() };
+}
+
+/** Waits until the splash has handed over to the start page. */
+export async function waitForStartPage(page: Page, timeout = 10_000): Promise<void> {
+  await page.locator('[data-route-name="/splash"]').waitFor({ state: 'detached', timeout });
+}
