@@ -7,6 +7,7 @@ import { ThemeScope } from '../../platform/theme/ThemeScope';
 import { promptRatingAfterPageFrame } from '../../services/rating/ratingService';
 import { setCurrentActivity } from '../../services/error_reporting/errorReporting';
 import { BottomMenuBar } from '../bottom_menu/BottomMenuBar';
+import { DrawerHost } from '../drawer/DrawerHost';
 import type { PageRecord } from '../model/pageRecord';
 import { useAppConfig, useBuildContext } from '../root/hooks';
 import { PageSearchController } from '../search/pageSearchController';
@@ -48,26 +49,33 @@ export function useRatingCheckAfterEveryBuild(): void {
  */
 export function PageScaffold({ page, body }: { page: PageRecord; body: ComponentChildren }) {
   useRatingCheckAfterEveryBuild();
+  const config = useAppConfig();
   const theme = usePageTheme(page);
   useEffect(() => setCurrentActivity(page.pageTypeId), [page]);
   return (
     <section class={styles.frame} aria-label={page.displayName}>
       <ThemeScope theme={theme} class={styles.themed}>
         <div class={styles.background} style={backgroundDecoration(undefined, theme.scaffoldBackgroundColor)}>
-          <Scope entries={[scopeEntry({ key: pageSearchKey, create: () => new PageSearchController(), dispose: (c) => c.close() })]}>
-            <div class={styles.stack}>
-              <PageColumn page={page} body={body} />
-              <PageOverlay route={page.route} />
-            </div>
-          </Scope>
-          <PageBottomArea page={page} />
+          <DrawerHost drawer={page.leadingStyle === 'drawer' ? config.drawer : undefined}>
+            {(openDrawer) => (
+              <>
+                <Scope entries={[scopeEntry({ key: pageSearchKey, create: () => new PageSearchController(), dispose: (c) => c.close() })]}>
+                  <div class={styles.stack}>
+                    <PageColumn page={page} body={body} onOpenDrawer={openDrawer} />
+                    <PageOverlay route={page.route} />
+                  </div>
+                </Scope>
+                <PageBottomArea page={page} />
+              </>
+            )}
+          </DrawerHost>
         </div>
       </ThemeScope>
     </section>
   );
 }
 
-function PageColumn({ page, body }: { page: PageRecord; body: ComponentChildren }) {
+function PageColumn({ page, body, onOpenDrawer }: { page: PageRecord; body: ComponentChildren; onOpenDrawer: (() => void) | undefined }) {
   const context = useBuildContext();
   const theme = usePageTheme(page);
   const search = useHolderState(useScoped(pageSearchKey));
@@ -80,6 +88,7 @@ function PageColumn({ page, body }: { page: PageRecord; body: ComponentChildren 
         actions={[...page.actions]}
         title={page.title}
         context={context}
+        onOpenDrawer={onOpenDrawer}
         onSearch={() => {}}
       />
       <div class={styles.body} data-showing={search.kind === 'SearchIdle' ? 'body' : 'results'}>

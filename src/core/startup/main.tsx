@@ -82,6 +82,10 @@ export function launchUi(config: AppConfig, deps: StartDeps): void {
 
 let tracker: ScreenViewTracker | undefined;
 
+export function resetScreenViewTrackerForTesting(): void {
+  tracker = undefined;
+}
+
 /** Appends the app-wide screen-view tracker to the navigation listeners. */
 export function registerAnalyticsListener(screens: ScreenAnalytics): void {
   tracker ??= new ScreenViewTracker(screens, platform().preferences);

@@ -33,19 +33,21 @@ export function useNavigatorChanges(navigator: AppNavigator): void {
  */
 export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   useNavigatorChanges(navigator);
+  // The first route appears with the app; only routes pushed later animate in.
+  const [initialRouteId] = useState(() => navigator.stack[0]?.id);
   const stack = navigator.stack;
   let lastPage = stack.length - 1;
   while (lastPage > 0 && !stack[lastPage]!.isPageRoute) lastPage--;
   return (
     <div class="navigator">
       {stack.map((route, index) => (
-        <RouteHost key={route.id} navigator={navigator} route={route} visible={index >= lastPage} current={index === stack.length - 1} />
+        <RouteHost key={route.id} navigator={navigator} route={route} visible={index >= lastPage} current={index === stack.length - 1} animate={route.id !== initialRouteId} />
       ))}
     </div>
   );
 }
 
-function RouteHost({ navigator, route, visible, current }: { navigator: AppNavigator; route: AppRoute; visible: boolean; current: boolean }) {
+function RouteHost({ navigator, route, visible, current, animate }: { navigator: AppNavigator; route: AppRoute; visible: boolean; current: boolean; animate: boolean }) {
   const [scope] = useState<RouteScope>(() => ({ navigator, route }));
   const [content] = useState(() => route.render());
   useEffect(() => {
@@ -57,7 +59,7 @@ function RouteHost({ navigator, route, visible, current }: { navigator: AppNavig
   }, [current, route]);
   return (
     <div
-      class={`route route-${route.kind}`}
+      class={`route route-${route.kind}${animate ? ' route-enter' : ''}`}
       data-route-id={route.id}
       data-route-name={route.name}
       hidden={!visible}

@@ -18,6 +18,8 @@ let scheduler: FrameScheduler = browserScheduler;
 /** Tests replace the scheduler to step frames by hand. */
 export function setFrameScheduler(next: FrameScheduler | null): void {
   scheduler = next ?? browserScheduler;
+  queue = [];
+  scheduled = false;
 }
 
 export function addPostFrameCallback(callback: () => void): void {

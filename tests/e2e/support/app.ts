@@ -21,17 +21,17 @@ export async function openApp(options: { locale?: string; path?: string; beforeL
   const url = inject('appUrl');
   const browser = await launchChromium();
   const context = await browser.newContext({ viewport: phone, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: options.locale ?? 'en-US', serviceWorkers: 'block' });
-  const page = await context.newPage();
   const analytics: AppSession['analytics'] = [];
   const consoleLines: string[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && request.url().includes('/stand-in/analytics/events')) {
-      try {
-        analytics.push(JSON.parse(request.postData() ?? '{}'));
-      } catch {
-        // not an event
-      }
+  const page = await context.newPage();
+  // Beacons carry their body only to a route handler; the events still go on to the stand-in.
+  await context.route('**/stand-in/analytics/events', async (route) => {
+    try {
+      analytics.push(JSON.parse(route.request().postDataBuffer()?.toString() ?? '{}'));
+    } catch {
+      // not an event
     }
+    await route.continue();
   });
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));

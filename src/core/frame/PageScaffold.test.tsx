@@ -1,0 +1,137 @@
+import { fireEvent, screen, within } from '@testing-library/preact';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { copyTheme } from '../../platform/theme/theme';
+import { appTheme } from '../../config/app/theme';
+import { PageAction } from '../model/pageAction';
+import type { BuildContext } from '../model/buildContext';
+import { WebPageRegistration, AboutPageRegistration } from '../model/registration';
+import { aboutPage, menu, webPage } from '../testing/fixtures';
+import { flushAsync, renderApp } from '../testing/harness';
+import { appBarElevation } from './appBarElevation';
+import { setFrameScheduler } from '../../platform/post_frame/postFrame';
+
+afterEach(() => setFrameScheduler(null));
+
+const actions = (n: number, onSelected: (label: string, ctx: BuildContext) => void = () => {}) =>
+  Array.from({ length: n }, (_, i) => {
+    const label = `Action ${i + 1}`;
+    return new PageAction(() => <button type="button">{`bar ${label}`}</button>, { label, onSelected: (ctx) => onSelected(label, ctx) });
+  });
+
+describe('PageScaffold', () => {
+  it('labels the frame with the page kind’s display name', () => {
+    renderApp({ routeTable: [new WebPageRegistration(webPage('/w'))], stack: ['/w'] });
+    expect(screen.getByRole('region', { name: 'Web view page' })).toBeTruthy();
+  });
+
+  it.each<[string, boolean, string | null]>([
+    ['none', true, null],
+    ['none', false, null],
+    ['backButton', true, 'Back'],
+    ['backButton', false, null],
+    ['null', true, 'Back'],
+    ['null', false, null],
+    ['drawer', true, 'Open navigation menu'],
+  ])('leading style "%s" with a route below: %s shows %s', (leadingStyle, below, control) => {
+    const page = webPage('/w', { leadingStyle });
+    const { container } = renderApp({ routeTable: [new WebPageRegistration(webPage('/first')), new WebPageRegistration(page)], stack: below ? ['/first', '/w'] : ['/w'] });
+    const frame = within(container.querySelector('[data-route-name="/w"]') as HTMLElement);
+    for (const name of ['Back', 'Open navigation menu']) {
+      expect(frame.queryByRole('button', { name }) !== null).toBe(name === control);
+    }
+  });
+
+  it('opens the drawer from the menu button of a "drawer" page, and back closes the drawer before the page', async () => {
+    const { navigator, stackNames } = renderApp({ routeTable: [new WebPageRegistration(webPage('/first')), new WebPageRegistration(webPage('/w', { leadingStyle: 'drawer' }))], stack: ['/first', '/w'] });
+    expect(screen.queryByRole('complementary', { name: 'Navigation menu' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect(screen.getByRole('complementary', { name: 'Navigation menu' })).toBeTruthy();
+    navigator.maybePop();
+    await flushAsync();
+    expect(screen.queryByRole('complementary', { name: 'Navigation menu' })).toBeNull();
+    expect(stackNames()).toEqual(['/first', '/w']);
+  });
+
+  it('goes back with its back control', async () => {
+    const { stackNames } = renderApp({ routeTable: [new WebPageRegistration(webPage('/first')), new WebPageRegistration(webPage('/w'))], stack: ['/first', '/w'] });
+    fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    expect(stackNames()).toEqual(['/first']);
+  });
+
+  it.each<[number, string[], string[]]>([
+    [0, [], []],
+    [3, ['bar Action 1', 'bar Action 2', 'bar Action 3'], []],
+    [4, ['bar Action 1', 'bar Action 2'], ['Action 3', 'Action 4']],
+    [5, ['bar Action 1', 'bar Action 2'], ['Action 3', 'Action 4', 'Action 5']],
+  ])('with %i actions shows %j in the bar and %j in the overflow menu', async (n, bar, overflow) => {
+    renderApp({ routeTable: [new WebPageRegistration(webPage('/w', { actions: actions(n) }))], stack: ['/w'] });
+    const header = screen.getByRole('banner');
+    expect(within(header).queryAllByRole('button').map((b) => b.textContent).filter((t) => t?.startsWith('bar'))).toEqual(bar);
+    const more = within(header).queryByRole('button', { name: 'Show menu' });
+    expect(more !== null).toBe(overflow.length > 0);
+    if (more) {
+      fireEvent.click(more);
+      await flushAsync();
+      expect(screen.getAllByRole('menuitem').map((i) => i.textContent)).toEqual(overflow);
+    }
+  });
+
+  it('runs a chosen overflow entry with the frame’s context, and back closes the menu without a navigation', async () => {
+    const chosen = vi.fn();
+    const { navigator, events } = renderApp({ routeTable: [new WebPageRegistration(webPage('/w', { actions: actions(4, chosen) }))], stack: ['/w'] });
+    fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
+    await flushAsync();
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Action 4' }));
+    await flushAsync();
+    expect(chosen).toHaveBeenCalledTimes(1);
+    expect(chosen.mock.calls[0]![0]).toBe('Action 4');
+    expect((chosen.mock.calls[0]![1] as BuildContext).navigator).toBe(navigator);
+    fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
+    await flushAsync();
+    navigator.maybePop();
+    await flushAsync();
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(events).toEqual([]);
+  });
+
+  it('gives a page without banners an empty bottom slot, and one with banners the strip', () => {
+    const { container } = renderApp({ routeTable: [new WebPageRegistration(webPage('/a')), new WebPageRegistration(webPage('/b', { bannerEnabled: true, bottomMenu: menu() }))], stack: ['/a', '/b'] });
+    const a = container.querySelector('[data-route-name="/a"]')!;
+    const b = container.querySelector('[data-route-name="/b"]')!;
+    expect(a.querySelector('[data-banner-slot="none"]')).not.toBeNull();
+    expect(a.querySelector('nav')).toBeNull();
+    expect(b.querySelector('[data-banner-for="/b"]')).not.toBeNull();
+    expect(b.querySelector('nav[aria-label="Bottom menu"]')).not.toBeNull();
+  });
+
+  it('asks the rating service after the frame in which it was built, once per build', () => {
+    const { rating, drawFrame, rerender } = renderApp({ routeTable: [new AboutPageRegistration(aboutPage())], stack: ['/about'] });
+    expect(rating.checks).toBe(0);
+    drawFrame();
+    expect(rating.checks).toBe(1);
+    rerender(<div />);
+    drawFrame();
+    expect(rating.checks).toBe(1);
+  });
+
+  it('draws a page without its own theme with the app theme', () => {
+    const { container } = renderApp({ routeTable: [new AboutPageRegistration(aboutPage())], stack: ['/about'] });
+    const scope = container.querySelector('[aria-label="About page"] .theme-scope') as HTMLElement;
+    expect(scope.style.getPropertyValue('--app-bar-bg')).toBe('rgb(160 0 0)');
+  });
+});
+
+describe('appBarElevation', () => {
+  it.each<[string, number, number | undefined]>([
+    ['opaque', 0xffa00000, undefined],
+    ['almost opaque', 0xfea00000, 0],
+    ['fully transparent', 0x00a00000, 0],
+  ])('an %s app-bar colour gives %s', (_label, color, elevation) => {
+    expect(appBarElevation(copyTheme(appTheme(), { appBarTheme: { backgroundColor: color } }))).toBe(elevation);
+  });
+
+  it('falls back to the primary colour when the app bar has none', () => {
+    expect(appBarElevation(copyTheme(appTheme(), { appBarTheme: {}, primaryColor: 0x80000000 }))).toBe(0);
+    expect(appBarElevation(copyTheme(appTheme(), { appBarTheme: {}, primaryColor: 0xff000000 }))).toBeUndefined();
+  });
+});

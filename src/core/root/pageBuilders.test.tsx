@@ -1,0 +1,31 @@
+import { screen } from '@testing-library/preact';
+import { describe, expect, it } from 'vitest';
+import { DashboardPageRegistration, RssPageRegistration, WebPageRegistration } from '../model/registration';
+import { dashboardPage, rssPage, webPage } from '../testing/fixtures';
+import { renderApp } from '../testing/harness';
+import { buildRoutes } from './AppShell';
+
+describe('page builders', () => {
+  it('make one route per route-table entry plus "/splash", and no other', () => {
+    const routes = buildRoutes([new WebPageRegistration(webPage('/a')), new RssPageRegistration(rssPage('/b')), new DashboardPageRegistration(dashboardPage('c'))]);
+    expect([...routes.keys()].sort()).toEqual(['/a', '/b', '/splash', 'c']);
+  });
+
+  it('with a duplicated route build the later entry’s view with the earlier entry’s record', () => {
+    const first = webPage('/same', { title: 'First of the two' });
+    const second = webPage('/same', { title: 'Second of the two' });
+    renderApp({ routeTable: [new WebPageRegistration(first), new WebPageRegistration(second)], stack: ['/same'] });
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('First of the two');
+  });
+
+  it('show an error panel in the page’s place when the route holds a record of another kind', () => {
+    renderApp({ routeTable: [new RssPageRegistration(rssPage('/same')), new WebPageRegistration(webPage('/same'))], stack: ['/same'] });
+    expect(screen.getByRole('alert').textContent).toContain('holds a RssPageRecord, not a WebPageRecord');
+  });
+
+  it('fail the push of a route the route table does not have, before anything changes', () => {
+    const { navigator, stackNames } = renderApp({ routeTable: [new WebPageRegistration(webPage('/a'))], stack: ['/a'] });
+    expect(() => navigator.pushNamed('/nope')).toThrow('/nope');
+    expect(stackNames()).toEqual(['/a']);
+  });
+});
