@@ -3,7 +3,7 @@ import type { WebPageRecord } from '../../core/model/records/WebPageRecord';
 import { WebPageRegistration } from '../../core/model/registration';
 import { initCustomPageTile } from '../../pages/dashboard/tiles/customPageTile';
 import { isKnownFontFamily } from '../../platform/theme/fonts';
-import { copyTextStyle, textStyle, type TextStyle } from '../../platform/theme/textStyle';
+import { textStyle, type TextStyle } from '../../platform/theme/textStyle';
 import { edgeInsetsLTRB } from '../../platform/values/geometry';
 
 /** A day tile's picture, in its own day page's folder: file names repeat across days, whole paths never. */
@@ -11,10 +11,10 @@ export function dayTileImagePath(pageId: string, imageFile: string): string {
   return `downloaded_assets/${pageId}/${imageFile}`;
 }
 
-/** The style of a family the app ships, over a base style. */
-function fontFamilyStyle(family: string, base: TextStyle): TextStyle {
+/** The style of a family the app ships, over the properties of a base style. */
+function fontFamilyStyle(family: string, base: Partial<TextStyle>): TextStyle {
   if (!isKnownFontFamily(family)) throw new Error(`The app ships no font family "${family}"`);
-  return copyTextStyle(base, { fontFamily: family });
+  return textStyle({ ...base, fontFamily: family });
 }
 
 /**
@@ -23,7 +23,7 @@ function fontFamilyStyle(family: string, base: TextStyle): TextStyle {
  */
 export function buildDayRegistration(readPage: () => WebPageRecord, pageId: string, imageFile: string, dashboardRoute: string): WebPageRegistration {
   const page = readPage();
-  const titleStyle = fontFamilyStyle('Lato', textStyle({ inherit: true, color: 0xff000000, fontSize: 20.0, fontWeight: 700, fontStyle: 'normal' }));
+  const titleStyle = fontFamilyStyle('Lato', { inherit: true, color: 0xff000000, fontSize: 20.0, fontWeight: 700, fontStyle: 'normal' });
   const padding = edgeInsetsLTRB(5.0, 5.0, 5.0, 0.0);
   const image = assetImage(dayTileImagePath(pageId, imageFile));
   const tile = initCustomPageTile(page, image, padding, page.title, titleStyle);
