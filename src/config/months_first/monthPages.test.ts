@@ -103,6 +103,9 @@ describe('a month dashboard', () => {
     expect(dashboard.icon).toEqual({ codePoint: 0xf00a, fontFamily: 'FontAwesome5_Solid', matchTextDirection: false });
     expect(dashboard.dashboardMarker).toBeDefined();
     expect(dashboard.resolvedTiles).toBeUndefined();
+    expect(dashboard.actions).toBe(emptyActions);
+    expect(dashboard.furtherList).toBe(emptyList);
+    expect([dashboard.baseText, dashboard.leadingStyle, dashboard.title]).toEqual(['null', 'backButton', 'May 2024']);
     expect(dashboard.bottomMenu).not.toBe(monthsFirst.monthDashboardJun().bottomMenu);
   });
 });
