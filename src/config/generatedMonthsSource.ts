@@ -1,4 +1,5 @@
+import { generatedMonthValues } from './day_tiles/generatedMonthValues';
 import type { GeneratedMonths } from './generatedMonths';
 
-/** The generated months, once they are part of the build; until then the app-wide table stands alone. */
-export const generatedMonths: GeneratedMonths | undefined = undefined;
+/** The generated months: day pages and month dashboards of the app's year and the day pages' route-table entries. */
+export const generatedMonths: GeneratedMonths | undefined = generatedMonthValues;

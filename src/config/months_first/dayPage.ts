@@ -1,0 +1,47 @@
+import { faRegular } from '../../core/model/icon';
+import { emptyActions, emptyList } from '../../core/model/pageRecord';
+import { WebPageRecord } from '../../core/model/records/WebPageRecord';
+import type { ThemeData } from '../../platform/theme/theme';
+import { buildAppBottomMenu } from '../app/bottomMenu';
+
+/** The packaged HTML file of a day page. */
+export function dayContentPath(pageId: string): string {
+  return `downloaded_assets/${pageId}/index.html`;
+}
+
+/**
+ * A day page: a packaged HTML page with both ad kinds on and its own menu and lists. Its theme is
+ * read before anything else is made, so the theme is built just before its page.
+ */
+export function buildDayPage(readTheme: () => ThemeData, pageId: string, title: string): WebPageRecord {
+  const pageTheme = readTheme();
+  const bottomMenu = buildAppBottomMenu();
+  const bannerPlacements = ['adMobBanner'];
+  const interstitialPlacements = ['adMobInterstitial'];
+  const tags: string[] = [];
+  return new WebPageRecord({
+    route: `/${pageId}`,
+    icon: faRegular(0xf1c9),
+    title,
+    pageVariant: 'none',
+    tags,
+    leadingStyle: 'backButton',
+    firstBaseFlag: true,
+    actions: emptyActions,
+    pageTheme,
+    bannerEnabled: true,
+    interstitialEnabled: true,
+    bannerPlacements,
+    interstitialPlacements,
+    furtherList: emptyList,
+    bottomMenu,
+    secondBaseFlag: false,
+    baseText: 'null',
+    thirdBaseFlag: true,
+    contentUrl: dayContentPath(pageId),
+    isPackaged: true,
+    reservedK3: false,
+    reservedK4: true,
+    reservedK5: false,
+  });
+}

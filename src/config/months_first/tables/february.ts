@@ -1,0 +1,38 @@
+import type { MonthTable } from '../monthTable';
+
+/** February 2025: per day its page id, its title exactly as stored, and its tile image's file name. */
+export const february: MonthTable<'Feb'> = {
+  month: 'Feb',
+  title: 'February 2025',
+  dashboardRoute: '/dashboard_1711868115_be2b2af0c8',
+  days: [
+    ['custompage_1711868115_69a028bdfa', '1. Saturday in the 3rd Week in Ordinary Time / The Blessed Virgin Mary on Saturday', 'file_1711869926330.png'],
+    ['custompage_1711868115_274e6956bb', '2. The Presentation of the Lord', 'file_1710832143570.png'],
+    ['custompage_1711868115_16688c6d87', '3. Monday in the 4th Week in Ordinary Time / Saint Ansgar, bishop / Saint Blase, bishop and martyr', 'file_1710751353968.png'],
+    ['custompage_1711868115_8986cf2b8d', '4. Tuesday in the 4th Week in Ordinary Time', 'file_1711870096103.png'],
+    ['custompage_1711868115_f6223c84ee', '5. Saint Agatha, virgin and martyr', 'file_1711870104591.png'],
+    ['custompage_1711868115_7a2e119d98', '6. Saint Paul Miki and companions, martyrs', 'file_1711870111754.png'],
+    ['custompage_1711868115_8c1bbc5e20', '7. Friday in the 4th Week in Ordinary Time', 'file_1711870154033.png'],
+    ['custompage_1711868115_7710b8ef98', '8. Saturday in the 4th Week in Ordinary Time / Saint Jerome Emiliani, priest / Saint Josephine Bakhita, virgin / The Blessed Virgin Mary on Saturday', 'file_1710751400324.png'],
+    ['custompage_1711868115_2a75beebc4', '9. 5th Sunday in Ordinary Time', 'file_1710832253245.png'],
+    ['custompage_1711868115_991157dd76', '10. Saint Scholastica, virgin', 'file_1711870199208.png'],
+    ['custompage_1711868115_e5c55650e0', '11. Tuesday in the 5th Week in Ordinary Time / Our Lady of Lourdes', 'file_1710832269170.png'],
+    ['custompage_1711868115_da1a7e41ea', '12. Wednesday in the 5th Week in Ordinary Time', 'file_1710832279184.png'],
+    ['custompage_1711868115_b584a83088', '13. Thursday in the 5th Week in Ordinary Time', 'file_1710832290583.png'],
+    ['custompage_1711868115_df4950a5fd', '14. Saint Cyril, monk, and Saint Methodius, bishop', 'file_1711870226647.png'],
+    ['custompage_1711868115_231935f253', '15. Saturday in the 5th Week in Ordinary Time / The Blessed Virgin Mary on Saturday', 'file_1711870244418.png'],
+    ['custompage_1711868115_294b6696f1', '16. 6th Sunday in Ordinary Time', 'file_1710751481059.png'],
+    ['custompage_1711868115_fae2a2deda', '17. Monday in the 6th Week in Ordinary Time / The Seven Founders of the Order of Servites, religious', 'file_1711870289637.png'],
+    ['custompage_1711868115_5ac42906e3', '18. Tuesday in the 6th Week in Ordinary Time', 'file_1711870300309.png'],
+    ['custompage_1711868115_84c2274b8b', '19. Wednesday in the 6th Week in Ordinary Time', 'file_1711870307603.png'],
+    ['custompage_1711868115_ed6e3235e3', '20. Thursday in the 6th Week in Ordinary Time', 'file_1710751508543.png'],
+    ['custompage_1711868115_6607cfb4b8', '21. Friday in the 6th Week in Ordinary Time / Saint Peter Damian, bishop and doctor of the Church', 'file_1710832390656.png'],
+    ['custompage_1711868115_0a15324167', '22. The Chair of Saint Peter, apostle', 'file_1711870340621.png'],
+    ['custompage_1711868115_751e32efd4', '23. 7th Sunday in Ordinary Time', 'file_1710751557252.png'],
+    ['custompage_1711868115_b7ed1001ff', '24. Monday in the 7th Week in Ordinary Time', 'file_1710832418135.png'],
+    ['custompage_1711868115_cbaa7c3553', '25. Tuesday in the 7th Week in Ordinary Time', 'file_1710751570501.png'],
+    ['custompage_1711868115_e30e45e5d3', '26. Wednesday in the 7th Week in Ordinary Time', 'file_1710751576956.png'],
+    ['custompage_1711868115_0c4f4f5066', '27. Thursday in the 7th Week in Ordinary Time / Saint Gregory of Narek, abbot and doctor of the Church', 'file_1710751583112.png'],
+    ['custompage_1711868115_1dab013e1d', '28. Friday in the 7th Week in Ordinary Time', 'file_1711870370463.png'],
+  ],
+};
