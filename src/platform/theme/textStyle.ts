@@ -59,8 +59,9 @@ export function textTheme(roles: Partial<Record<TextRole, TextStyle>>): TextThem
   return deepFreeze(out);
 }
 
-/** The text theme with the colour of every style replaced. */
+/** The text theme with the colour of every style replaced; a theme already in that colour is returned as it is. */
 export function textThemeWithColor(theme: TextTheme, color: Color): TextTheme {
+  if (textRoles.every((role) => theme[role] === undefined || theme[role]!.color === color) && Object.isFrozen(theme)) return theme;
   const out: Partial<Record<TextRole, TextStyle>> = {};
   for (const role of textRoles) {
     const style = theme[role];

@@ -48,7 +48,9 @@ export function iconTheme(props: IconThemeData): IconThemeData {
   return deepFreeze({ ...props });
 }
 
+/** The icon theme in another colour; one already in that colour is returned as it is (themes are immutable values). */
 export function iconThemeWithColor(theme: IconThemeData, color: Color): IconThemeData {
+  if (theme.color === color && Object.isFrozen(theme)) return theme;
   return iconTheme({ ...theme, color });
 }
 
