@@ -28,6 +28,8 @@ export default defineConfig(({ mode }) => ({
       manifest: false,
       injectManifest: {
         globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jfif,svg,webmanifest}'],
+        // The error-reporting SDK loads only where a DSN is configured; it is not part of the offline app.
+        globIgnores: ['**/sentrySdk-*.js'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },
     }),

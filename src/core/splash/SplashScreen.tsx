@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { useNavigator } from '../../platform/navigator/NavigatorView';
+import { addPostFrameCallback } from '../../platform/post_frame/postFrame';
+import { markTiming } from '../../platform/timing/marks';
 import { useScoped } from '../../platform/scope/scope';
 import { CircularProgress } from '../../ui/progress/CircularProgress';
 import { getPingService } from '../../services/builder_service/pingService';
@@ -56,10 +58,13 @@ export function SplashScreen() {
   useEffect(() => {
     const { systemUi, clock, random } = platform();
     systemUi.setEnabledOverlays([]);
+    addPostFrameCallback(() => markTiming('splash-shown'));
     const timer = new SplashTimer(config.splash, clock, random, () => {
+      markTiming('splash-finished');
       void getNavigationService().navigate(startPage, () => {
         replaceStackWithPage(navigator, startPage)();
         startPageGate.markShown();
+        addPostFrameCallback(() => markTiming('start-page-shown'));
       });
     });
     const onGate = () => {

@@ -16,6 +16,7 @@ import { optionalFeatureKey } from '../root/scopeKeys';
 import type { AppConfig } from './appConfig';
 import { buildAppConfig, readGeneratedValues } from './buildAppConfig';
 import { discardDebugPrint, setDebugPrint } from './debugPrint';
+import { measureTiming } from '../../platform/timing/marks';
 
 export interface StartDeps {
   readonly errorReporter: (config: AppConfig) => ErrorReporter;
@@ -41,7 +42,9 @@ export const browserStartDeps: StartDeps = {
 /** The entry point: every cold launch runs the same steps. */
 export async function main(configuration: GeneratedConfiguration, settings: Settings = buildSettings, deps: StartDeps = browserStartDeps): Promise<AppConfig> {
   void platform().preferences.load();
+  const started = performance.now();
   const config = buildAppConfig(readGeneratedValues(configuration), settings);
+  measureTiming('app-config', started);
   await runWithErrorReporting(config, deps);
   return config;
 }

@@ -2,7 +2,7 @@ import type { NavigatorObserver } from '../../platform/navigator/navigator';
 import type { ErrorReporter, ErrorReportOptions, ErrorScope } from './errorReporter';
 import { LocalErrorReporter } from './localErrorReporter';
 
-type SentryModule = typeof import('@sentry/browser');
+type SentryModule = typeof import('./sentrySdk');
 
 /**
  * Error reporting through the reporting service's SDK. The SDK is loaded after the first paint so it
@@ -25,7 +25,7 @@ export class SentryErrorReporter implements ErrorReporter {
       void this.#early.capture(error);
     }
     this.#ready = this.whenPainted().then(async () => {
-      const sentry = await import('@sentry/browser');
+      const sentry = await import('./sentrySdk');
       sentry.init({
         dsn: options.dsn,
         release: options.release,
