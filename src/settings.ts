@@ -16,6 +16,8 @@ export interface Settings {
   readonly pushAppId: string;
   /** Where the event-analytics sink sends its events (the local stand-in by default). */
   readonly eventAnalyticsEndpoint: string;
+  /** The app store's public listing site, scheme and host. */
+  readonly storeListingHost: string;
 }
 
 export class SettingError extends Error {
@@ -63,6 +65,7 @@ export function readSettings(env: Environment): Settings {
     analyticsIosKey: text(env, 'VITE_ANALYTICS_IOS_KEY', 'M3XC8PTV5LRH2WQD7KJF', key20, '20 upper-case letters and digits'),
     pushAppId: text(env, 'VITE_PUSH_APP_ID', '7c2d9f14-5b3e-4e8a-9d61-0f4ab2c7e589', uuid, 'a lower-case UUID'),
     eventAnalyticsEndpoint: text(env, 'VITE_EVENT_ANALYTICS_ENDPOINT', '/stand-in/analytics/events', /^(\/|https:\/\/)\S*$/, 'a path on this server or an https URL'),
+    storeListingHost: text(env, 'VITE_STORE_LISTING_HOST', 'https://play.google.com', /^https:\/\/[a-z0-9.-]+$/, 'an https scheme and host without a path'),
   });
 }
 

@@ -7,6 +7,8 @@ import type { SystemUi } from '../platform/system_ui/systemUi';
 import { BrowserScreenOrientation, type ScreenOrientation } from '../platform/orientation/orientation';
 import { systemClock, systemRandom, type Clock, type RandomSource } from '../platform/clock/clock';
 import { deviceLocales } from '../platform/locales/locales';
+import { WebShareSheet, type ShareSheet } from '../platform/share/shareSheet';
+import { BrowserClipboard, type Clipboard } from '../platform/clipboard/clipboard';
 
 /** The platform layers the app runs on; tests put fakes in their place. */
 export interface PlatformServices {
@@ -17,6 +19,8 @@ export interface PlatformServices {
   clock: Clock;
   random: RandomSource;
   deviceLocales: () => string[];
+  shareSheet: ShareSheet;
+  clipboard: Clipboard;
 }
 
 let current: PlatformServices | undefined;
@@ -30,6 +34,8 @@ function browserPlatform(): PlatformServices {
     clock: systemClock,
     random: systemRandom,
     deviceLocales: () => deviceLocales(),
+    shareSheet: new WebShareSheet(),
+    clipboard: new BrowserClipboard(),
   };
 }
 

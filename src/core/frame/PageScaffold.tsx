@@ -2,7 +2,6 @@ import type { ComponentChildren } from 'preact';
 import { useEffect } from 'preact/hooks';
 import { addPostFrameCallback } from '../../platform/post_frame/postFrame';
 import { Scope, scopeEntry, useScoped } from '../../platform/scope/scope';
-import { useHolderState } from '../../platform/state/stateHolder';
 import { ThemeScope } from '../../platform/theme/ThemeScope';
 import { promptRatingAfterPageFrame } from '../../services/rating/ratingService';
 import { setCurrentActivity } from '../../services/error_reporting/errorReporting';
@@ -12,6 +11,8 @@ import type { PageRecord } from '../model/pageRecord';
 import { useAppConfig, useBuildContext } from '../root/hooks';
 import { PageSearchController } from '../search/pageSearchController';
 import { pageSearchKey } from '../search/searchKeys';
+import { SearchCrossFade } from '../search/SearchCrossFade';
+import { PageSearchResultsView } from '../search/SearchResultsView';
 import { appBarElevation } from './appBarElevation';
 import { backgroundDecoration } from './backgroundDecoration';
 import { bannerSlotFor } from './bannerSlotFor';
@@ -78,7 +79,7 @@ export function PageScaffold({ page, body }: { page: PageRecord; body: Component
 function PageColumn({ page, body, onOpenDrawer }: { page: PageRecord; body: ComponentChildren; onOpenDrawer: (() => void) | undefined }) {
   const context = useBuildContext();
   const theme = usePageTheme(page);
-  const search = useHolderState(useScoped(pageSearchKey));
+  const search = useScoped(pageSearchKey);
   return (
     <div class={styles.column}>
       <PageAppBar
@@ -91,8 +92,8 @@ function PageColumn({ page, body, onOpenDrawer }: { page: PageRecord; body: Comp
         onOpenDrawer={onOpenDrawer}
         onSearch={() => {}}
       />
-      <div class={styles.body} data-showing={search.kind === 'SearchIdle' ? 'body' : 'results'}>
-        {body}
+      <div class={styles.body}>
+        <SearchCrossFade controller={search} body={body} results={<PageSearchResultsView />} />
       </div>
     </div>
   );

@@ -1,0 +1,15 @@
+import { useOptionalScoped } from '../../platform/scope/scope';
+import type { OptionalFeatureConfig } from '../startup/appConfig';
+import { optionalFeatureKey } from '../root/scopeKeys';
+import { LanguageButton } from './LanguageButton';
+
+/** Whether the optional feature puts the language button in the title's place. */
+export function selectsLanguageButton(feature: OptionalFeatureConfig | undefined): boolean | undefined {
+  return feature === undefined ? undefined : feature.languages.length > 0;
+}
+
+/** An app bar's title slot: the page title, or the language button where the optional feature asks for it. */
+export function AppBarTitle({ title }: { title: string }) {
+  const feature = useOptionalScoped(optionalFeatureKey);
+  return selectsLanguageButton(feature) === true ? <LanguageButton /> : <>{title}</>;
+}

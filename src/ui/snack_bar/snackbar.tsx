@@ -1,0 +1,48 @@
+import { render } from 'preact';
+import styles from './snackbar.module.css';
+
+export interface SnackbarOptions {
+  /** How long it shows; 4 s unless told otherwise. */
+  readonly timeout?: number;
+  readonly textColor?: string;
+  readonly backgroundColor?: string;
+}
+
+let host: HTMLElement | undefined;
+let queue: Promise<void> = Promise.resolve();
+
+function hostElement(): HTMLElement {
+  if (!host || !host.isConnected) {
+    host = document.createElement('div');
+    host.className = styles.host!;
+    host.setAttribute('aria-live', 'polite');
+    host.setAttribute('role', 'status');
+    document.body.append(host);
+  }
+  return host;
+}
+
+/** Shows a short message at the foot of the screen; messages show one after another. Completes when it is gone. */
+export function showSnackbar(message: string, options: SnackbarOptions = {}): Promise<void> {
+  const shown = queue.then(
+    () =>
+      new Promise<void>((resolve) => {
+        const el = hostElement();
+        const style: Record<string, string> = {};
+        if (options.textColor) style['color'] = options.textColor;
+        if (options.backgroundColor) style['background'] = options.backgroundColor;
+        render(
+          <div class={styles.snackbar} style={style}>
+            {message}
+          </div>,
+          el,
+        );
+        setTimeout(() => {
+          render(null, el);
+          resolve();
+        }, options.timeout ?? 4000);
+      }),
+  );
+  queue = shown;
+  return shown;
+}
