@@ -32,7 +32,9 @@ export function createServer(options: ServerOptions): Hono {
     if (!file && !/\.[A-Za-z0-9]+$/.test(path) && !path.startsWith('/downloaded_assets/')) file = await files.get('/index.html');
     if (!file) return c.text('Not found', 404, { 'Cache-Control': 'no-cache' });
     const headers: Record<string, string> = { 'Content-Type': file.type, 'Cache-Control': file.cacheControl, ETag: file.etag };
-    if (c.req.header('If-None-Match') === file.etag) return c.body(null, 304, headers);
+    // Compression weakens the tag on the way out, so the revalidation may come back weak.
+    const asked = c.req.header('If-None-Match')?.replace(/^W\//, '');
+    if (asked === file.etag) return c.body(null, 304, headers);
     if (!isCompressible(file.type)) headers['Content-Length'] = String(file.body.byteLength);
     return c.body(file.body as Uint8Array<ArrayBuffer>, 200, headers);
   });
