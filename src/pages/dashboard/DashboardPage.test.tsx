@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/preact';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appTheme } from '../../config/app/theme';
 import { DashboardButton, DashboardMarker } from '../../core/model/dashboardParts';
 import { assetImage } from '../../core/model/image';
@@ -23,7 +23,13 @@ import { initPageTile } from './tiles/pageTile';
 import { TitleGroupTile } from './tiles/titleGroupTile';
 
 beforeAll(() => registerPageViews());
-afterEach(() => setFrameScheduler(null));
+// A phone's window: the grid is laid out for it before the page has been laid out.
+const windowSize = { width: window.innerWidth, height: window.innerHeight };
+beforeEach(() => Object.assign(window, { innerWidth: 360, innerHeight: 640 }));
+afterEach(() => {
+  setFrameScheduler(null);
+  Object.assign(window, { innerWidth: windowSize.width, innerHeight: windowSize.height });
+});
 
 const style = textStyle({ fontFamily: 'Roboto', fontSize: 16, fontWeight: 700, color: 0xffffffff });
 const shape = roundedRectangleBorder(10, borderSide({ color: 0x1a13a077 }));
@@ -98,6 +104,25 @@ describe('dashboard tiles', () => {
     expect(launcher.launched).toEqual([{ url: 'https://store.example.org/details?id=x', mode: 'externalApplication' }]);
     expect(events).toEqual([]);
     expect(stackNames()).toEqual(['/dash']);
+  });
+});
+
+describe('lazy grid', () => {
+  it('builds the tiles within reach of the visible part first, the others as they come near, and keeps them', () => {
+    // Forty full-width tiles 180 high on a window 360 x 640: the first screen and 250 pixels more reach five.
+    const pages = Array.from({ length: 40 }, (_, i) => webPage(`/web_${i}`));
+    const dash = dashboard('/dash', pages.map((p) => new DashboardButton(p.route, '/dash')));
+    const tile = (target: PageRecord) => initPageTile(target, 4, iconTheme({}), assetImage('downloaded_assets/t/file_1.jpg'), 2, edgeInsetsAll(3), shape, style, target.title, 0, style);
+    const routeTable = [...pages.map((p) => new WebPageRegistration(p, new Map([['/dash', tile(p)]]))), new DashboardPageRegistration(dash)];
+    const { container } = renderApp({ routeTable, stack: ['/dash'] });
+    const built = () => [...container.querySelectorAll('[role="listitem"]')].map((item) => Number(item.getAttribute('aria-posinset')));
+    expect(built()).toEqual([1, 2, 3, 4, 5]);
+    expect(container.querySelector('[role="listitem"]')!.getAttribute('aria-setsize')).toBe('40');
+    const scroller = container.querySelector('[data-scroll-key="dashboard"]') as HTMLElement;
+    scroller.scrollTop = 1800;
+    fireEvent.scroll(scroller);
+    // Now 1550 to 2690 of the grid is within reach: the tiles from 1440 to 2520.
+    expect(built()).toEqual([1, 2, 3, 4, 5, 9, 10, 11, 12, 13, 14, 15]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect } from 'preact/hooks';
 import { backgroundDecoration } from '../../core/frame/backgroundDecoration';
 import { PageBottomArea, usePageTheme, useRatingCheckAfterEveryBuild } from '../../core/frame/PageScaffold';
 import { DrawerHost } from '../../core/drawer/DrawerHost';
@@ -10,7 +10,7 @@ import { pageSearchKey } from '../../core/search/searchKeys';
 import { Scope, scopeEntry } from '../../platform/scope/scope';
 import { ThemeScope } from '../../platform/theme/ThemeScope';
 import { setCurrentActivity } from '../../services/error_reporting/errorReporting';
-import { DashboardView, type PageStorage } from './DashboardView';
+import { DashboardView } from './DashboardView';
 import frameStyles from '../../core/frame/pageFrame.module.css';
 
 const frameScopes = [
@@ -26,7 +26,6 @@ export function DashboardPage({ page }: { page: DashboardPageRecord }) {
   useRatingCheckAfterEveryBuild();
   const config = useAppConfig();
   const theme = usePageTheme(page);
-  const [storage] = useState<PageStorage>(() => new Map());
   useEffect(() => setCurrentActivity(page.pageTypeId), [page]);
   return (
     <section class={frameStyles.frame} aria-label={page.displayName}>
@@ -36,7 +35,7 @@ export function DashboardPage({ page }: { page: DashboardPageRecord }) {
             {(openDrawer) => (
               <>
                 <Scope entries={frameScopes}>
-                  <DashboardView page={page} storage={storage} onOpenDrawer={openDrawer} />
+                  <DashboardView page={page} onOpenDrawer={openDrawer} />
                 </Scope>
                 <PageBottomArea page={page} />
               </>

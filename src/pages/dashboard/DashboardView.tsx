@@ -11,18 +11,16 @@ import { resolveDashboardTiles } from './resolveDashboardTiles';
 import { ScrollWatch } from './scrollWatch';
 import styles from './dashboard.module.css';
 
-/** What a dashboard keeps across rebuilds of its view: the scroll offset, under the key "dashboard". */
-export type PageStorage = Map<string, number>;
-const scrollKey = 'dashboard';
-
 let attempts = 0;
 
 /**
  * The dashboard's scroll view: the header first, so it scrolls away with the tiles, then the grid.
+ * The view lives as long as its route, hidden under the pages opened from it, so the reader comes
+ * back to the offset they left.
  * A dashboard whose buttons do not resolve shows an error in place of its grid, keeps its header
  * (and so its way back), stores no tiles, and tries again when it is built with new inputs.
  */
-export function DashboardView({ page, storage, onOpenDrawer }: { page: DashboardPageRecord; storage: PageStorage; onOpenDrawer: (() => void) | undefined }) {
+export function DashboardView({ page, onOpenDrawer }: { page: DashboardPageRecord; onOpenDrawer: (() => void) | undefined }) {
   const config = useAppConfig();
   const theme = useTheme();
   const [watch] = useState(() => new ScrollWatch());
@@ -32,11 +30,7 @@ export function DashboardView({ page, storage, onOpenDrawer }: { page: Dashboard
   useLayoutEffect(() => {
     const element = scroller.current!;
     watch.element = element;
-    element.scrollTop = storage.get(scrollKey) ?? 0;
-    const onScroll = () => {
-      storage.set(scrollKey, element.scrollTop);
-      watch.notify();
-    };
+    const onScroll = () => watch.notify();
     element.addEventListener('scroll', onScroll, { passive: true });
     const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => watch.notify());
     resize?.observe(element);
@@ -45,10 +39,10 @@ export function DashboardView({ page, storage, onOpenDrawer }: { page: Dashboard
       resize?.disconnect();
       watch.element = null;
     };
-  }, [watch, storage]);
+  }, [watch]);
 
   return (
-    <div ref={scroller} class={styles.scroll} data-scroll-key={scrollKey}>
+    <div ref={scroller} class={styles.scroll} data-scroll-key="dashboard">
       <DashboardHeader page={page} watch={watch} onOpenDrawer={onOpenDrawer} />
       <RouteErrorBoundary key={attempt} label={`the tiles of ${page.route}`}>
         <DashboardBody page={page} watch={watch} />

@@ -2,18 +2,21 @@ import { useLayoutEffect, useState } from 'preact/hooks';
 
 /**
  * The dashboard's one scroll container, shared by the header (which fades and lifts with it) and the
- * grid (which builds tiles as they come near). Readers subscribe and derive what they need.
+ * grid (which builds tiles as they come near). Readers subscribe and derive what they need. The
+ * offset is kept from the last scroll event, so reading it never forces a layout.
  */
 export class ScrollWatch {
   element: HTMLElement | null = null;
+  #offset = 0;
   readonly #listeners = new Set<() => void>();
 
   get offset(): number {
-    return this.element?.scrollTop ?? 0;
+    return this.#offset;
   }
 
+  /** The visible height; before the container is laid out, the window's. */
   get viewportHeight(): number {
-    return this.element?.clientHeight ?? 0;
+    return this.element?.clientHeight || window.innerHeight;
   }
 
   subscribe(listener: () => void): () => void {
@@ -21,7 +24,9 @@ export class ScrollWatch {
     return () => this.#listeners.delete(listener);
   }
 
-  notify(): void {
+  /** Called on scroll and resize, when the layout is fresh. */
+  notify(offset: number = this.element?.scrollTop ?? 0): void {
+    this.#offset = offset;
     for (const listener of [...this.#listeners]) listener();
   }
 }

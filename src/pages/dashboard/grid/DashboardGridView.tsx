@@ -5,7 +5,7 @@ import { SearchCrossFade } from '../../../core/search/SearchCrossFade';
 import { DashboardSearchResultsView } from '../../../core/search/SearchResultsView';
 import type { ScrollWatch } from '../scrollWatch';
 import { estimatedFitHeight, GridItemView } from '../tiles/GridItemView';
-import { placeGridTiles, tilesInBand } from './gridPlacement';
+import { placeGridTiles, tilesInBand, type GridLayout } from './gridPlacement';
 import styles from './dashboardGrid.module.css';
 
 export interface DashboardGridViewProps {
@@ -15,53 +15,48 @@ export interface DashboardGridViewProps {
   readonly search: PageSearchController;
 }
 
-/** How far beyond the visible part tiles are built ahead, at least. */
-const minimumBuildAhead = 250;
+/** How far beyond the visible part tiles are built ahead of the reader. */
+const buildAhead = 250;
 
 /**
  * The staggered grid. Its tiles and their spans are taken once, when the view starts; tiles are
- * built as they come within a screen of the visible part and then kept, so the first screen shows
+ * built as they come within 250 pixels of the visible part and then kept, so the first screen shows
  * without building the rest. Fit tiles are measured once built and the grid laid out again.
  */
 export function DashboardGridView({ tiles: given, columnCount, watch, search }: DashboardGridViewProps) {
   const [tiles] = useState(() => [...given]);
   const [spans] = useState(() => tiles.map((tile) => tile.span));
   const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState<number | undefined>(undefined);
+  // The page spans the window; the grid's own width, once laid out, corrects this first guess.
+  const [width, setWidth] = useState(() => window.innerWidth);
   const [measured, setMeasured] = useState<ReadonlyMap<number, number>>(() => new Map());
-  const layout = useMemo(
-    () => (width === undefined ? undefined : placeGridTiles(spans, columnCount, width, (i) => measured.get(i) ?? estimatedFitHeight(tiles[i]!))),
-    [spans, columnCount, width, measured, tiles],
-  );
+  const layout = useMemo(() => placeGridTiles(spans, columnCount, width, (i) => measured.get(i) ?? estimatedFitHeight(tiles[i]!)), [spans, columnCount, width, measured, tiles]);
   const built = useBuiltTiles(tiles.length, layout, watch, box);
   const observeFit = useFitMeasurements(setMeasured);
 
   useLayoutEffect(() => {
     const element = box.current!;
-    setWidth(element.clientWidth);
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    const observer = new ResizeObserver(([entry]) => setWidth(entry!.contentRect.width));
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
 
-  const cells = layout
-    ? tiles.map((tile, index) => {
-        if (!built[index]) return null;
-        const place = layout.placements[index]!;
-        const fit = spans[index]!.kind === 'fit';
-        const style: Record<string, string> = { 'inset-inline-start': `${place.left}px`, top: `${place.top}px`, width: `${place.width}px` };
-        if (!fit) style['height'] = `${place.height}px`;
-        return (
-          <div key={index} ref={fit ? observeFit(index) : undefined} class={styles.cell} role="listitem" aria-posinset={index + 1} aria-setsize={tiles.length} data-index={index} style={style}>
-            <GridItemView item={tile} />
-          </div>
-        );
-      })
-    : null;
+  const cells = tiles.map((tile, index) => {
+    if (!built[index]) return null;
+    const place = layout.placements[index]!;
+    const fit = spans[index]!.kind === 'fit';
+    const style: Record<string, string> = { 'inset-inline-start': `${place.left}px`, top: `${place.top}px`, width: `${place.width}px` };
+    if (!fit) style['height'] = `${place.height}px`;
+    return (
+      <div key={index} ref={fit ? observeFit(index) : undefined} class={styles.cell} role="listitem" aria-posinset={index + 1} aria-setsize={tiles.length} data-index={index} style={style}>
+        <GridItemView item={tile} />
+      </div>
+    );
+  });
 
   return (
-    <div ref={box} class={styles.gridBox} style={layout ? { height: `${layout.height}px` } : undefined}>
+    <div ref={box} class={styles.gridBox} style={{ height: `${layout.height}px` }}>
       <SearchCrossFade
         controller={search}
         body={
@@ -75,28 +70,26 @@ export function DashboardGridView({ tiles: given, columnCount, watch, search }: 
   );
 }
 
-/** Which tiles have been built: those that have come near the visible part so far, never unbuilt. */
-function useBuiltTiles(count: number, layout: ReturnType<typeof placeGridTiles> | undefined, watch: ScrollWatch, box: { current: HTMLElement | null }): readonly boolean[] {
+/**
+ * Which tiles have been built: those that have come near the visible part so far, never unbuilt.
+ * The first build goes by the scroll offset and the window alone, so it needs no layout of the page;
+ * later ones, on scroll and resize, by the grid's place in the laid-out scroll view.
+ */
+function useBuiltTiles(count: number, layout: GridLayout, watch: ScrollWatch, box: { current: HTMLElement | null }): readonly boolean[] {
   const built = useRef<boolean[]>(new Array<boolean>(count).fill(false));
   const [, setVersion] = useState(0);
-  useLayoutEffect(() => {
-    if (!layout) return;
-    const update = () => {
-      const top = box.current?.offsetTop ?? 0;
-      const viewport = watch.viewportHeight;
-      const ahead = Math.max(viewport, minimumBuildAhead);
-      const offset = watch.offset - top;
-      let grew = false;
-      for (const index of tilesInBand(layout, offset - ahead, offset + viewport + ahead)) {
-        if (built.current[index]) continue;
-        built.current[index] = true;
-        grew = true;
-      }
-      if (grew) setVersion((v) => v + 1);
-    };
-    update();
-    return watch.subscribe(update);
-  }, [layout, watch, box]);
+  const mark = (gridTop: number): boolean => {
+    const offset = watch.offset - gridTop;
+    let grew = false;
+    for (const index of tilesInBand(layout, offset - buildAhead, offset + watch.viewportHeight + buildAhead)) {
+      if (built.current[index]) continue;
+      built.current[index] = true;
+      grew = true;
+    }
+    return grew;
+  };
+  mark(0);
+  useLayoutEffect(() => watch.subscribe(() => mark(box.current?.offsetTop ?? 0) && setVersion((v) => v + 1)), [layout, watch, box]);
   return built.current;
 }
 

@@ -30,7 +30,8 @@ export function DashboardHeader({ page, watch, onOpenDrawer }: { page: Dashboard
   );
   const bodyScrolled = useScrollDerived(
     watch,
-    useCallback(() => isBodyScrolled(watch.offset, box.current?.offsetHeight ?? dashboardToolbarHeight), [watch]),
+    // At rest the grid cannot be scrolled under the header: no need to measure the header then.
+    useCallback(() => watch.offset > 0 && isBodyScrolled(watch.offset, box.current?.offsetHeight ?? dashboardToolbarHeight), [watch]),
   );
   const actions = dashboardActions(page);
   return (
