@@ -50,7 +50,9 @@ export function WebView(props: WebViewProps) {
   const view = useHolderState(session);
   useEffect(() => {
     const driver = driverFactory(session, host.current!, props.options, { label: props.label, frameClass: styles.frame! });
-    session.start(driver, props.start);
+    // Started once every effect of this commit has run, so views that listen to the page's state
+    // (subscribed in their own effects, some after this one) see the first progress report.
+    queueMicrotask(() => session.start(driver, props.start));
     return () => session.dispose();
   }, [session]);
   const refused = view.refused;
