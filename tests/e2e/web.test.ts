@@ -47,6 +47,9 @@ beforeAll(async () => {
     // Web sites: one that may be framed, one that refuses it.
     '/site': { body: site, type: html },
     '/site-deny': { body: site, type: html, headers: { 'X-Frame-Options': 'DENY' } },
+    // A site whose picture never arrives, so its page never finishes loading.
+    '/site-stalled': { body: '<!doctype html><title>Slow</title><h1>Slow</h1><img src="/hang" alt="">', type: html },
+    '/hang': { body: '', type: 'image/png', hang: true },
   });
 });
 afterAll(async () => {
@@ -57,15 +60,19 @@ afterAll(async () => {
 async function serveSite(context: BrowserContext, pattern: string, path: string | 'unreachable') {
   await context.route(pattern, async (route: Route) => {
     if (path === 'unreachable') return route.abort('addressunreachable');
-    const response = await route.fetch({ url: fixtures.url + path });
-    await route.fulfill({ response });
+    try {
+      const response = await route.fetch({ url: fixtures.url + path });
+      await route.fulfill({ response });
+    } catch {
+      // The browser went away while a request was still hanging.
+    }
   });
 }
 
 describe('web view contract, browser frame', () => {
   let page: Page;
   let close: () => Promise<void>;
-  const sites: ContractEnvironment['sites'] = { framed: 'https://framed.test/', insecure: 'http://insecure.test/', unreachable: 'https://unreachable.test/' };
+  const sites: ContractEnvironment['sites'] = { framed: 'https://framed.test/', insecure: 'http://insecure.test/', unreachable: 'https://unreachable.test/', stalled: 'https://stalled.test/' };
 
   beforeAll(async () => {
     const browser = await launchChromium();
@@ -73,6 +80,8 @@ describe('web view contract, browser frame', () => {
     const context = await browser.newContext({ viewport: { width: 393, height: 851 }, hasTouch: true, isMobile: true });
     await serveSite(context, 'https://framed.test/**', '/site');
     await serveSite(context, 'https://unreachable.test/**', 'unreachable');
+    await serveSite(context, 'https://stalled.test/hang', '/hang');
+    await serveSite(context, 'https://stalled.test/', '/site-stalled');
     page = await context.newPage();
     const frame = () => page.frameLocator('#host iframe');
     await page.exposeFunction('followLink', (href: string) => frame().locator(`a[href="${href}"]`).click());

@@ -41,6 +41,7 @@ export class FrameSession extends StateHolder<FrameViewState> implements WebView
 
   /** Attaches the frame and loads the start document. */
   start(driver: FrameDriver, start: WebViewStart): void {
+    if (this.#disposed) return driver.dispose();
     this.#driver = driver;
     this.callbacks.onCreated?.(this);
     this.#push('file' in start ? this.#assetUrl(start.file) : start.url);

@@ -8,10 +8,10 @@ const fakeEnvironment: ContractEnvironment = {
   appBase,
   host: document.createElement('div'),
   makeDriver: (events) =>
-    new FakeFrameDriver(events, { files: [`${appBase}${contractFolder}index.html`, `${appBase}${contractFolder}page2.html`], unreachableHosts: ['unreachable.test'] }, true),
+    new FakeFrameDriver(events, { files: [`${appBase}${contractFolder}index.html`, `${appBase}${contractFolder}page2.html`], unreachableHosts: ['unreachable.test'], stalledHosts: ['stalled.test'] }, true),
   follow: async (driver, href) => (driver as FakeFrameDriver).followLink(href),
   pull: async (driver) => (driver as FakeFrameDriver).pull(),
-  sites: { framed: 'https://framed.test/', insecure: 'http://insecure.test/', unreachable: 'https://unreachable.test/' },
+  sites: { framed: 'https://framed.test/', insecure: 'http://insecure.test/', unreachable: 'https://unreachable.test/', stalled: 'https://stalled.test/' },
   quietMs: 5,
 };
 

@@ -20,8 +20,8 @@ export interface ContractEnvironment {
   follow(driver: FrameDriver, href: (typeof contractLinks)[number]): Promise<void>;
   /** The reader pulls the packaged page down from its top. */
   pull(driver: FrameDriver): Promise<void>;
-  /** A web site that frames, one on plain http, and one whose host cannot be reached. */
-  readonly sites: { readonly framed: string; readonly insecure: string; readonly unreachable: string };
+  /** A web site that frames, one on plain http, one whose host cannot be reached, one that never finishes loading. */
+  readonly sites: { readonly framed: string; readonly insecure: string; readonly unreachable: string; readonly stalled: string };
   /** How long the view must stay quiet before a step counts as done. */
   readonly quietMs: number;
 }
@@ -107,6 +107,11 @@ export const webViewContract: readonly ContractScenario[] = [
     transcript: ['progress 10', 'refused {insecure} insecure', 'progress 100', 'stop {insecure}', 'url {insecure}', 'back false'],
   },
   {
+    name: 'a site that never finishes loading is offered to the browser',
+    steps: [{ start: { site: 'stalled' } }],
+    transcript: ['progress 10', 'refused {stalled} stalled', 'progress 100', 'stop {stalled}', 'url {stalled}', 'back false'],
+  },
+  {
     name: 'a site that cannot be reached fails',
     steps: [{ start: { site: 'unreachable' } }],
     transcript: ['progress 10', 'error {unreachable} -2', 'url {unreachable}', 'back false'],
@@ -162,13 +167,16 @@ export async function runContractScenario(env: ContractEnvironment, scenario: Co
   }
 }
 
-/** Resolves once nothing has been added to the transcript for `quietMs`. */
+/**
+ * Resolves once every load the view started has ended (a stop, an error) and nothing more has been
+ * added to the transcript for `quietMs`.
+ */
 async function waitForQuiet(transcript: readonly string[], quietMs: number): Promise<void> {
+  const loading = () => transcript.lastIndexOf('progress 10') > Math.max(transcript.findLastIndex((t) => t.startsWith('stop ') || t.startsWith('error ')), -1);
   let length = -1;
-  for (let waited = 0; waited < 15_000; ) {
-    if (transcript.length === length) return;
+  for (let waited = 0; waited < 15_000; waited += quietMs) {
+    if (transcript.length === length && !loading()) return;
     length = transcript.length;
     await new Promise((resolve) => setTimeout(resolve, quietMs));
-    waited += quietMs;
   }
 }

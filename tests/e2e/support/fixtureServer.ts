@@ -5,6 +5,8 @@ export interface FixtureResponse {
   readonly body: string | Uint8Array;
   readonly type: string;
   readonly headers?: Record<string, string>;
+  /** Never answers: a resource that keeps the page loading. */
+  readonly hang?: boolean;
 }
 
 /** A loopback server of a test's own, answering from a table of paths; anything else is 404. */
@@ -17,6 +19,7 @@ export async function startFixtureServer(routes: Record<string, FixtureResponse>
       res.end('Not found');
       return;
     }
+    if (hit.hang) return;
     res.writeHead(200, { 'Content-Type': hit.type, 'Cache-Control': 'no-store', ...hit.headers });
     res.end(hit.body);
   });
@@ -24,6 +27,10 @@ export async function startFixtureServer(routes: Record<string, FixtureResponse>
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}`,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
   };
 }
