@@ -204,11 +204,22 @@ describe('web pages in the app', () => {
 
   it('about page: the version line, the store and mail links, and the terms page pushed directly', async () => {
     const page = await open({ 'https://example.org/privacy': '/site' });
-    await page.setViewportSize({ width: 393, height: 420 });
     await openByDeepLink(page, 'quelmarv3://about');
     const about = page.getByRole('region', { name: 'About page' });
     await about.waitFor();
     expect(await about.getByText('VERSION 2.76.7 / 3.195').count()).toBe(1);
+
+    // On a tall screen the free height goes one part above the store button, four above the links.
+    await page.evaluate(() => document.fonts.ready);
+    const [above, below] = await about.evaluate((region) => {
+      // Read in one frame: the page is still sliding in. Boxes include the pieces' own padding.
+      const box = (text: string) => [...region.querySelectorAll('p, button')].find((e) => e.textContent === text)!.getBoundingClientRect();
+      const [subtitle, store, welcome, terms] = ['.', "DEVELOPER'S PAGE (AD)", 'Welcome', 'Terms & Conditions'].map(box) as [DOMRect, DOMRect, DOMRect, DOMRect];
+      return [store.top - subtitle.bottom - 8, terms.top - welcome.bottom - 32 - 8];
+    });
+    expect(above).toBeGreaterThan(20);
+    expect(below / above).toBeCloseTo(4, 1);
+    await page.setViewportSize({ width: 393, height: 420 });
     await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
     await about.getByRole('button', { name: 'Contact Developer' }).click();
     expect(await launched(page)).toEqual(['https://example.org/store', 'mailto:hello@example.org']);
