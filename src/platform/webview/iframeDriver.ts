@@ -102,15 +102,16 @@ export class IframeDriver implements FrameDriver {
 
   #packagedLoaded(frame: HTMLIFrameElement): void {
     if (frame !== this.#frame) return;
+    const expected = this.#expected;
+    const win = readableWindow(frame);
+    // The frame's first, empty document is not the one asked for.
+    if (win?.location.href === 'about:blank' && expected !== undefined && expected !== 'about:blank') return;
     this.#detach?.();
     this.#detach = undefined;
-    const expected = this.#expected;
     this.#expected = undefined;
-    const win = readableWindow(frame);
     // A document that cannot be read is the browser's own error page: the load failed.
     if (!win) return this.events.failed(expected ?? frame.src, -2, 'The page could not be loaded');
     const href = win.location.href;
-    if (href === 'about:blank' && expected !== undefined && expected !== 'about:blank') return;
     const status = responseStatus(win);
     if (status >= 400) return this.events.failed(href, status, `The server answered ${status}`);
     this.#detach = this.#routeNavigations(win);
@@ -122,7 +123,8 @@ export class IframeDriver implements FrameDriver {
     const doc = win.document;
     const report = (url: string) => this.events.navigationRequested(url);
     const onClick = (event: MouseEvent) => {
-      if (event.type === 'click' && event.button !== 0) return;
+      // The primary button, or the middle one, which would open the link in another window.
+      if (event.button !== (event.type === 'click' ? 0 : 1)) return;
       const target = event.target as { closest?: (selector: string) => Element | null } | null;
       const anchor = target?.closest?.('a[href], area[href]') as HTMLAnchorElement | null | undefined;
       if (!anchor) return;
