@@ -74,7 +74,6 @@ export function SearchField({ onSearch }: { onSearch: (text: string) => void }) 
         enterKeyHint="search"
         placeholder="Search"
         aria-label="Search"
-        autocomplete="off"
         autocorrect="on"
         spellcheck
         tabIndex={active ? 0 : -1}
