@@ -4,7 +4,7 @@ import { DashboardTile } from '../../../src/pages/dashboard/tiles/dashboardTile'
 import { LinkCardTile } from '../../../src/pages/dashboard/tiles/linkCardTile';
 import { PageTile } from '../../../src/pages/dashboard/tiles/pageTile';
 import { monthYear, type MonthKey } from '../../../src/config/months';
-import { appValues } from '../../../src/config/app/contentValues';
+import { appValues } from '../../../src/config/app/appValues';
 import type { PaletteName } from './palette';
 import type { Motif, TileArt } from './tileArt';
 

@@ -2,7 +2,7 @@ import { ContactPageRecord } from '../../../src/core/model/records/ContactPageRe
 import { WebPageRecord } from '../../../src/core/model/records/WebPageRecord';
 import { DashboardTile } from '../../../src/pages/dashboard/tiles/dashboardTile';
 import { monthKeys } from '../../../src/config/months';
-import { appValues } from '../../../src/config/app/contentValues';
+import { appValues } from '../../../src/config/app/appValues';
 import { monthEntries } from '../../../src/config/app/data/dashboardTiles';
 import { appDrawer } from '../../../src/config/app/drawer';
 import { appRouteTable } from '../../../src/config/app/routeTable';

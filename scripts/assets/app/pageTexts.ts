@@ -1,5 +1,5 @@
 import type { PageRecord } from '../../../src/core/model/pageRecord';
-import { appValues } from '../../../src/config/app/contentValues';
+import { appValues } from '../../../src/config/app/appValues';
 import type { PackagedLink } from '../lib/packagedPage';
 import type { ErrorPageText, PageContent } from './packagedPages';
 

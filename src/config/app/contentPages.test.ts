@@ -7,7 +7,7 @@ import { findRegistration } from '../../core/model/registration';
 import type { PageTile } from '../../pages/dashboard/tiles/pageTile';
 import { settings } from '../../settings';
 import { outsideResource, socialShareLink, storeListingUrl } from './addresses';
-import { appValues } from './contentValues';
+import { appValues } from './appValues';
 import { audioRows } from './data/audio';
 import { webRows } from './data/web';
 import { stationNameFromUrl } from './radioPages';

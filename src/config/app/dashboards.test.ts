@@ -9,7 +9,7 @@ import { PageTile } from '../../pages/dashboard/tiles/pageTile';
 import { TitleGroupTile } from '../../pages/dashboard/tiles/titleGroupTile';
 import { DashboardTile } from '../../pages/dashboard/tiles/dashboardTile';
 import { generatedMonths } from '../generatedMonthsSource';
-import { appValues } from './contentValues';
+import { appValues } from './appValues';
 import { monthEntries } from './data/dashboardTiles';
 import { appRouteTable } from './routeTable';
 import { dashboardButtonsResolve } from './testing/resolve';

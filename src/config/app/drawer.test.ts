@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DrawerDivider, DrawerPageEntry } from '../../core/model/drawer';
 import { findRegistration } from '../../core/model/registration';
 import { generatedMonths } from '../generatedMonthsSource';
-import { appValues } from './contentValues';
+import { appValues } from './appValues';
 import { appDrawer } from './drawer';
 import { appRouteTable } from './routeTable';
 

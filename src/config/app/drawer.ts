@@ -6,7 +6,7 @@ import { colorScheme, iconTheme } from '../../platform/theme/theme';
 import { generatedMonths } from '../generatedMonthsSource';
 import { lazyOnce } from '../lazyOnce';
 import { daysInMonth, routeTableMonthOrder } from '../months';
-import { appValues } from './contentValues';
+import { appValues } from './appValues';
 import { accessorName } from './pageParts';
 
 /** The drawer's section break. */

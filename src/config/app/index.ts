@@ -20,7 +20,7 @@ export const appConfiguration: GeneratedConfiguration = Object.freeze({
 export { appRouteTable, appDrawer, appSplash, appBuilderService, interstitialAdUnits, bannerAdNetworks, extraAdNetworks, adQueueEntries };
 export { appTheme, appColorScheme, appTypography, buildPageTheme, buildAppPageTheme } from './theme';
 export { buildAppBottomMenu, reflectionRoute, prayersRoute, bibleRoute, calendarRoute } from './bottomMenu';
-export { appValues, type AppValueName } from './contentValues';
+export { appValues, type AppValueName } from './appValues';
 export { stationNameFromUrl } from './radioPages';
 export { trackAddress } from './audioPages';
 export { packagedPagePath } from './webPages';

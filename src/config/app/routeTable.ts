@@ -2,7 +2,7 @@ import type { PageRegistration } from '../../core/model/registration';
 import { generatedMonths } from '../generatedMonthsSource';
 import { lazyOnce } from '../lazyOnce';
 import { daysInMonth, routeTableMonthOrder } from '../months';
-import { appValues } from './contentValues';
+import { appValues } from './appValues';
 import { dashboardRows, type ContentPageName } from './data/dashboards';
 
 /** The content pages at the head of the route table, in table order. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AdUnitConfig, PlainExtraAdNetwork } from '../../services/ads/adNetworks';
 import { settings } from '../../settings';
-import { appValues } from './contentValues';
+import { appValues } from './appValues';
 import { appConfiguration } from './index';
 import { appColorScheme, appTheme, buildAppPageTheme } from './theme';
 

@@ -8,7 +8,7 @@ import { PageTile } from '../../../pages/dashboard/tiles/pageTile';
 import { valueEquals } from '../../../platform/values/valueEquals';
 import type { GeneratedMonths } from '../../generatedMonths';
 import { daysInMonth, routeTableMonthOrder } from '../../months';
-import { appValues } from '../contentValues';
+import { appValues } from '../appValues';
 import { monthEntries } from '../data/dashboardTiles';
 import { appConfiguration } from '../index';
 import { appTheme } from '../theme';
