@@ -12,6 +12,7 @@ import { useAppConfig } from '../root/hooks';
 import { appConfigKey } from '../root/scopeKeys';
 import { webPage } from '../testing/fixtures';
 import { flushAsync, renderApp } from '../testing/harness';
+import { appDrawer } from '../../config/app/drawer';
 import { drawerDivider, testDrawer } from './testDrawer';
 
 const reading = webPage('/reading', { title: 'Daily Reflections', icon: faSolid(0xf518) });
@@ -132,5 +133,16 @@ describe('the navigation drawer', () => {
     await flushAsync();
     expect(drawer.scrollPosition.offset).toBe(120);
     expect(list().scrollTop).toBe(120);
+  });
+
+  it('draws the app’s own drawer: its page entries and dividers, the dividers in 24 % black, the title in its dark red headline', () => {
+    const panel = renderDrawerPage(appDrawer()).openDrawer();
+    const view = within(panel);
+    expect(view.getAllByRole('button')).toHaveLength(416);
+    const dividers = view.getAllByRole('separator');
+    expect(dividers).toHaveLength(13);
+    expect(new Set(dividers.map((d) => (d.firstElementChild as HTMLElement).style.backgroundColor))).toEqual(new Set(['rgb(0 0 0 / 0.2392)']));
+    const title = view.getByRole('heading');
+    expect([title.style.color, title.style.fontSize, title.style.fontWeight]).toEqual(['rgb(144 9 9)', '24px', '700']);
   });
 });
