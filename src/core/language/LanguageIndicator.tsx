@@ -3,7 +3,7 @@ import { useTheme } from '../../platform/theme/ThemeScope';
 import type { ThemeData } from '../../platform/theme/theme';
 import { MaterialIcon } from '../../ui/icons/MaterialIcon';
 import { CircularProgress } from '../../ui/progress/CircularProgress';
-import { useLiveState } from '../search/liveState';
+import { useHolderState } from '../../platform/state/stateHolder';
 import { useLanguageEntries } from './languageEntries';
 import styles from './language.module.css';
 
@@ -15,7 +15,7 @@ function languageColor(theme: ThemeData, inAppBar: boolean): number {
 /** A spinner while the selected language loads, then the language icon. */
 export function LanguageIcon({ inAppBar }: { inAppBar: boolean }) {
   const color = languageColor(useTheme(), inAppBar);
-  const selected = useLiveState(useLanguageEntries().selectedLanguage);
+  const selected = useHolderState(useLanguageEntries().selectedLanguage);
   if (selected.kind === 'loading') {
     return (
       <span class={styles.iconBox}>
@@ -34,8 +34,8 @@ export function LanguageIcon({ inAppBar }: { inAppBar: boolean }) {
 export function LanguageIndicator({ inAppBar }: { inAppBar: boolean }) {
   const theme = useTheme();
   const entries = useLanguageEntries();
-  const chosen = useLiveState(entries.selectedLanguageNotifier);
-  const selected = useLiveState(entries.selectedLanguage);
+  const chosen = useHolderState(entries.selectedLanguageNotifier);
+  const selected = useHolderState(entries.selectedLanguage);
   const language = chosen ?? (selected.kind === 'data' ? selected.value : undefined);
   return (
     <span class={styles.indicator} style={{ color: argb(languageColor(theme, inAppBar)) }}>

@@ -3,7 +3,7 @@ import { textStyleCss } from '../../platform/theme/css';
 import { useTheme } from '../../platform/theme/ThemeScope';
 import { TextButton } from '../../ui/alert_panel/AlertPanel';
 import { CircularProgress } from '../../ui/progress/CircularProgress';
-import { useLiveState } from '../search/liveState';
+import { useHolderState } from '../../platform/state/stateHolder';
 import type { AppLanguage } from './appLanguageRepository';
 import { chooseLanguage, reloadLanguages, useLanguageEntries } from './languageEntries';
 import styles from './language.module.css';
@@ -27,7 +27,7 @@ export function LanguageSection() {
 /** The available languages: a spinner while they load, "Try load again" when they failed, else the choice. */
 export function LanguageList({ labelledBy }: { labelledBy?: string }) {
   const entries = useLanguageEntries();
-  const available = useLiveState(entries.availableLanguages);
+  const available = useHolderState(entries.availableLanguages);
   if (available.kind === 'loading') {
     return (
       <div class={styles.centred}>
@@ -48,8 +48,8 @@ export function LanguageList({ labelledBy }: { labelledBy?: string }) {
 /** One radio button per language; the checked one is the reader's choice, else the selected language. */
 function LanguageSelector({ languages, labelledBy }: { languages: readonly AppLanguage[]; labelledBy: string | undefined }) {
   const entries = useLanguageEntries();
-  const chosen = useLiveState(entries.selectedLanguageNotifier);
-  const selected = useLiveState(entries.selectedLanguage);
+  const chosen = useHolderState(entries.selectedLanguageNotifier);
+  const selected = useHolderState(entries.selectedLanguage);
   const current = chosen ?? (selected.kind === 'data' ? selected.value : undefined);
   const group = useId();
   const theme = useTheme();

@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'preact/hooks';
 import { useRouteScope } from '../../platform/navigator/NavigatorView';
 import { useScoped } from '../../platform/scope/scope';
-import { useLiveState } from './liveState';
+import { useHolderState } from '../../platform/state/stateHolder';
 import { argb } from '../../platform/theme/color';
 import { useTheme } from '../../platform/theme/ThemeScope';
 import { AnimatedReveal } from './AnimatedReveal';
@@ -16,7 +16,7 @@ import styles from './search.module.css';
  */
 export function SearchBarOverlay({ onSearch, height }: { onSearch: (text: string) => void; height: string }) {
   const focus = useScoped(appBarFocusKey);
-  const state = useLiveState(focus);
+  const state = useHolderState(focus);
   const { navigator, route } = useRouteScope();
   const theme = useTheme();
 

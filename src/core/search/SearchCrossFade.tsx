@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useLiveState } from './liveState';
+import { useHolderState } from '../../platform/state/stateHolder';
 import type { PageSearchController } from './pageSearchController';
 import styles from './search.module.css';
 
@@ -8,7 +8,7 @@ import styles from './search.module.css';
  * Both stay mounted (a web view or a player must not reload), and the hidden one leaves the focus order.
  */
 export function SearchCrossFade({ controller, body, results }: { controller: PageSearchController; body: ComponentChildren; results: ComponentChildren }) {
-  const state = useLiveState(controller);
+  const state = useHolderState(controller);
   const showResults = state.kind === 'SearchShowing' || state.kind === 'SearchFailed';
   return (
     <div class={styles.fade}>

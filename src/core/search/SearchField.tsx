@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { useScoped } from '../../platform/scope/scope';
-import { useLiveState } from './liveState';
+import { useHolderState } from '../../platform/state/stateHolder';
 import { argb, withOpacity } from '../../platform/theme/color';
 import { useTheme } from '../../platform/theme/ThemeScope';
 import { MaterialIcon, type MaterialIconName } from '../../ui/icons/MaterialIcon';
@@ -15,7 +15,7 @@ import styles from './search.module.css';
  */
 export function SearchField({ onSearch }: { onSearch: (text: string) => void }) {
   const focus = useScoped(appBarFocusKey);
-  const state = useLiveState(focus);
+  const state = useHolderState(focus);
   const theme = useTheme();
   // The field's text lives in the input element, so every callback reads the text as it is now.
   const input = useRef<HTMLInputElement>(null);

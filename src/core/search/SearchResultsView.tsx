@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useMemo } from 'preact/hooks';
 import { useScoped } from '../../platform/scope/scope';
-import { useLiveState } from './liveState';
+import { useHolderState } from '../../platform/state/stateHolder';
 import { textStyleCss } from '../../platform/theme/css';
 import { ThemeScope, useTheme } from '../../platform/theme/ThemeScope';
 import { copyTheme } from '../../platform/theme/theme';
@@ -46,7 +46,7 @@ function IosScrolling({ children }: { children: ComponentChildren }) {
 
 /** What replaces a page frame's body while its search shows results or a failure. */
 export function PageSearchResultsView() {
-  const state = useLiveState(useScoped(pageSearchKey));
+  const state = useHolderState(useScoped(pageSearchKey));
   const message = searchMessage(state);
   return (
     <div class={styles.results} onClick={releaseKeyboardFocus}>
@@ -75,7 +75,7 @@ export function PageSearchResultsView() {
  * overlaps (by default the header's 56 plus the status bar), in rows 80 high.
  */
 export function DashboardSearchResultsView({ headerOverlap = 'calc(56px + env(safe-area-inset-top, 0px))' }: { headerOverlap?: string }) {
-  const state = useLiveState(useScoped(pageSearchKey));
+  const state = useHolderState(useScoped(pageSearchKey));
   const message = searchMessage(state);
   return (
     <div class={styles.results} onClick={releaseKeyboardFocus}>
