@@ -4,7 +4,13 @@ import type { BrowserContext, Page, Route } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { securityHeaders } from '../../server/security';
+import { appConfiguration } from '../../src/config/appConfiguration';
+import { bibleRoute, calendarRoute, prayersRoute } from '../../src/config/app/bottomMenu';
 import { generatedMonths } from '../../src/config/generatedMonthsSource';
+import type { PageRecord } from '../../src/core/model/pageRecord';
+import type { AboutPageRecord } from '../../src/core/model/records/AboutPageRecord';
+import type { WebPageRecord } from '../../src/core/model/records/WebPageRecord';
+import { findRegistration } from '../../src/core/model/registration';
 import { CustomPageTile } from '../../src/pages/dashboard/tiles/customPageTile';
 import { webViewContract, type ContractEnvironment } from '../../src/platform/webview/webViewContract';
 import { openApp, waitForStartPage, type AppSession } from './support/app';
@@ -13,11 +19,7 @@ import { startFixtureServer } from './support/fixtureServer';
 
 const fixtureDir = join(process.cwd(), 'tests/e2e/fixtures');
 
-/**
- * Day pages are reachable once the app runs on its real configuration, and their month dashboards
- * once the dashboard page has its view; until then the app runs on a small configuration without them.
- */
-const realConfiguration = !readFileSync('src/config/appConfiguration.ts', 'utf8').includes('smallConfiguration');
+/** Month dashboards show their day tiles once the dashboard page has its view. */
 const dashboardsShown = readFileSync('src/pages/registerPageViews.ts', 'utf8').includes("'DashboardPageRecord'");
 const fixture = (path: string) => readFileSync(join(fixtureDir, path), 'utf8');
 const html = 'text/html; charset=utf-8';
@@ -122,8 +124,15 @@ function recordLaunches() {
 }
 
 const launched = (page: Page) => page.evaluate(() => (window as unknown as { launched: string[] }).launched);
-const bibleRoute = '/website_1636153122_c32666cac7';
-const calendarRoute = '/website_1696831217_7997d90986';
+const routeTable = appConfiguration.appRouteTable();
+const recordAt = <P extends PageRecord>(route: string) => findRegistration(routeTable, route)!.page as P;
+const bible = recordAt<WebPageRecord>(bibleRoute);
+const calendar = recordAt<WebPageRecord>(calendarRoute);
+const about = recordAt<AboutPageRecord>('/about');
+/** The heading of the builder's error page as the build generated it. */
+const errorPageHeading = /<h1>([^<]*)<\/h1>/.exec(readFileSync('build/public/assets/web_page_error.html', 'utf8'))![1];
+/** The configured sites, as the tests serve them: every path of the site's host. */
+const hostPattern = (url: string) => `${new URL(url).origin}/**`;
 const routeNames = (page: Page) => page.$$eval('#app .route', (els) => els.map((e) => e.getAttribute('data-route-name')));
 
 /** Reads the about page's scroll offset, or first scrolls it to the bottom. */
@@ -163,76 +172,92 @@ describe('web pages in the app', () => {
   }
 
   it('shows a web site framed in its own origin, out of reach of the app, with the way to the browser at hand', async () => {
-    const page = await open({ 'https://example.org/bible': '/site' });
+    const page = await open({ [hostPattern(bible.contentUrl)]: '/site' });
     await page.getByRole('tab', { name: 'Bible' }).click();
     const route = page.locator(`[data-route-name="${bibleRoute}"]`);
     const frame = route.frameLocator('iframe');
     await expect.poll(() => frame.locator('h1').textContent()).toBe('A web site');
-    expect(await frame.locator('#origin').textContent()).toBe('Running as https://example.org');
+    expect(await frame.locator('#origin').textContent()).toBe(`Running as ${new URL(bible.contentUrl).origin}`);
     expect(await frame.locator('#app').textContent()).toBe('The app is out of reach');
     const sandbox = (await route.locator('iframe').getAttribute('sandbox'))!.split(' ');
     expect(sandbox).toContain('allow-scripts');
     expect(sandbox).not.toContain('allow-top-navigation');
     await route.getByRole('button', { name: 'Refresh' }).waitFor();
     await route.getByRole('button', { name: 'Open in browser' }).click();
-    expect(await launched(page)).toEqual(['https://example.org/bible']);
+    expect(await launched(page)).toEqual([bible.contentUrl]);
   });
 
   it('keeps the way to the browser for a site that refuses to be framed, which the browser does not report', async () => {
-    const page = await open({ 'https://example.org/calendar': '/site-deny' });
-    await page.getByRole('tab', { name: 'Calendar' }).click();
-    const route = page.locator(`[data-route-name="${calendarRoute}"]`);
+    const page = await open({ [hostPattern(bible.contentUrl)]: '/site-deny' });
+    await page.getByRole('tab', { name: 'Bible' }).click();
+    const route = page.locator(`[data-route-name="${bibleRoute}"]`);
     await route.getByRole('button', { name: 'Refresh' }).waitFor();
     // The browser shows its own error page in the frame; the site's page never shows.
     await expect.poll(() => page.frames().map((f) => f.url())).toContain('chrome-error://chromewebdata/');
     await route.getByRole('button', { name: 'Open in browser' }).click();
-    expect(await launched(page)).toEqual(['https://example.org/calendar']);
+    expect(await launched(page)).toEqual([bible.contentUrl]);
+  });
+
+  it('offers a plain http site to the browser instead of a frame the app’s policy would block', async () => {
+    expect(calendar.contentUrl.startsWith('http://')).toBe(true);
+    const page = await open({});
+    await page.getByRole('tab', { name: 'Calendar' }).click();
+    const route = page.locator(`[data-route-name="${calendarRoute}"]`);
+    expect(await route.getByRole('alert').textContent()).toContain('This site opens in your browser');
+    expect(await route.locator('iframe').count()).toBe(0);
+    await route.getByRole('button', { name: 'Refresh' }).waitFor();
+    await route.getByRole('button', { name: 'Open in browser' }).click();
+    expect(await launched(page)).toEqual([calendar.contentUrl]);
   });
 
   it('shows the builder’s error page for a site that cannot be reached; back leaves the page and then the app', async () => {
-    const page = await open({ 'https://example.org/bible': 'unreachable' });
+    const page = await open({ [hostPattern(bible.contentUrl)]: 'unreachable' });
+    const start = await routeNames(page);
     await page.getByRole('tab', { name: 'Bible' }).click();
     const route = page.locator(`[data-route-name="${bibleRoute}"]`);
     await expect.poll(() => route.locator('iframe').evaluate((f: HTMLIFrameElement) => f.contentWindow?.location.pathname)).toBe('/assets/web_page_error.html');
+    expect(await route.frameLocator('iframe').locator('h1').textContent()).toBe(errorPageHeading);
     await route.getByRole('button', { name: 'Back' }).click();
     await route.waitFor({ state: 'detached' });
-    expect(await routeNames(page)).toEqual(['/dashboard_1664563012_8f5057a207']);
+    expect(await routeNames(page)).toEqual(start);
     // The frames left nothing in the browser's history: one back leaves the app.
     await page.goBack();
     await page.waitForURL('about:blank');
   });
 
   it('about page: the version line, the store and mail links, and the terms page pushed directly', async () => {
-    const page = await open({ 'https://example.org/privacy': '/site' });
+    const page = await open({ [hostPattern(about.privacyUrl)]: '/site' });
+    const start = await routeNames(page);
     await openByDeepLink(page, 'quelmarv3://about');
-    const about = page.getByRole('region', { name: 'About page' });
-    await about.waitFor();
-    expect(await about.getByText('VERSION 2.76.7 / 3.195').count()).toBe(1);
+    const aboutPage = page.getByRole('region', { name: 'About page' });
+    await aboutPage.waitFor();
+    expect(await aboutPage.getByText('VERSION 2.76.7 / 3.195').count()).toBe(1);
 
     // On a tall screen the free height goes one part above the store button, four above the links.
+    await page.setViewportSize({ width: 393, height: 1600 });
     await page.evaluate(() => document.fonts.ready);
-    const [above, below] = await about.evaluate((region) => {
-      // Read in one frame: the page is still sliding in. Boxes include the pieces' own padding.
+    const [above, below] = await aboutPage.evaluate((region, welcomeText) => {
+      // Read in one frame: the page may still be sliding in. Boxes include the pieces' own padding.
       const box = (text: string) => [...region.querySelectorAll('p, button')].find((e) => e.textContent === text)!.getBoundingClientRect();
-      const [subtitle, store, welcome, terms] = ['.', "DEVELOPER'S PAGE (AD)", 'Welcome', 'Terms & Conditions'].map(box) as [DOMRect, DOMRect, DOMRect, DOMRect];
+      const [subtitle, store, welcome, terms] = ['.', "DEVELOPER'S PAGE (AD)", welcomeText, 'Terms & Conditions'].map(box) as [DOMRect, DOMRect, DOMRect, DOMRect];
       return [store.top - subtitle.bottom - 8, terms.top - welcome.bottom - 32 - 8];
-    });
+    }, about.welcomeText);
     expect(above).toBeGreaterThan(20);
     expect(below / above).toBeCloseTo(4, 1);
     await page.setViewportSize({ width: 393, height: 420 });
-    await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
-    await about.getByRole('button', { name: 'Contact Developer' }).click();
-    expect(await launched(page)).toEqual(['https://example.org/store', 'mailto:hello@example.org']);
+    await aboutPage.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
+    await aboutPage.getByRole('button', { name: 'Contact Developer' }).click();
+    expect(await launched(page)).toEqual([about.storeUrl, about.mailLink]);
 
     // On a short screen the content scrolls; the terms page comes back to the same place.
-    const scrolled = await aboutScroll(about, 'bottom');
+    const scrolled = await aboutScroll(aboutPage, 'bottom');
     expect(scrolled).toBeGreaterThan(0);
     const navigations = () => session!.analytics.filter((e) => e.name === 'v3-navigation').length;
     const before = navigations();
-    await about.getByRole('button', { name: 'Terms & Conditions' }).click();
+    await aboutPage.getByRole('button', { name: 'Terms & Conditions' }).click();
     const terms = page.locator('#app .route').nth(2);
     await expect.poll(() => terms.frameLocator('iframe').locator('h1').textContent()).toBe('A web site');
-    expect(await routeNames(page)).toEqual(['/dashboard_1664563012_8f5057a207', '/about', null]);
+    expect(await routeNames(page)).toEqual([...start, '/about', null]);
     expect(await terms.getByRole('heading', { level: 1 }).textContent()).toBe('About');
     expect(await terms.getByRole('button', { name: 'Refresh' }).count()).toBe(0);
     expect(await terms.getByRole('button', { name: 'Share' }).count()).toBe(0);
@@ -240,13 +265,13 @@ describe('web pages in the app', () => {
     expect(navigations()).toBe(before);
 
     await terms.getByRole('button', { name: 'Back' }).click();
-    await expect.poll(() => routeNames(page)).toEqual(['/dashboard_1664563012_8f5057a207', '/about']);
-    const scrollTop = await aboutScroll(about, 'read');
+    await expect.poll(() => routeNames(page)).toEqual([...start, '/about']);
+    const scrollTop = await aboutScroll(aboutPage, 'read');
     expect(scrollTop).toBe(scrolled);
   });
 });
 
-describe.runIf(realConfiguration)('packaged pages in the app', () => {
+describe('packaged pages in the app', () => {
   let session: AppSession | undefined;
   afterEach(async () => {
     await session?.close();
@@ -257,7 +282,6 @@ describe.runIf(realConfiguration)('packaged pages in the app', () => {
   const day = months.dayPage('Oct', 1);
   const dayId = day.route.slice(1);
   const otherId = months.dayPage('Oct', 2).route.slice(1);
-  const prayersRoute = '/dashboard_1654977943_43a29fed61';
   const dayRoute = (page: Page) => page.locator(`[data-route-name="${day.route}"]`);
   const topFrame = (page: Page) => page.locator('#app .route').last().frameLocator('iframe');
   const framePath = (page: Page) => page.locator('#app .route').last().locator('iframe').evaluate((f: HTMLIFrameElement) => f.contentWindow?.location.pathname);
@@ -285,7 +309,7 @@ describe.runIf(realConfiguration)('packaged pages in the app', () => {
       const links = fixture('packaged/links.html').replaceAll('{{page}}', dayId).replaceAll('{{other}}', otherId).replaceAll('{{prayers}}', prayersRoute.slice(1));
       await context.route(`**/downloaded_assets/${dayId}/index.html`, (route) => route.fulfill({ body: links, contentType: html, headers: securityHeaders }));
       await context.route(`**/downloaded_assets/${dayId}/page2.html`, (route) => route.fulfill({ body: fixture('packaged/page2.html'), contentType: html, headers: securityHeaders }));
-      await serveSite(context, 'https://example.org/**', '/site');
+      await serveSite(context, hostPattern('https://example.org/'), '/site');
     });
     await openByDeepLink(page, `quelmarv3://${dayId}`);
     await expect.poll(() => topFrame(page).locator('h1').textContent()).toBe('Links of a packaged page');
@@ -315,6 +339,7 @@ describe.runIf(realConfiguration)('packaged pages in the app', () => {
       await link(name);
       await expect.poll(() => routeNames(page)).toEqual([...start, null]);
       await expect.poll(() => framePath(page)).toBe('/assets/web_page_error.html');
+      await expect.poll(() => topFrame(page).locator('h1').textContent()).toBe(errorPageHeading);
       await back(page, start);
     }
 

@@ -10,14 +10,15 @@ import { useHolderState } from '../../platform/state/stateHolder';
 import { WebView } from '../../platform/webview/WebView';
 import { shareLink, ShareLinkButton } from '../../services/sharing/sharing';
 import { CircularProgress } from '../../ui/progress/CircularProgress';
+import { termsErrorPageAsset } from '../../config/app/runtimeAssets';
 import { RefreshControl } from '../web/RefreshControl';
 import { reloadWebView } from '../web/webPageController';
 import { linkWebPageWebViewOptions } from '../web/webViewOptions';
 import { UrlWebController, UrlWebLoading } from './urlWebController';
 import styles from './urlWebPage.module.css';
 
-/** The link web page's own error page. */
-export const linkWebErrorPageAsset = 'assets/error_page.html';
+/** The link web page's own error page, and its file name that marks it in the view's address. */
+const linkWebErrorPageAsset = termsErrorPageAsset;
 const errorPageMarker = 'error_page';
 
 export const urlWebControllerKey = new ScopeKey<UrlWebController>('UrlWebController');

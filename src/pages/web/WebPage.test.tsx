@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/preact';
+import { act, fireEvent, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebPageRecord } from '../../core/model/records/WebPageRecord';
 import { DashboardPageRegistration, WebPageRegistration } from '../../core/model/registration';

@@ -1,9 +1,9 @@
-/**
- * The builder's error page, packaged with the app; its file name without the extension marks it in
- * the web view's address, which the back handling looks for.
- */
-export const builderErrorPageAsset = 'assets/web_page_error.html';
-export const errorPageMarker = 'web_page_error';
+import { builderErrorPageAsset } from '../../config/app/runtimeAssets';
+
+export { builderErrorPageAsset };
+
+/** The error page's file name without its extension: what the back handling looks for in the address. */
+export const errorPageMarker = builderErrorPageAsset.slice(builderErrorPageAsset.lastIndexOf('/') + 1).replace(/\.[^.]*$/, '');
 
 /** The folder of packaged page files. */
 export const packagedFolder = 'downloaded_assets';
