@@ -50,8 +50,8 @@ export function WebView(props: WebViewProps) {
   const view = useHolderState(session);
   useEffect(() => {
     const driver = driverFactory(session, host.current!, props.options, { label: props.label, frameClass: styles.frame! });
-    // Started once every effect of this commit has run, so views that listen to the page's state
-    // (subscribed in their own effects, some after this one) see the first progress report.
+    // The view reports its progress after the commit that created it, as a real engine does, so the
+    // page's first frame shows its idle state and every listener of the page is in place.
     queueMicrotask(() => session.start(driver, props.start));
     return () => session.dispose();
   }, [session]);
