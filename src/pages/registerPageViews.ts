@@ -1,2 +1,9 @@
+import { registerPageView } from '../core/root/pageViews';
+import { AboutPage } from './about/AboutPage';
+import { WebPage } from './web/WebPage';
+
 /** Registers the view of every page kind that has one; kinds without a view show their frame around an empty body. */
-export function registerPageViews(): void {}
+export function registerPageViews(): void {
+  registerPageView('WebPageRecord', WebPage);
+  registerPageView('AboutPageRecord', AboutPage);
+}
