@@ -1,5 +1,5 @@
 import type { GeneratedConfiguration } from './generatedConfiguration';
-import { smallConfiguration } from './fixture/smallConfiguration';
+import { appConfiguration as appWide } from './app';
 
-/** The configuration the app runs on. */
-export const appConfiguration: GeneratedConfiguration = smallConfiguration;
+/** The configuration the app runs on: the generated app-wide configuration. */
+export const appConfiguration: GeneratedConfiguration = appWide;

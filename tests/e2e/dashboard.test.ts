@@ -1,10 +1,6 @@
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, phone, waitForStartPage, type AppSession } from './support/app';
-
-/** These tests read the app-wide dashboards; the small configuration of the runtime's tests has none. */
-const realConfiguration = !/smallConfiguration/.test(readFileSync('src/config/appConfiguration.ts', 'utf8'));
 
 const routes = {
   start: '/dashboard_1664563012_8f5057a207',
@@ -42,7 +38,7 @@ async function openEnglishMain(atStart: (start: Locator) => Promise<void> = asyn
   return { page, main: await openDashboard(page, routes.start, 'Oravelle Spanish Language Section', routes.englishMain) };
 }
 
-describe.skipIf(!realConfiguration)('dashboards in a phone-sized window', () => {
+describe('dashboards in a phone-sized window', () => {
   it('shows the start page, the English main dashboard, a month and the prayers dashboard with their tiles', async () => {
     const { page, main } = await openEnglishMain(async (start) => {
       expect(await tileTexts(start)).toEqual(['OravelleSpanish Language Section', 'Oravelle']);
@@ -120,7 +116,7 @@ describe.skipIf(!realConfiguration)('dashboards in a phone-sized window', () => 
   });
 
   it('hands the contact rows’ links to other apps and copies a row’s text on a long press', async () => {
-    const { page, main } = await openEnglishMain();
+    const { page } = await openEnglishMain();
     await session!.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: session!.url });
     await scroller(page, routes.englishMain).evaluate((el) => el.scrollTo(0, el.scrollHeight));
     const share = await openDashboard(page, routes.englishMain, 'Rate', routes.share);

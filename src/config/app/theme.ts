@@ -97,7 +97,7 @@ export const appTheme = lazyOnce('appTheme', (): ThemeData => {
 export function buildPageTheme(theme: ThemeData, scheme: ColorScheme): ThemeData {
   const onPrimarySurface = onPrimarySurfaceColor(scheme);
   return copyTheme(theme, {
-    ...schemeColors(colorScheme({ ...scheme, brightness: scheme.brightness })),
+    ...schemeColors(scheme),
     textTheme: textThemeWithColor(theme.textTheme, scheme.onBackground),
     primaryTextTheme: textThemeWithColor(theme.textTheme, onPrimarySurface),
     iconTheme: iconThemeWithColor(theme.iconTheme, scheme.onBackground),

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/preact';
+import { fireEvent, within } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { copyTheme } from '../../platform/theme/theme';
 import { appTheme } from '../../config/app/theme';

@@ -7,7 +7,8 @@ export class FocusNode {
   #disposed = false;
 
   requestFocus(): void {
-    if (!this.#disposed) this.element?.focus();
+    // The strip is still opening: scrolling its clipped box to the field would shift it sideways.
+    if (!this.#disposed) this.element?.focus({ preventScroll: true });
   }
 
   unfocus(): void {

@@ -11,6 +11,7 @@ import { platform } from '../../core/platformServices';
 import { menu, webPage } from '../../core/testing/fixtures';
 import { flushAsync, renderApp } from '../../core/testing/harness';
 import { FakeShareSheet } from '../../platform/share/shareSheet';
+import { storeListingLink } from '../../services/sharing/sharing';
 import { setFrameScheduler } from '../../platform/post_frame/postFrame';
 import { textStyle } from '../../platform/theme/textStyle';
 import { copyTheme, iconTheme } from '../../platform/theme/theme';
@@ -202,7 +203,7 @@ describe('dashboard header', () => {
     await flushAsync();
     fireEvent.click(screen.getByRole('menuitem', { name: 'Share' }));
     await flushAsync();
-    const shared = { text: `https://play.google.com/store/apps/details?id=${config.applicationId}`, subject: `Check out ${config.appName} on Google Play!` };
+    const shared = { text: storeListingLink(config.applicationId), subject: `Check out ${config.appName} on Google Play!` };
     expect(sheet.shared).toEqual([shared, shared]);
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { valueEquals } from '../values/valueEquals';
 
 type Listener<S> = (state: S) => void;
@@ -44,10 +44,19 @@ export class StateHolder<S> {
   }
 }
 
-/** Reads a holder's state in a view and rebuilds the view on every new state. */
+/**
+ * Reads a holder's state in a view and rebuilds the view on every new state, including a state
+ * emitted between the view's build and its subscription (a source that answers at once).
+ */
 export function useHolderState<S>(holder: StateHolder<S>): S {
   const [, setTick] = useState(0);
-  useEffect(() => holder.subscribe(() => setTick((t) => t + 1)), [holder]);
+  const rendered = useRef(holder.state);
+  rendered.current = holder.state;
+  useLayoutEffect(() => {
+    const unsubscribe = holder.subscribe(() => setTick((t) => t + 1));
+    if (holder.state !== rendered.current) setTick((t) => t + 1);
+    return unsubscribe;
+  }, [holder]);
   return holder.state;
 }
 

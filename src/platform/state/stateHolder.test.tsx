@@ -33,3 +33,20 @@ describe('StateHolder', () => {
     expect(holder.state.n).toBe(3);
   });
 });
+
+describe('useHolderState', () => {
+  it('shows a state emitted between the view’s build and its subscription', async () => {
+    const { render } = await import('@testing-library/preact');
+    const { useHolderState } = await import('./stateHolder');
+    const holder = new Counter();
+    function View() {
+      const state = useHolderState(holder);
+      // A source that answers during the build, before the view subscribes.
+      if (state.n === 0) queueMicrotask(() => holder.set(5));
+      return <p>{state.n}</p>;
+    }
+    holder.set(0);
+    const { findByText } = render(<View />);
+    expect(await findByText('5')).toBeTruthy();
+  });
+});

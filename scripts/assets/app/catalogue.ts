@@ -1,0 +1,66 @@
+import { ContactPageRecord } from '../../../src/core/model/records/ContactPageRecord';
+import { WebPageRecord } from '../../../src/core/model/records/WebPageRecord';
+import { DashboardTile } from '../../../src/pages/dashboard/tiles/dashboardTile';
+import { monthKeys } from '../../../src/config/months';
+import { appValues } from '../../../src/config/app/appValues';
+import { monthEntries } from '../../../src/config/app/data/dashboardTiles';
+import { appDrawer } from '../../../src/config/app/drawer';
+import { appRouteTable } from '../../../src/config/app/routeTable';
+import { builderErrorPageAsset, defaultArtworkAsset, termsErrorPageAsset } from '../../../src/config/app/runtimeAssets';
+import { appSplash } from '../../../src/config/app/startupValues';
+import type { Raster } from '../lib/raster';
+import { monthArt, tileArt } from './artDirection';
+import { drawArtwork, drawContactHeader, drawDrawerHeader, drawLogo, drawShareButton, drawSplash } from './brandArt';
+import { renderContentPage, renderErrorPage, type PageContent } from './packagedPages';
+import { allPrayersContent, spanishPsalmsContent, spanishRosaryContent, termsErrorText, webPageErrorText } from './pageTexts';
+import { drawTile } from './tileArt';
+
+export interface Picture {
+  readonly path: string;
+  draw(): Raster;
+}
+
+/**
+ * Every picture the app-wide configuration names, with how to draw it: the splash and its logo,
+ * the drawer's header, each dashboard tile (the month tiles whether or not the month pages are
+ * built), the contact pages' headers and share buttons, and the player's default artwork.
+ */
+export function appPictures(): Picture[] {
+  const pictures = new Map<string, () => Raster>();
+  const add = (path: string, draw: () => Raster) => {
+    if (!pictures.has(path)) pictures.set(path, draw);
+  };
+  const splash = appSplash();
+  add(splash.splashImage.path, () => drawSplash({ width: splash.imageWidth, height: splash.imageHeight, spinner: [splash.spinnerX, splash.spinnerY], appName: 'Oravelle' }));
+  add(splash.logoImage.path, () => drawLogo(240));
+  add(appDrawer().headerImage.path, () => drawDrawerHeader(640, 320));
+  for (const month of monthKeys) add(`downloaded_assets/${monthEntries[month].key}/${monthEntries[month].image}`, () => drawTile(monthArt(month)));
+  const spanish = appValues.spanishMainDashboard().route;
+  for (const entry of appRouteTable()) {
+    for (const [key, tile] of entry.tiles) {
+      if (!(tile instanceof DashboardTile)) continue;
+      const lang = key === spanish || entry.page.route === spanish ? 'es' : 'en';
+      add(tile.image.path, () => drawTile(tileArt(tile, lang)));
+    }
+    if (entry.page instanceof ContactPageRecord) {
+      add(entry.page.headerImage.path, () => drawContactHeader(640, 448));
+      for (const button of entry.page.shareButtons) add(button.image.path, () => drawShareButton(144, button.url.startsWith('fb:') ? 'social' : 'messenger'));
+    }
+  }
+  add(defaultArtworkAsset, () => drawArtwork(256));
+  return [...pictures].map(([path, draw]) => ({ path, draw }));
+}
+
+/** The packaged pages that are not day pages, and the runtime's two error pages. */
+export function appDocuments(): { readonly path: string; readonly html: string }[] {
+  const contents = new Map<WebPageRecord, () => PageContent>([
+    [appValues.spanishAudioPsalmsPage(), spanishPsalmsContent],
+    [appValues.spanishRosaryPrayersPage(), spanishRosaryContent],
+    [appValues.allPrayersPage(), allPrayersContent],
+  ]);
+  return [
+    ...[...contents].map(([page, content]) => ({ path: page.contentUrl, html: renderContentPage(content()) })),
+    { path: builderErrorPageAsset, html: renderErrorPage(webPageErrorText) },
+    { path: termsErrorPageAsset, html: renderErrorPage(termsErrorText) },
+  ];
+}

@@ -1,0 +1,124 @@
+import { DrawerDivider, initDrawerPageEntry, type DrawerConfig, type DrawerEntry } from '../../core/model/drawer';
+import { assetImage } from '../../core/model/image';
+import type { PageRecord } from '../../core/model/pageRecord';
+import { textStyle, textTheme, type FontWeight, type TextRole } from '../../platform/theme/textStyle';
+import { colorScheme, iconTheme } from '../../platform/theme/theme';
+import { generatedMonths } from '../generatedMonthsSource';
+import { lazyOnce } from '../lazyOnce';
+import { daysInMonth, routeTableMonthOrder } from '../months';
+import { appValues } from './appValues';
+import { accessorName } from './pageParts';
+
+/** The drawer's section break. */
+const divider = 'divider';
+
+/** The pages at the head of the drawer, read through their accessors, and its first divider. */
+const leadingEntries = [
+  'englishMainDashboard',
+  divider,
+  'reflectionRssPage',
+  'calendarWebPage',
+  'massReadingsWebPage',
+  'todayReadingsWebPage',
+  'bibleWebPage',
+  'psalmsWebPage',
+  'africaNewsRssPage',
+  'newsRssPage',
+  'saintOfTheDayWebPage',
+  'divineOfficeWebPage',
+  'gloriousMysteriesAudioPage',
+  'joyfulMysteriesAudioPage',
+  'luminousMysteriesAudioPage',
+  'sorrowfulMysteriesAudioPage',
+  'stationsOfTheCrossAudioPage',
+  'radioDashboard',
+  'spanishMainDashboard',
+  'spanishReadingsRssPage',
+  'shareDashboard',
+  'prayersDashboard',
+  'hailHolyQueenAudioPage',
+  'divineMercyChapletAudioPage',
+  'sevenSorrowsAudioPage',
+  'perpetualHelpAudioPage',
+  'loretoLitanyAudioPage',
+  'mountCarmelPrayerAudioPage',
+  'guadalupePrayerAudioPage',
+  'humilityLitanyAudioPage',
+  'sacredHeartLitanyAudioPage',
+  'preciousBloodLitanyAudioPage',
+  'bridgetPrayersAudioPage',
+  'josephLitanyAudioPage',
+  'josephThirtyDayPrayerAudioPage',
+  'michaelChapletAudioPage',
+  'charbelChapletAudioPage',
+  'patrickBreastplateAudioPage',
+  'johnGospelPrologueAudioPage',
+  'padrePioPrayerAudioPage',
+] as const;
+
+type AccessedPage = Exclude<(typeof leadingEntries)[number], typeof divider>;
+
+function accessed(name: AccessedPage): PageRecord {
+  return appValues[accessorName(name)]();
+}
+
+function newDivider(): DrawerDivider {
+  return new DrawerDivider({ height: 10.0, thickness: 1.0, indent: 15.0 });
+}
+
+/** Sizes, weights and colours of the drawer's thirteen Roboto styles (headline large and label medium stay unset). */
+const drawerTextRoles: Partial<Record<TextRole, readonly [size: number, weight: FontWeight, color: number]>> = {
+  displayLarge: [96, 300, 0xff000000],
+  displayMedium: [60, 300, 0xff000000],
+  displaySmall: [48, 300, 0xff000000],
+  headlineMedium: [34, 300, 0xff000000],
+  headlineSmall: [24, 700, 0xff900909],
+  titleLarge: [20, 300, 0xff000000],
+  titleMedium: [16, 300, 0xff000000],
+  titleSmall: [14, 300, 0xff000000],
+  bodyLarge: [16, 400, 0xffb90000],
+  bodyMedium: [14, 300, 0xff000000],
+  bodySmall: [12, 300, 0xff000000],
+  labelLarge: [14, 300, 0xff000000],
+  labelSmall: [10, 300, 0xff000000],
+};
+
+/**
+ * The navigation drawer: the app-wide pages, then each month's dashboard, a divider and its days,
+ * in route-table month order. Built after the route table, so every page it lists exists.
+ */
+export const appDrawer = lazyOnce('appDrawer', (): DrawerConfig => {
+  const entries: DrawerEntry[] = leadingEntries.map((entry) => (entry === divider ? newDivider() : initDrawerPageEntry(accessed(entry))));
+  for (const month of routeTableMonthOrder) {
+    entries.push(initDrawerPageEntry(generatedMonths.monthDashboard(month)), newDivider());
+    for (let day = 1; day <= daysInMonth(month); day++) entries.push(initDrawerPageEntry(generatedMonths.dayPage(month, day)));
+  }
+  const styles = Object.fromEntries(
+    Object.entries(drawerTextRoles).map(([role, [fontSize, fontWeight, color]]) => [role, textStyle({ inherit: true, fontFamily: 'Roboto', fontSize, fontWeight, fontStyle: 'normal', color })]),
+  );
+  return Object.freeze({
+    entries: Object.freeze(entries),
+    headerTitle: 'Daily Devotions',
+    headerSubtitle: '',
+    colorScheme: colorScheme({
+      brightness: 'light',
+      primary: 0xfffbf0d9,
+      onPrimary: 0xffffffff,
+      primaryContainer: 0xff15473a,
+      secondary: 0xff265795,
+      onSecondary: 0xff000000,
+      secondaryContainer: 0xff1e4478,
+      error: 0xffb00020,
+      onError: 0xffffffff,
+      background: 0xfffbf0d9,
+      onBackground: 0xff000000,
+      surface: 0xffb5daea,
+      onSurface: 0xff000000,
+    }),
+    headerImage: assetImage('downloaded_assets/file_1636157922567.jpg'),
+    textTheme: textTheme(styles),
+    iconTheme: iconTheme({ size: 21.0, color: 0xffb90000, opacity: 1.0 }),
+    // A plain position holder, not frozen: the drawer's list and scroll bar share it.
+    scrollPosition: { offset: 0 },
+  });
+});

@@ -1,0 +1,28 @@
+import type { GeneratedConfiguration } from '../generatedConfiguration';
+import { appDrawer } from './drawer';
+import { appRouteTable } from './routeTable';
+import { adQueueEntries, appBuilderService, appSplash, bannerAdNetworks, extraAdNetworks, interstitialAdUnits } from './startupValues';
+import { appTheme } from './theme';
+
+/** The nine start-up values, in the order the entry point reads them. */
+export const appConfiguration: GeneratedConfiguration = Object.freeze({
+  appRouteTable,
+  appTheme,
+  bannerAdNetworks,
+  interstitialAdUnits,
+  appDrawer,
+  extraAdNetworks,
+  appSplash,
+  appBuilderService,
+  adQueueEntries,
+});
+
+export { appRouteTable, appDrawer, appSplash, appBuilderService, interstitialAdUnits, bannerAdNetworks, extraAdNetworks, adQueueEntries };
+export { appTheme, appColorScheme, appTypography, buildPageTheme, buildAppPageTheme } from './theme';
+export { buildAppBottomMenu, reflectionRoute, prayersRoute, bibleRoute, calendarRoute } from './bottomMenu';
+export { appValues, type AppValueName } from './appValues';
+export { stationNameFromUrl } from './radioPages';
+export { trackAddress } from './audioPages';
+export { packagedPagePath } from './webPages';
+export { outsideResource, standInPrefix, storeListingUrl, socialShareLink, messengerShareLink } from './addresses';
+export { builderErrorPageAsset, termsErrorPageAsset, defaultArtworkAsset } from './runtimeAssets';

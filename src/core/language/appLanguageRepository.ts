@@ -1,0 +1,23 @@
+/** One app language a reader can choose. */
+export interface AppLanguage {
+  /** The language's tag ("en", "es"), shown short beside the language icon. */
+  readonly code: string;
+  /** The language's name in the list. */
+  readonly name: string;
+}
+
+/** Where the app's languages come from: the one in use and those available. */
+export interface AppLanguageRepository {
+  selectedLanguage(): Promise<AppLanguage>;
+  availableLanguages(): Promise<readonly AppLanguage[]>;
+}
+
+/** The answer of this build's repository to both queries. */
+export function throwLanguagesUnsupported(): Promise<never> {
+  return Promise.reject(new Error('AppLanguageRepository is not supported'));
+}
+
+/** This build's repository: it knows no languages, and says so at once. */
+export function createAppLanguageRepository(): AppLanguageRepository {
+  return { selectedLanguage: throwLanguagesUnsupported, availableLanguages: throwLanguagesUnsupported };
+}

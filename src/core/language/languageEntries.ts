@@ -1,0 +1,110 @@
+import { ScopeKey, useOptionalScoped } from '../../platform/scope/scope';
+import { StateHolder } from '../../platform/state/stateHolder';
+import { optionalFeatureKey } from '../root/scopeKeys';
+import type { OptionalFeatureConfig } from '../startup/appConfig';
+import { createAppLanguageRepository, type AppLanguage, type AppLanguageRepository } from './appLanguageRepository';
+import { AsyncEntry } from './asyncValue';
+
+/** The language the reader chose in this run; absent at first, and again whenever the selected language reloads. */
+export class SelectedLanguageNotifier extends StateHolder<AppLanguage | undefined> {
+  constructor() {
+    super(undefined);
+  }
+
+  select(language: AppLanguage | undefined): void {
+    this.emit(language);
+  }
+}
+
+export function createSelectedLanguageNotifier(selected: AsyncEntry<AppLanguage>): SelectedLanguageNotifier {
+  const notifier = new SelectedLanguageNotifier();
+  selected.subscribe((state) => {
+    if (state.kind === 'loading') notifier.select(undefined);
+  });
+  return notifier;
+}
+
+/** The languages chosen so far, most recent first; absent until an app keeps such a list (none does here). */
+export class LanguageChoices extends StateHolder<readonly AppLanguage[] | undefined> {
+  constructor(initial?: readonly AppLanguage[]) {
+    super(initial);
+  }
+
+  /** Puts a chosen language first, when a list is kept. */
+  choose(language: AppLanguage): void {
+    const list = this.state;
+    if (list) this.emit([language, ...list.filter((l) => l.code !== language.code)]);
+  }
+}
+
+/**
+ * The language chooser's app-wide values, each made on its first read and then kept: the
+ * repository, the selected and available languages, the reader's choice and the list of choices.
+ * They belong to one optional-feature value; another value gets entries of its own.
+ */
+export class LanguageEntries {
+  #repository: AppLanguageRepository | undefined;
+  #selected: AsyncEntry<AppLanguage> | undefined;
+  #available: AsyncEntry<readonly AppLanguage[]> | undefined;
+  #notifier: SelectedLanguageNotifier | undefined;
+  #choices: LanguageChoices | undefined;
+
+  constructor(
+    readonly feature: OptionalFeatureConfig | undefined,
+    private readonly makeRepository: () => AppLanguageRepository = createAppLanguageRepository,
+    private readonly makeChoices: () => LanguageChoices = () => new LanguageChoices(),
+  ) {}
+
+  get repository(): AppLanguageRepository {
+    return (this.#repository ??= this.makeRepository());
+  }
+
+  /** `loadSelectedLanguage`: the repository's selected-language query. */
+  get selectedLanguage(): AsyncEntry<AppLanguage> {
+    return (this.#selected ??= new AsyncEntry(() => this.repository.selectedLanguage()));
+  }
+
+  /** `loadAvailableLanguages`: the repository's available-languages query. */
+  get availableLanguages(): AsyncEntry<readonly AppLanguage[]> {
+    return (this.#available ??= new AsyncEntry(() => this.repository.availableLanguages()));
+  }
+
+  get selectedLanguageNotifier(): SelectedLanguageNotifier {
+    return (this.#notifier ??= createSelectedLanguageNotifier(this.selectedLanguage));
+  }
+
+  get choices(): LanguageChoices {
+    return (this.#choices ??= this.makeChoices());
+  }
+}
+
+/** Runs the available-languages query again. */
+export function reloadLanguages(entries: LanguageEntries): void {
+  entries.availableLanguages.reload();
+}
+
+/** A language chosen in the list becomes the reader's choice, and joins the list of choices when one is kept. */
+export function chooseLanguage(entries: LanguageEntries, language: AppLanguage): void {
+  entries.selectedLanguageNotifier.select(language);
+  entries.choices.choose(language);
+}
+
+const entriesByFeature = new WeakMap<OptionalFeatureConfig, LanguageEntries>();
+let entriesWithoutFeature: LanguageEntries | undefined;
+
+/** The app-wide entries of an optional-feature value: made on first read, kept for the process. */
+export function languageEntriesFor(feature: OptionalFeatureConfig | undefined): LanguageEntries {
+  if (!feature) return (entriesWithoutFeature ??= new LanguageEntries(undefined));
+  let entries = entriesByFeature.get(feature);
+  if (!entries) entriesByFeature.set(feature, (entries = new LanguageEntries(feature)));
+  return entries;
+}
+
+/** Entries given to a part of the view tree (the popup gets those of the button that opened it). */
+export const languageEntriesKey = new ScopeKey<LanguageEntries>('LanguageEntries');
+
+export function useLanguageEntries(): LanguageEntries {
+  const given = useOptionalScoped(languageEntriesKey);
+  const feature = useOptionalScoped(optionalFeatureKey);
+  return given ?? languageEntriesFor(feature);
+}
