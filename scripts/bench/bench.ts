@@ -167,8 +167,10 @@ async function main() {
     row('splash, first paint', splash);
     row('end of splash wait to start page painted', handOver);
     row('building the app configuration', config);
-    const tapRow = (label: string, measures: TapToPaint[]) =>
-      console.log(`${label.padEnd(46)} ${median(measures.map((t) => t.ms)).toFixed(1).padStart(8)} ms   ${String(median(measures.map((t) => t.frames))).padStart(6)} frame(s)`);
+    const tapRow = (label: string, measures: TapToPaint[]) => {
+      const ms = median(measures.map((t) => t.ms));
+      console.log(`${label.padEnd(46)} ${ms.toFixed(1).padStart(8)} ms   ${(ms / base).toFixed(2).padStart(6)} x blank   in frame ${median(measures.map((t) => t.frames))} after the tap`);
+    };
     if (taps.length > 0) {
       tapRow('tap on a tile to its page painted: main', taps.map((t) => t.start));
       tapRow('tap on a tile to its page painted: month', taps.map((t) => t.month));

@@ -5,6 +5,12 @@ import { useLayoutEffect, useState } from 'preact/hooks';
  * grid (which builds tiles as they come near). Readers subscribe and derive what they need. The
  * offset is kept from the last scroll event, so reading it never forces a layout.
  */
+/**
+ * The dashboards' visible height when one was last laid out: they all fill the same screen, and
+ * reading the window's size during a build can force a layout of the whole document.
+ */
+let knownViewportHeight: number | undefined;
+
 export class ScrollWatch {
   element: HTMLElement | null = null;
   #offset = 0;
@@ -14,9 +20,9 @@ export class ScrollWatch {
     return this.#offset;
   }
 
-  /** The visible height; before the container is laid out, the window's. */
+  /** The visible height; before the container is laid out, the last dashboard's or the window's. */
   get viewportHeight(): number {
-    return this.element?.clientHeight || window.innerHeight;
+    return knownViewportHeight ?? window.innerHeight;
   }
 
   subscribe(listener: () => void): () => void {
@@ -27,6 +33,7 @@ export class ScrollWatch {
   /** Called on scroll and resize, when the layout is fresh. */
   notify(offset: number = this.element?.scrollTop ?? 0): void {
     this.#offset = offset;
+    if (this.element?.clientHeight) knownViewportHeight = this.element.clientHeight;
     for (const listener of [...this.#listeners]) listener();
   }
 }

@@ -15,6 +15,12 @@ export interface DashboardGridViewProps {
   readonly search: PageSearchController;
 }
 
+/**
+ * The width the last laid-out grid had: every dashboard spans the same screen, and reading the
+ * window's width during a build can force a layout of the whole document.
+ */
+let knownGridWidth: number | undefined;
+
 /** How far beyond the visible part tiles are built ahead of the reader. */
 const buildAhead = 250;
 
@@ -27,17 +33,20 @@ export function DashboardGridView({ tiles: given, columnCount, watch, search }: 
   const [tiles] = useState(() => [...given]);
   const [spans] = useState(() => tiles.map((tile) => tile.span));
   const box = useRef<HTMLDivElement>(null);
-  // The page spans the window; the grid's own width, once laid out, corrects this first guess.
-  const [width, setWidth] = useState(() => window.innerWidth);
+  // The grid's own width, once laid out, corrects this first guess.
+  const [width, setWidth] = useState(() => knownGridWidth ?? window.innerWidth);
   const [measured, setMeasured] = useState<ReadonlyMap<number, number>>(() => new Map());
-  const layout = useMemo(() => placeGridTiles(spans, columnCount, width, (i) => measured.get(i) ?? estimatedFitHeight(tiles[i]!)), [spans, columnCount, width, measured, tiles]);
+  const layout = useMemo(() => placeGridTiles(spans, columnCount, width, (i, tileWidth) => measured.get(i) ?? estimatedFitHeight(tiles[i]!, tileWidth)), [spans, columnCount, width, measured, tiles]);
   const built = useBuiltTiles(tiles.length, layout, watch, box);
   const observeFit = useFitMeasurements(setMeasured);
 
   useLayoutEffect(() => {
     const element = box.current!;
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(([entry]) => setWidth(entry!.contentRect.width));
+    const observer = new ResizeObserver(([entry]) => {
+      knownGridWidth = entry!.contentRect.width;
+      setWidth(knownGridWidth);
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);

@@ -51,9 +51,15 @@ describe('placeGridTiles', () => {
     ]);
   });
 
-  it('gives fit tiles their content height and stacks them', () => {
+  it('gives fit tiles their content height in their own width and stacks them', () => {
     const heights = [48, 72, 48];
-    const layout = placeGridTiles([fit(5), fit(5), fit(5)], 5, 375, (i) => heights[i]!);
+    const asked: number[][] = [];
+    const layout = placeGridTiles([fit(5), fit(7), fit(5)], 5, 375, (i, tileWidth) => (asked.push([i, tileWidth]), heights[i]!));
+    expect(asked).toEqual([
+      [0, 375],
+      [1, 375],
+      [2, 375],
+    ]);
     expect(layout.placements.map((p) => [p.top, p.height])).toEqual([
       [0, 48],
       [48, 72],

@@ -22,14 +22,6 @@ export function spanColumns(span: GridSpan, columnCount: number): number {
   return Math.max(1, Math.min(Math.floor(span.columns), columnCount));
 }
 
-/**
- * A tile's height on a grid of square cells: a count span is its rows of cells, a fit span the
- * height of its content (measured, or estimated until it is).
- */
-export function spanHeight(span: GridSpan, cellSize: number, fitHeight: number): number {
-  return span.kind === 'count' ? span.rows * cellSize : fitHeight;
-}
-
 // Tile bottoms are sums of fractional cell sizes; tops this close count as the same line.
 const tolerance = 1e-6;
 
@@ -38,7 +30,7 @@ const tolerance = 1e-6;
  * are all free, the leftmost of equally high ones. A place once passed over is not filled later.
  * Cells are square, the grid width divided by the column count; there is no spacing.
  */
-export function placeGridTiles(spans: readonly GridSpan[], columnCount: number, width: number, fitHeight: (index: number) => number): GridLayout {
+export function placeGridTiles(spans: readonly GridSpan[], columnCount: number, width: number, fitHeight: (index: number, tileWidth: number) => number): GridLayout {
   const count = Math.max(1, Math.floor(columnCount));
   const cellSize = width / count;
   const bottoms = new Array<number>(count).fill(0);
@@ -54,7 +46,8 @@ export function placeGridTiles(spans: readonly GridSpan[], columnCount: number, 
         column = start;
       }
     }
-    const height = spanHeight(span, cellSize, fitHeight(index));
+    // A count span is its rows of cells; a fit span the height of its content in its width.
+    const height = span.kind === 'count' ? span.rows * cellSize : fitHeight(index, columns * cellSize);
     for (let c = column; c < column + columns; c++) bottoms[c] = top + height;
     return { column, columns, left: column * cellSize, top, width: columns * cellSize, height };
   });
