@@ -9,7 +9,7 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../../tests/e2e/support/chromium';
 import { startAppServer } from '../../tests/e2e/support/server';
 
@@ -64,6 +64,73 @@ async function appLoad(browser: Browser, url: string) {
   return t;
 }
 
+const startRoute = '/dashboard_1664563012_8f5057a207';
+const englishMainRoute = '/dashboard_1635802943_91fc0f5708';
+
+interface TapToPaint {
+  /** From the tap to the next paint after it was handled (Event Timing), in ms. */
+  readonly ms: number;
+  /** Animation frames after the tap until the first one with the new page in the document (1 = the very next frame). */
+  readonly frames: number;
+}
+
+/**
+ * The probe installed before a tap: the longest Event Timing entry of the interaction (tap to the
+ * next paint after it was handled) and the count of animation frames until the opened page is in
+ * the document. Interactions quicker than the API's 16 ms threshold are not reported and count as 16.
+ */
+function tapProbe(to: string): string {
+  return `window.tapToPaint = new Promise((resolve) => {
+    let interaction;
+    let frames;
+    const done = () => interaction !== undefined && frames !== undefined && resolve({ ms: interaction, frames });
+    new PerformanceObserver((list) => {
+      const entries = list.getEntries().filter((e) => e.interactionId > 0);
+      if (entries.length === 0) return;
+      interaction = Math.max(...entries.map((e) => e.duration));
+      done();
+    }).observe({ type: 'event', durationThreshold: 16 });
+    setTimeout(() => { interaction ??= 16; done(); }, 3000);
+    window.addEventListener('pointerdown', () => {
+      let count = 0;
+      const tick = () => {
+        count += 1;
+        if (document.querySelector(${JSON.stringify(`.route[data-route-name="${to}"] [role="listitem"]`)})) { frames = count; done(); }
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    }, { once: true, capture: true });
+  });
+  undefined;`;
+}
+
+/** Taps a dashboard tile and measures until the page it opens is painted. */
+async function tapTile(page: Page, from: string, tile: string, to: string): Promise<TapToPaint | undefined> {
+  const target = page.locator(`.route[data-route-name="${from}"] [role="listitem"] button`).filter({ hasText: tile }).first();
+  if ((await target.count()) === 0) return undefined;
+  // A source text, not a function: the bundler's helpers would not exist in the page.
+  await page.evaluate(tapProbe(to));
+  await target.tap();
+  return page.evaluate('window.tapToPaint') as Promise<TapToPaint>;
+}
+
+/** The start page's English tile and then the English main dashboard's January tile, in one cold load. */
+async function tapToPaint(browser: Browser, url: string): Promise<{ start: TapToPaint; month: TapToPaint } | undefined> {
+  const { page, close } = await coldPage(browser);
+  try {
+    await page.goto(url);
+    await page.waitForFunction(() => performance.getEntriesByName('oravelle:start-page-shown').length > 0, undefined, { timeout: 30_000 });
+    await page.waitForTimeout(1000);
+    const start = await tapTile(page, startRoute, 'Spanish Language Section', englishMainRoute);
+    if (!start) return undefined;
+    await page.waitForTimeout(1000);
+    const month = await tapTile(page, englishMainRoute, 'January 2025', '/dashboard_1710832138_7bc4604b4e');
+    return month ? { start, month } : undefined;
+  } finally {
+    await close();
+  }
+}
+
 function initialJavaScriptGzip(dist: string): number {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const files = [...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="\/([^"]+\.js)"/g)].map((m) => m[1]!);
@@ -83,9 +150,12 @@ async function main() {
   try {
     const blanks: number[] = [];
     const loads: Awaited<ReturnType<typeof appLoad>>[] = [];
+    const taps: NonNullable<Awaited<ReturnType<typeof tapToPaint>>>[] = [];
     for (let i = 0; i < runs; i++) {
       blanks.push(await blankFirstPaint(browser, blankUrl));
       loads.push(await appLoad(browser, app.url + '/'));
+      const tap = await tapToPaint(browser, app.url + '/');
+      if (tap) taps.push(tap);
     }
     const base = median(blanks);
     const splash = median(loads.map((l) => l.splashShown));
@@ -97,6 +167,14 @@ async function main() {
     row('splash, first paint', splash);
     row('end of splash wait to start page painted', handOver);
     row('building the app configuration', config);
+    const tapRow = (label: string, measures: TapToPaint[]) => {
+      const ms = median(measures.map((t) => t.ms));
+      console.log(`${label.padEnd(46)} ${ms.toFixed(1).padStart(8)} ms   ${(ms / base).toFixed(2).padStart(6)} x blank   in frame ${median(measures.map((t) => t.frames))} after the tap`);
+    };
+    if (taps.length > 0) {
+      tapRow('tap on a tile to its page painted: main', taps.map((t) => t.start));
+      tapRow('tap on a tile to its page painted: month', taps.map((t) => t.month));
+    } else console.log(`${'tap on a tile to its page painted'.padEnd(46)} not measured: this configuration has no dashboard tiles`);
     console.log(`${'initial JavaScript, gzip'.padEnd(46)} ${(initialJavaScriptGzip(dist) / 1024).toFixed(1).padStart(8)} KiB`);
   } finally {
     await browser.close();

@@ -1,0 +1,74 @@
+import type { ContactPageRecord } from '../../core/model/records/ContactPageRecord';
+import { launchExternalUrl } from '../../core/navigation/externalUrl';
+import { platform } from '../../core/platformServices';
+import { argb, withOpacity } from '../../platform/theme/color';
+import { textStyleCss } from '../../platform/theme/css';
+import { useTheme } from '../../platform/theme/ThemeScope';
+import { IconButton } from '../../ui/icon_button/IconButton';
+import { ListTile } from '../../ui/list_tile/ListTile';
+import { ContactIcon } from './ContactIcon';
+import { contactLinkRows, type ContactLinkRowData } from './contactLinks';
+import { copyTextToClipboard } from './copyTextToClipboard';
+import styles from './contact.module.css';
+
+/** Hands a row's link to another app, without waiting; a link no app takes fails there. */
+export function openContactLink(url: string): void {
+  void launchExternalUrl(platform().urlLauncher, url);
+}
+
+/** The contact rows and, when the page has notes, a divider, the "Notes" row and the notes themselves. */
+export function ContactList({ page }: { page: ContactPageRecord }) {
+  const theme = useTheme();
+  return (
+    <div class={styles.list}>
+      {contactLinkRows(page).map((row, index) => (
+        <ContactLinkRow key={index} row={row} />
+      ))}
+      {page.helpText !== '' ? (
+        <>
+          <div class={styles.notesGap} />
+          <hr class={styles.divider} style={{ 'border-top-color': argb(withOpacity(theme.colorScheme.onBackground, 0.88)) }} />
+          <ContactNotesHeader notes={page.helpText} />
+          <p class={styles.notes} style={textStyleCss(theme.textTheme.bodyLarge)}>
+            {page.helpText}
+          </p>
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+/** A contact row: a tap hands its link over, a long press copies its text (not its link). */
+function ContactLinkRow({ row }: { row: ContactLinkRowData }) {
+  return (
+    <ListTile
+      leading={
+        <span class={styles.rowIcon}>
+          <ContactIcon name={row.icon} />
+        </span>
+      }
+      title={row.title}
+      contentPadding="0 32px"
+      onTap={() => openContactLink(row.url)}
+      onLongPress={() => void copyTextToClipboard(row.title)}
+    />
+  );
+}
+
+function ContactNotesHeader({ notes }: { notes: string }) {
+  const theme = useTheme();
+  return (
+    <ListTile
+      title="Notes"
+      titleStyle={textStyleCss(theme.textTheme.titleMedium)}
+      contentPadding="0 8px 0 16px"
+      trailing={
+        <span class={styles.rowIcon}>
+          <IconButton tooltip="Copy" onClick={() => void copyTextToClipboard(notes)}>
+            <ContactIcon name="content_copy" size={18} />
+          </IconButton>
+        </span>
+      }
+    />
+  );
+}

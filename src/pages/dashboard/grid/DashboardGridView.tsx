@@ -1,0 +1,138 @@
+import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import type { DashboardGridItem } from '../../../core/model/dashboardParts';
+import type { PageSearchController } from '../../../core/search/pageSearchController';
+import { SearchCrossFade } from '../../../core/search/SearchCrossFade';
+import { DashboardSearchResultsView } from '../../../core/search/SearchResultsView';
+import type { ScrollWatch } from '../scrollWatch';
+import { estimatedFitHeight, GridItemView } from '../tiles/GridItemView';
+import { placeGridTiles, tilesInBand, type GridLayout } from './gridPlacement';
+import styles from './dashboardGrid.module.css';
+
+export interface DashboardGridViewProps {
+  readonly tiles: readonly DashboardGridItem[];
+  readonly columnCount: number;
+  readonly watch: ScrollWatch;
+  readonly search: PageSearchController;
+}
+
+/**
+ * The width the last laid-out grid had: every dashboard spans the same screen, and reading the
+ * window's width during a build can force a layout of the whole document.
+ */
+let knownGridWidth: number | undefined;
+
+/** How far beyond the visible part tiles are built ahead of the reader. */
+const buildAhead = 250;
+
+/**
+ * The staggered grid. Its tiles and their spans are taken once, when the view starts; tiles are
+ * built as they come within 250 pixels of the visible part and then kept, so the first screen shows
+ * without building the rest. Fit tiles are measured once built and the grid laid out again.
+ */
+export function DashboardGridView({ tiles: given, columnCount, watch, search }: DashboardGridViewProps) {
+  const [tiles] = useState(() => [...given]);
+  const [spans] = useState(() => tiles.map((tile) => tile.span));
+  const box = useRef<HTMLDivElement>(null);
+  // The grid's own width, once laid out, corrects this first guess.
+  const [width, setWidth] = useState(() => knownGridWidth ?? window.innerWidth);
+  const [measured, setMeasured] = useState<ReadonlyMap<number, number>>(() => new Map());
+  const layout = useMemo(() => placeGridTiles(spans, columnCount, width, (i, tileWidth) => measured.get(i) ?? estimatedFitHeight(tiles[i]!, tileWidth)), [spans, columnCount, width, measured, tiles]);
+  const built = useBuiltTiles(tiles.length, layout, watch, box);
+  const observeFit = useFitMeasurements(setMeasured);
+
+  useLayoutEffect(() => {
+    const element = box.current!;
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => {
+      knownGridWidth = entry!.contentRect.width;
+      setWidth(knownGridWidth);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const cells = tiles.map((tile, index) => {
+    if (!built[index]) return null;
+    const place = layout.placements[index]!;
+    const fit = spans[index]!.kind === 'fit';
+    const style: Record<string, string> = { 'inset-inline-start': `${place.left}px`, top: `${place.top}px`, width: `${place.width}px` };
+    if (!fit) style['height'] = `${place.height}px`;
+    return (
+      <div key={index} ref={fit ? observeFit(index) : undefined} class={styles.cell} role="listitem" aria-posinset={index + 1} aria-setsize={tiles.length} data-index={index} style={style}>
+        <GridItemView item={tile} />
+      </div>
+    );
+  });
+
+  return (
+    <div ref={box} class={styles.gridBox} style={{ height: `${layout.height}px` }}>
+      <SearchCrossFade
+        controller={search}
+        body={
+          <div role="list" class={styles.grid}>
+            {cells}
+          </div>
+        }
+        results={<DashboardSearchResultsView />}
+      />
+    </div>
+  );
+}
+
+/**
+ * Which tiles have been built: those that have come near the visible part so far, never unbuilt.
+ * The first build goes by the scroll offset and the window alone, so it needs no layout of the page;
+ * later ones, on scroll and resize, by the grid's place in the laid-out scroll view.
+ */
+function useBuiltTiles(count: number, layout: GridLayout, watch: ScrollWatch, box: { current: HTMLElement | null }): readonly boolean[] {
+  const built = useRef<boolean[]>(new Array<boolean>(count).fill(false));
+  const [, setVersion] = useState(0);
+  const mark = (gridTop: number): boolean => {
+    const offset = watch.offset - gridTop;
+    let grew = false;
+    for (const index of tilesInBand(layout, offset - buildAhead, offset + watch.viewportHeight + buildAhead)) {
+      if (built.current[index]) continue;
+      built.current[index] = true;
+      grew = true;
+    }
+    return grew;
+  };
+  mark(0);
+  useLayoutEffect(() => watch.subscribe(() => mark(box.current?.offsetTop ?? 0) && setVersion((v) => v + 1)), [layout, watch, box]);
+  return built.current;
+}
+
+/** A ref maker for fit tiles: each one's height is measured whenever it changes. */
+function useFitMeasurements(setMeasured: (update: (previous: ReadonlyMap<number, number>) => ReadonlyMap<number, number>) => void): (index: number) => (element: HTMLElement | null) => void {
+  const refs = useRef(new Map<number, (element: HTMLElement | null) => void>());
+  const observed = useRef(new Map<number, HTMLElement>());
+  const [observer] = useState(() =>
+    typeof ResizeObserver === 'undefined'
+      ? undefined
+      : new ResizeObserver((entries) => {
+          const changes: [number, number][] = entries.map((entry) => [Number((entry.target as HTMLElement).dataset['index']), entry.target.getBoundingClientRect().height]);
+          setMeasured((previous) => {
+            if (changes.every(([index, height]) => previous.get(index) === height)) return previous;
+            const next = new Map(previous);
+            for (const [index, height] of changes) next.set(index, height);
+            return next;
+          });
+        }),
+  );
+  useLayoutEffect(() => () => observer?.disconnect(), [observer]);
+  return (index) => {
+    let ref = refs.current.get(index);
+    if (!ref) {
+      ref = (element) => {
+        const previous = observed.current.get(index);
+        if (previous && previous !== element) observer?.unobserve(previous);
+        if (element) {
+          observed.current.set(index, element);
+          observer?.observe(element);
+        } else observed.current.delete(index);
+      };
+      refs.current.set(index, ref);
+    }
+    return ref;
+  };
+}

@@ -1,0 +1,50 @@
+import { useLayoutEffect, useState } from 'preact/hooks';
+
+/**
+ * The dashboard's one scroll container, shared by the header (which fades and lifts with it) and the
+ * grid (which builds tiles as they come near). Readers subscribe and derive what they need. The
+ * offset is kept from the last scroll event, so reading it never forces a layout.
+ */
+/**
+ * The dashboards' visible height when one was last laid out: they all fill the same screen, and
+ * reading the window's size during a build can force a layout of the whole document.
+ */
+let knownViewportHeight: number | undefined;
+
+export class ScrollWatch {
+  element: HTMLElement | null = null;
+  #offset = 0;
+  readonly #listeners = new Set<() => void>();
+
+  get offset(): number {
+    return this.#offset;
+  }
+
+  /** The visible height; before the container is laid out, the last dashboard's or the window's. */
+  get viewportHeight(): number {
+    return knownViewportHeight ?? window.innerHeight;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  /** Called on scroll and resize, when the layout is fresh. */
+  notify(offset: number = this.element?.scrollTop ?? 0): void {
+    this.#offset = offset;
+    if (this.element?.clientHeight) knownViewportHeight = this.element.clientHeight;
+    for (const listener of [...this.#listeners]) listener();
+  }
+}
+
+/** A value derived from the scroll position; the view rebuilds only when the value changes. */
+export function useScrollDerived<T extends string | number | boolean>(watch: ScrollWatch, derive: () => T): T {
+  const [value, setValue] = useState<T>(derive);
+  useLayoutEffect(() => {
+    const update = () => setValue(derive());
+    update();
+    return watch.subscribe(update);
+  }, [watch, derive]);
+  return value;
+}
