@@ -14,10 +14,13 @@ export function AnimatedReveal({ visible, children }: { visible: boolean; childr
   useLayoutEffect(() => {
     const el = child.current;
     if (!el) return;
-    const measure = () => setChildWidth(el.offsetWidth);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    // Measured by the observer, after layout: reading the width here would force a layout in the
+    // middle of every page opening, while the strip is collapsed anyway.
+    if (typeof ResizeObserver === 'undefined') {
+      setChildWidth(el.offsetWidth);
+      return;
+    }
+    const observer = new ResizeObserver(([entry]) => setChildWidth(entry ? entry.borderBoxSize?.[0]?.inlineSize ?? el.offsetWidth : el.offsetWidth));
     observer.observe(el);
     return () => observer.disconnect();
   }, []);

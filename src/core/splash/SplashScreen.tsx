@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'preact/hooks';
 import { useNavigator } from '../../platform/navigator/NavigatorView';
+import { useScreenSize } from '../../platform/screen/useScreenSize';
 import { addPostFrameCallback } from '../../platform/post_frame/postFrame';
 import { markTiming } from '../../platform/timing/marks';
 import { useScoped } from '../../platform/scope/scope';
@@ -17,17 +18,6 @@ import { appGateKey } from './appGate';
 import { SplashTimer } from './splashTimer';
 import { alignedOffset, spinnerAlignment } from './spinnerAlignment';
 import styles from './splash.module.css';
-
-function useScreenSize(): { w: number; h: number } {
-  const read = () => ({ w: window.innerWidth, h: window.innerHeight });
-  const [size, setSize] = useState(read);
-  useEffect(() => {
-    const onResize = () => setSize(read());
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return size;
-}
 
 /** The splash picture covering the screen, the spinner at its point of the picture, and the logo in the middle. */
 export function SplashView({ splash }: { splash: SplashConfig }) {

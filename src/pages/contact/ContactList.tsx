@@ -6,7 +6,7 @@ import { textStyleCss } from '../../platform/theme/css';
 import { useTheme } from '../../platform/theme/ThemeScope';
 import { IconButton } from '../../ui/icon_button/IconButton';
 import { ListTile } from '../../ui/list_tile/ListTile';
-import { ContactIcon } from './ContactIcon';
+import { MaterialIcon } from '../../ui/icons/MaterialIcon';
 import { contactLinkRows, type ContactLinkRowData } from './contactLinks';
 import { copyTextToClipboard } from './copyTextToClipboard';
 import styles from './contact.module.css';
@@ -44,7 +44,7 @@ function ContactLinkRow({ row }: { row: ContactLinkRowData }) {
     <ListTile
       leading={
         <span class={styles.rowIcon}>
-          <ContactIcon name={row.icon} />
+          <MaterialIcon name={row.icon} />
         </span>
       }
       title={row.title}
@@ -65,7 +65,7 @@ function ContactNotesHeader({ notes }: { notes: string }) {
       trailing={
         <span class={styles.rowIcon}>
           <IconButton tooltip="Copy" onClick={() => void copyTextToClipboard(notes)}>
-            <ContactIcon name="content_copy" size={18} />
+            <MaterialIcon name="content_copy" size={18} />
           </IconButton>
         </span>
       }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useScreenSize } from '../../platform/screen/useScreenSize';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import type { ContactPageRecord } from '../../core/model/records/ContactPageRecord';
 import { ContactHeader } from './ContactHeader';
@@ -11,23 +11,12 @@ export function ContactPage({ page }: { page: ContactPageRecord }) {
   return <PageScaffold page={page} body={<ContactBody page={page} />} />;
 }
 
-/** The screen's height, followed through rotations and window changes. */
-function useScreenHeight(): number {
-  const [height, setHeight] = useState(() => window.innerHeight);
-  useEffect(() => {
-    const update = () => setHeight(window.innerHeight);
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
-  }, []);
-  return height;
-}
-
 /**
  * The header takes 0.35 of the screen's height, the list the rest; the share pictures float over
  * the header's lower edge, 30 above it and 30 below.
  */
 function ContactBody({ page }: { page: ContactPageRecord }) {
-  const headerHeight = 0.35 * useScreenHeight();
+  const headerHeight = 0.35 * useScreenSize().h;
   return (
     <div class={styles.body}>
       <div class={styles.column}>

@@ -3,7 +3,7 @@ import { BrowserUrlLauncher } from './browserUrlLauncher';
 import { FakeUrlLauncher } from './fakeUrlLauncher';
 import type { UrlLauncher } from './urlLauncher';
 
-const allowed = ['https://example.org/a?b=1', 'http://example.org', 'mailto:someone@example.org', 'tel:+15551234', 'sms:+15551234', 'geo:0,0?q=Rome', 'market://details?id=x'];
+const allowed = ['https://example.org/a?b=1', 'http://example.org', 'mailto:someone@example.org', 'tel:+15551234', 'sms:+15551234', 'geo:0,0?q=Rome', 'market://details?id=x', 'fb://faceweb/f?href=https://social.example/sharer/sharer.php'];
 const refused = ['javascript:alert(1)', 'JAVASCRIPT:alert(1)', 'data:text/html,<b>x</b>', 'blob:https://example.org/1', 'file:///etc/passwd', 'intent://x#Intent;end', 'not a url', '', '//example.org'];
 
 function browserLauncher() {
