@@ -1,8 +1,13 @@
 import { registerPageView } from '../core/root/pageViews';
-import { AboutPage } from './about/AboutPage';
-import { ContactPage } from './contact/ContactPage';
+import { afterFirstPaint } from '../platform/post_frame/afterFirstPaint';
+import { lazyView } from '../ui/lazy/lazyView';
 import { DashboardPage } from './dashboard/DashboardPage';
 import { WebPage } from './web/WebPage';
+
+// The start page and the day pages are dashboards and web pages: their views come with the first
+// screen. The others load after it has painted, before a reader can reach them.
+const AboutPage = lazyView(() => import('./about/AboutPage').then((m) => m.AboutPage));
+const ContactPage = lazyView(() => import('./contact/ContactPage').then((m) => m.ContactPage));
 
 /** Registers the view of every page kind that has one; kinds without a view show their frame around an empty body. */
 export function registerPageViews(): void {
@@ -10,4 +15,5 @@ export function registerPageViews(): void {
   registerPageView('AboutPageRecord', AboutPage);
   registerPageView('DashboardPageRecord', DashboardPage);
   registerPageView('ContactPageRecord', ContactPage);
+  void afterFirstPaint().then(() => Promise.all([AboutPage.preload(), ContactPage.preload()]));
 }

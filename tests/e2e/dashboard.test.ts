@@ -49,7 +49,9 @@ describe('dashboards in a phone-sized window', () => {
     expect(await main.getByRole('listitem').first().getAttribute('aria-setsize')).toBe('31');
     // Month tiles are 1 x 1 cells of a 4-column grid: a quarter of the width, square.
     const january = (await main.getByRole('listitem').first().boundingBox())!;
-    expect([january.x, january.width, january.height].map((v) => v.toFixed(1))).toEqual(['0.0', ...Array(2).fill((phone.width / 4).toFixed(1))]);
+    // Layout rounds to device pixels (0.5 logical pixel at this density).
+    expect(january.x).toBeCloseTo(0, 0);
+    for (const side of [january.width, january.height]) expect(Math.abs(side - phone.width / 4)).toBeLessThanOrEqual(0.5);
 
     const month = await openDashboard(page, routes.englishMain, 'January 2025', routes.january);
     expect(await month.getByRole('heading', { level: 1 }).textContent()).toBe('January 2025');

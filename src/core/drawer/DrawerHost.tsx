@@ -2,7 +2,10 @@ import type { ComponentChildren } from 'preact';
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { useRouteScope } from '../../platform/navigator/NavigatorView';
 import type { DrawerConfig } from '../model/drawer';
-import { DrawerView } from './DrawerView';
+import { lazyView } from '../../ui/lazy/lazyView';
+
+/** The drawer's content loads the first time a drawer opens; no page of this app has one. */
+const DrawerView = lazyView(() => import('./DrawerView').then((m) => m.DrawerView));
 import styles from './drawer.module.css';
 
 /**

@@ -12,7 +12,7 @@ import { useAppConfig, useBuildContext } from '../root/hooks';
 import { PageSearchController } from '../search/pageSearchController';
 import { pageSearchKey } from '../search/searchKeys';
 import { SearchCrossFade } from '../search/SearchCrossFade';
-import { PageSearchResultsView } from '../search/SearchResultsView';
+import { LazyPageSearchResultsView } from '../search/lazySearchResults';
 import { appBarElevation } from './appBarElevation';
 import { backgroundDecoration } from './backgroundDecoration';
 import { bannerSlotFor } from './bannerSlotFor';
@@ -93,7 +93,7 @@ function PageColumn({ page, body, onOpenDrawer }: { page: PageRecord; body: Comp
         onSearch={() => {}}
       />
       <div class={styles.body}>
-        <SearchCrossFade controller={search} body={body} results={<PageSearchResultsView />} />
+        <SearchCrossFade controller={search} body={body} results={<LazyPageSearchResultsView />} />
       </div>
     </div>
   );

@@ -1,7 +1,10 @@
 import { useOptionalScoped } from '../../platform/scope/scope';
 import type { OptionalFeatureConfig } from '../startup/appConfig';
 import { optionalFeatureKey } from '../root/scopeKeys';
-import { LanguageButton } from './LanguageButton';
+import { lazyView } from '../../ui/lazy/lazyView';
+
+/** The chooser loads only where the optional feature asks for it. */
+export const LazyLanguageButton = lazyView(() => import('./LanguageButton').then((m) => m.LanguageButton));
 
 /** Whether the optional feature puts the language button in the title's place. */
 export function selectsLanguageButton(feature: OptionalFeatureConfig | undefined): boolean | undefined {
@@ -11,5 +14,5 @@ export function selectsLanguageButton(feature: OptionalFeatureConfig | undefined
 /** An app bar's title slot: the page title, or the language button where the optional feature asks for it. */
 export function AppBarTitle({ title }: { title: string }) {
   const feature = useOptionalScoped(optionalFeatureKey);
-  return selectsLanguageButton(feature) === true ? <LanguageButton /> : <>{title}</>;
+  return selectsLanguageButton(feature) === true ? <LazyLanguageButton /> : <>{title}</>;
 }

@@ -2,7 +2,7 @@ import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { DashboardGridItem } from '../../../core/model/dashboardParts';
 import type { PageSearchController } from '../../../core/search/pageSearchController';
 import { SearchCrossFade } from '../../../core/search/SearchCrossFade';
-import { DashboardSearchResultsView } from '../../../core/search/SearchResultsView';
+import { LazyDashboardSearchResultsView as DashboardSearchResultsView } from '../../../core/search/lazySearchResults';
 import type { ScrollWatch } from '../scrollWatch';
 import { estimatedFitHeight, GridItemView } from '../tiles/GridItemView';
 import { placeGridTiles, tilesInBand, type GridLayout } from './gridPlacement';

@@ -1,0 +1,27 @@
+import { render, screen } from '@testing-library/preact';
+import { describe, expect, it, vi } from 'vitest';
+import { lazyView } from './lazyView';
+
+const Greeting = ({ name }: { name: string }) => <p>Hello {name}</p>;
+
+describe('lazyView', () => {
+  it('draws nothing until its code is there, then the view with its props', async () => {
+    let release!: () => void;
+    const Lazy = lazyView(() => new Promise<typeof Greeting>((resolve) => (release = () => resolve(Greeting))));
+    const { container } = render(<Lazy name="reader" />);
+    expect(container.textContent).toBe('');
+    release();
+    expect(await screen.findByText('Hello reader')).toBeTruthy();
+  });
+
+  it('loads once however often it is preloaded or shown, and retries after a failed load', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Greeting);
+    const Lazy = lazyView<{ name: string }>(load);
+    await expect(Lazy.preload()).rejects.toThrow('offline');
+    await Lazy.preload();
+    await Lazy.preload();
+    render(<Lazy name="again" />);
+    expect(screen.getByText('Hello again')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
