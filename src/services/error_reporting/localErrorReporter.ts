@@ -1,4 +1,5 @@
 import type { NavigatorObserver } from '../../platform/navigator/navigator';
+import { isBenignBrowserError } from './benignErrors';
 import type { ErrorEvent, ErrorReporter, ErrorReportOptions, ErrorScope } from './errorReporter';
 
 /**
@@ -54,7 +55,11 @@ export class LocalErrorReporter implements ErrorReporter {
   #attachGlobalHandlers(): void {
     const target = this.target;
     if (!target || this.#detach) return;
-    const onError = (e: Event) => void this.capture((e as unknown as { error?: unknown }).error ?? (e as unknown as { message?: string }).message);
+    const onError = (e: Event) => {
+      const message = (e as unknown as { message?: string }).message ?? '';
+      if (isBenignBrowserError(message)) return;
+      void this.capture((e as unknown as { error?: unknown }).error ?? message);
+    };
     const onRejection = (e: Event) => void this.capture((e as PromiseRejectionEvent).reason);
     target.addEventListener('error', onError);
     target.addEventListener('unhandledrejection', onRejection);

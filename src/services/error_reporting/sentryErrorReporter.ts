@@ -1,5 +1,6 @@
 import type { NavigatorObserver } from '../../platform/navigator/navigator';
 import type { ErrorReporter, ErrorReportOptions, ErrorScope } from './errorReporter';
+import { benignErrorPatterns, isBenignBrowserError } from './benignErrors';
 import { LocalErrorReporter } from './localErrorReporter';
 
 type SentryModule = typeof import('./sentrySdk');
@@ -16,7 +17,10 @@ export class SentryErrorReporter implements ErrorReporter {
   constructor(private readonly whenPainted: () => Promise<void>) {}
 
   async start(options: ErrorReportOptions, appRunner: () => void): Promise<void> {
-    const early = (e: PromiseRejectionEvent | ErrorEvent) => void this.#early.capture('reason' in e ? e.reason : e.error);
+    const early = (e: PromiseRejectionEvent | ErrorEvent) => {
+      if ('message' in e && isBenignBrowserError(e.message)) return;
+      void this.#early.capture('reason' in e ? e.reason : e.error);
+    };
     window.addEventListener('error', early as EventListener);
     window.addEventListener('unhandledrejection', early as EventListener);
     try {
@@ -30,6 +34,7 @@ export class SentryErrorReporter implements ErrorReporter {
         dsn: options.dsn,
         release: options.release,
         sampleRate: options.sampleRate,
+        ignoreErrors: [...benignErrorPatterns],
         // No personal data: no user details, cookies, headers, bodies or query parameters.
         dataCollection: { userInfo: false, cookies: false, httpHeaders: false, httpBodies: [], urlQueryParams: false },
         beforeSend: (event) => {
