@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect } from 'preact/hooks';
 import { addPostFrameCallback } from '../../platform/post_frame/postFrame';
-import { Scope, scopeEntry, useScoped } from '../../platform/scope/scope';
+import { Scope, scopeEntry, useScoped, type ScopeEntry } from '../../platform/scope/scope';
 import { ThemeScope } from '../../platform/theme/ThemeScope';
 import { promptRatingAfterPageFrame } from '../../services/rating/ratingService';
 import { setCurrentActivity } from '../../services/error_reporting/errorReporting';
@@ -45,10 +45,11 @@ export function useRatingCheckAfterEveryBuild(): void {
 }
 
 /**
- * The frame around every page but the dashboard: the page's theme, its app bar, the body, the
- * banner slot and bottom menu, labelled for accessibility with the page kind's display name.
+ * What every page's frame has, the dashboard's included: the page's theme, the drawer where the
+ * page asks for it, the scaffold background, the scoped state of the body, the banner slot and the
+ * bottom menu, the accessibility label of the page kind, and the rating check after every build.
  */
-export function PageScaffold({ page, body }: { page: PageRecord; body: ComponentChildren }) {
+export function FrameShell({ page, scopes, children }: { page: PageRecord; scopes: readonly ScopeEntry<unknown>[]; children: (openDrawer: (() => void) | undefined) => ComponentChildren }) {
   useRatingCheckAfterEveryBuild();
   const config = useAppConfig();
   const theme = usePageTheme(page);
@@ -60,12 +61,7 @@ export function PageScaffold({ page, body }: { page: PageRecord; body: Component
           <DrawerHost drawer={page.leadingStyle === 'drawer' ? config.drawer : undefined}>
             {(openDrawer) => (
               <>
-                <Scope entries={[scopeEntry({ key: pageSearchKey, create: () => new PageSearchController(), dispose: (c) => c.close() })]}>
-                  <div class={styles.stack}>
-                    <PageColumn page={page} body={body} onOpenDrawer={openDrawer} />
-                    <PageOverlay route={page.route} />
-                  </div>
-                </Scope>
+                <Scope entries={scopes}>{children(openDrawer)}</Scope>
                 <PageBottomArea page={page} />
               </>
             )}
@@ -73,6 +69,22 @@ export function PageScaffold({ page, body }: { page: PageRecord; body: Component
         </div>
       </ThemeScope>
     </section>
+  );
+}
+
+const scaffoldScopes = [scopeEntry({ key: pageSearchKey, create: () => new PageSearchController(), dispose: (c) => c.close() })];
+
+/** The frame around every page but the dashboard: the page app bar over the body and the overlay layer. */
+export function PageScaffold({ page, body }: { page: PageRecord; body: ComponentChildren }) {
+  return (
+    <FrameShell page={page} scopes={scaffoldScopes}>
+      {(openDrawer) => (
+        <div class={styles.stack}>
+          <PageColumn page={page} body={body} onOpenDrawer={openDrawer} />
+          <PageOverlay route={page.route} />
+        </div>
+      )}
+    </FrameShell>
   );
 }
 
