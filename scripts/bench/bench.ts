@@ -56,6 +56,8 @@ async function appLoad(browser: Browser, url: string) {
   // Plain expressions only: the function runs in the page, without this script's helpers.
   const t = await page.evaluate(() => ({
     splashShown: performance.getEntriesByName('oravelle:splash-shown')[0]!.startTime,
+    // The page's own splash picture, painted before the script runs.
+    pagePaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
     splashFinished: performance.getEntriesByName('oravelle:splash-finished')[0]!.startTime,
     startShown: performance.getEntriesByName('oravelle:start-page-shown')[0]!.startTime,
     appConfig: performance.getEntriesByName('oravelle:app-config')[0]!.duration,
@@ -161,21 +163,22 @@ async function main() {
     const splash = median(loads.map((l) => l.splashShown));
     const handOver = median(loads.map((l) => l.startShown - l.splashFinished));
     const config = median(loads.map((l) => l.appConfig));
-    const row = (label: string, ms: number) => console.log(`${label.padEnd(46)} ${ms.toFixed(1).padStart(8)} ms   ${(ms / base).toFixed(2).padStart(6)} x blank`);
+    const row = (label: string, ms: number) => console.log(`${label.padEnd(50)} ${ms.toFixed(1).padStart(8)} ms   ${(ms / base).toFixed(2).padStart(6)} x blank`);
     console.log(`${runs} cold loads, 4x CPU throttling, ${phone.width}x${phone.height} viewport (medians)`);
     row('blank page, first paint', base);
-    row('splash, first paint', splash);
+    row('splash picture, first paint (before the script)', median(loads.map((l) => l.pagePaint)));
+    row('splash with its spinner, first paint', splash);
     row('end of splash wait to start page painted', handOver);
     row('building the app configuration', config);
     const tapRow = (label: string, measures: TapToPaint[]) => {
       const ms = median(measures.map((t) => t.ms));
-      console.log(`${label.padEnd(46)} ${ms.toFixed(1).padStart(8)} ms   ${(ms / base).toFixed(2).padStart(6)} x blank   in frame ${median(measures.map((t) => t.frames))} after the tap`);
+      console.log(`${label.padEnd(50)} ${ms.toFixed(1).padStart(8)} ms   ${(ms / base).toFixed(2).padStart(6)} x blank   in frame ${median(measures.map((t) => t.frames))} after the tap`);
     };
     if (taps.length > 0) {
       tapRow('tap on a tile to its page painted: main', taps.map((t) => t.start));
       tapRow('tap on a tile to its page painted: month', taps.map((t) => t.month));
-    } else console.log(`${'tap on a tile to its page painted'.padEnd(46)} not measured: this configuration has no dashboard tiles`);
-    console.log(`${'initial JavaScript, gzip'.padEnd(46)} ${(initialJavaScriptGzip(dist) / 1024).toFixed(1).padStart(8)} KiB`);
+    } else console.log(`${'tap on a tile to its page painted'.padEnd(50)} not measured: this configuration has no dashboard tiles`);
+    console.log(`${'initial JavaScript, gzip'.padEnd(50)} ${(initialJavaScriptGzip(dist) / 1024).toFixed(1).padStart(8)} KiB`);
   } finally {
     await browser.close();
     await app.close();
