@@ -7,6 +7,7 @@ import { generatedMonths } from '../generatedMonthsSource';
 import { lazyOnce } from '../lazyOnce';
 import { daysInMonth, routeTableMonthOrder } from '../months';
 import { appValues } from './appValues';
+import { prayerAudioPageNames } from './data/audio';
 import { accessorName } from './pageParts';
 
 /** The drawer's section break. */
@@ -36,24 +37,7 @@ const leadingEntries = [
   'spanishReadingsRssPage',
   'shareDashboard',
   'prayersDashboard',
-  'hailHolyQueenAudioPage',
-  'divineMercyChapletAudioPage',
-  'sevenSorrowsAudioPage',
-  'perpetualHelpAudioPage',
-  'loretoLitanyAudioPage',
-  'mountCarmelPrayerAudioPage',
-  'guadalupePrayerAudioPage',
-  'humilityLitanyAudioPage',
-  'sacredHeartLitanyAudioPage',
-  'preciousBloodLitanyAudioPage',
-  'bridgetPrayersAudioPage',
-  'josephLitanyAudioPage',
-  'josephThirtyDayPrayerAudioPage',
-  'michaelChapletAudioPage',
-  'charbelChapletAudioPage',
-  'patrickBreastplateAudioPage',
-  'johnGospelPrologueAudioPage',
-  'padrePioPrayerAudioPage',
+  ...prayerAudioPageNames,
 ] as const;
 
 type AccessedPage = Exclude<(typeof leadingEntries)[number], typeof divider>;

@@ -3,6 +3,7 @@ import { generatedMonths } from '../generatedMonthsSource';
 import { lazyOnce } from '../lazyOnce';
 import { daysInMonth, routeTableMonthOrder } from '../months';
 import { appValues } from './appValues';
+import { prayerAudioPageNames } from './data/audio';
 import { dashboardRows, type ContentPageName } from './data/dashboards';
 
 /** The content pages at the head of the route table, in table order. */
@@ -41,24 +42,7 @@ const leadingPages: readonly ContentPageName[] = [
   'spanishContactPage',
   'englishContactPage',
   'allPrayersPage',
-  'hailHolyQueenAudioPage',
-  'divineMercyChapletAudioPage',
-  'sevenSorrowsAudioPage',
-  'perpetualHelpAudioPage',
-  'loretoLitanyAudioPage',
-  'mountCarmelPrayerAudioPage',
-  'guadalupePrayerAudioPage',
-  'humilityLitanyAudioPage',
-  'sacredHeartLitanyAudioPage',
-  'preciousBloodLitanyAudioPage',
-  'bridgetPrayersAudioPage',
-  'josephLitanyAudioPage',
-  'josephThirtyDayPrayerAudioPage',
-  'michaelChapletAudioPage',
-  'charbelChapletAudioPage',
-  'patrickBreastplateAudioPage',
-  'johnGospelPrologueAudioPage',
-  'padrePioPrayerAudioPage',
+  ...prayerAudioPageNames,
 ];
 
 /**

@@ -1,25 +1,11 @@
 import { withOpacity } from '../../platform/theme/color';
-import { copyTextStyle, textTheme, type TextRole, type TextStyle, type TextTheme } from '../../platform/theme/textStyle';
+import { copyTextStyle, textRoles, textTheme, type TextRole, type TextStyle, type TextTheme } from '../../platform/theme/textStyle';
 import { copyTheme, onPrimarySurfaceColor, themeFromColorScheme, type ThemeData } from '../../platform/theme/theme';
 import { materialTypography2018 } from '../../platform/theme/typography';
 import type { DrawerConfig } from '../model/drawer';
 
 /** The roles the drawer sets in its text theme; headline large and label medium stay unset. */
-export const drawerTextRoles = [
-  'displayLarge',
-  'displayMedium',
-  'displaySmall',
-  'headlineMedium',
-  'headlineSmall',
-  'titleLarge',
-  'titleMedium',
-  'titleSmall',
-  'bodyLarge',
-  'bodyMedium',
-  'bodySmall',
-  'labelLarge',
-  'labelSmall',
-] as const satisfies readonly TextRole[];
+export const drawerTextRoles: readonly TextRole[] = textRoles.filter((role) => role !== 'headlineLarge' && role !== 'labelMedium');
 
 /** The only roles of the drawer's primary text theme: the header's title and subtitle. */
 export const drawerPrimaryTextRoles = ['headlineSmall', 'titleMedium'] as const satisfies readonly TextRole[];

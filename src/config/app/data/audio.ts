@@ -51,3 +51,25 @@ export const audioRows = [
 ] as const satisfies readonly AudioRow[];
 
 export type AudioPageName = (typeof audioRows)[number]['name'];
+
+/** The eighteen prayer recordings of the prayers dashboard, in the order the route table and the drawer list them. */
+export const prayerAudioPageNames = [
+  'hailHolyQueenAudioPage',
+  'divineMercyChapletAudioPage',
+  'sevenSorrowsAudioPage',
+  'perpetualHelpAudioPage',
+  'loretoLitanyAudioPage',
+  'mountCarmelPrayerAudioPage',
+  'guadalupePrayerAudioPage',
+  'humilityLitanyAudioPage',
+  'sacredHeartLitanyAudioPage',
+  'preciousBloodLitanyAudioPage',
+  'bridgetPrayersAudioPage',
+  'josephLitanyAudioPage',
+  'josephThirtyDayPrayerAudioPage',
+  'michaelChapletAudioPage',
+  'charbelChapletAudioPage',
+  'patrickBreastplateAudioPage',
+  'johnGospelPrologueAudioPage',
+  'padrePioPrayerAudioPage',
+] as const satisfies readonly AudioPageName[];
