@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readSettings } from '../../settings';
-import { hostAddress, messengerShareLink, outsideResource, socialShareLink, standInPrefix, storeListingUrl } from './addresses';
+import { hostAddress, messengerShareLink, outsideResource, relayedResource, socialShareLink, standInPrefix, storeListingUrl } from './addresses';
 
 describe('outside addresses', () => {
   it.each([
@@ -16,8 +16,17 @@ describe('outside addresses', () => {
     expect(outsideResource('http://feed-relay.example/x', 'production')).toBe('http://feed-relay.example/x');
   });
 
+  it.each([
+    ['http://feed-relay.example/catholicnewsagency/dailynews-middleeast', 'production', '/relay/outside/feed-relay.example/catholicnewsagency/dailynews-middleeast'],
+    ['https://radio-3.example/wtmi?ver=242201', 'production', '/relay/outside/radio-3.example/wtmi?ver=242201'],
+    ['https://radio-3.example/wtmi?ver=242201', 'local', '/stand-in/outside/radio-3.example/wtmi?ver=242201'],
+  ] as const)('relay %s in a %s run through %s', (address, deployment, resolved) => {
+    expect(relayedResource(address, deployment)).toBe(resolved);
+  });
+
   it('refuse to stand in for something that is not an outside address', () => {
     expect(() => outsideResource('/local/path', 'local')).toThrow(/Not an outside address/);
+    expect(() => relayedResource('/local/path', 'production')).toThrow(/Not an outside address/);
   });
 
   it('build the listing and share links from the configured hosts and application id', () => {

@@ -3,6 +3,15 @@ import { settings, type Deployment, type HostRole, type Settings } from '../../s
 /** Where the app's own server serves its stand-ins for outside hosts in a local run. */
 export const standInPrefix = '/stand-in/outside/';
 
+/** Where the app's own server relays the feeds and streams of a deployment (allow-listed addresses only). */
+export const relayPrefix = '/relay/outside/';
+
+function hostAndPath(address: string): string {
+  const match = /^https?:\/\/([^/?#]+)(.*)$/.exec(address);
+  if (!match) throw new Error(`Not an outside address: ${address}`);
+  return `${match[1]}${match[2]}`;
+}
+
 /**
  * A resource the app fetches itself (a feed, a recording, a stream). In a local run the app's own
  * server stands in for every outside host: the address becomes the prefix, the host and the path,
@@ -10,9 +19,17 @@ export const standInPrefix = '/stand-in/outside/';
  */
 export function outsideResource(address: string, deployment: Deployment = settings.deployment): string {
   if (deployment !== 'local') return address;
-  const match = /^https?:\/\/([^/?#]+)(.*)$/.exec(address);
-  if (!match) throw new Error(`Not an outside address: ${address}`);
-  return `${standInPrefix}${match[1]}${match[2]}`;
+  return `${standInPrefix}${hostAndPath(address)}`;
+}
+
+/**
+ * A resource the browser cannot fetch from its host directly (a feed without CORS headers, a plain
+ * http stream on an https page): a deployment reaches it through the app's own server, which relays
+ * only the configured addresses, by host and path; a local run reaches the stand-in.
+ */
+export function relayedResource(address: string, deployment: Deployment = settings.deployment): string {
+  if (deployment === 'local') return outsideResource(address, deployment);
+  return `${relayPrefix}${hostAndPath(address)}`;
 }
 
 /** The address of a path on one of the configured outside hosts. */

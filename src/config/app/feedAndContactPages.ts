@@ -7,7 +7,7 @@ import type { ShareButton } from '../../core/model/content';
 import { deepFreeze } from '../../platform/values/valueEquals';
 import { settings } from '../../settings';
 import { lazyOnce } from '../lazyOnce';
-import { hostAddress, messengerShareLink, outsideResource, socialShareLink, storeListingUrl } from './addresses';
+import { hostAddress, messengerShareLink, relayedResource, socialShareLink, storeListingUrl } from './addresses';
 import { buildAppBottomMenu } from './bottomMenu';
 import { showingDashboardRoute } from './data/dashboards';
 import { aboutWelcomeText, contactHeading, contactRows, contactShareImages, contactShareMessage, rssRows, type ContactRow, type RssRow } from './data/feedsAndContact';
@@ -22,7 +22,7 @@ export const rssValues = pageFamily(rssRows, {
       ...contentPageBase(row, faSolid(0xf09e), pageTheme),
       ...adFields(true, true),
       ...bottomMenu,
-      feedUrl: outsideResource(hostAddress(...row.feed)),
+      feedUrl: relayedResource(hostAddress(...row.feed)),
       listStyle: 'card',
       itemAction: 'showRssContent',
       shareEnabled: row.shareEnabled,

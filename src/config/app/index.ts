@@ -24,5 +24,5 @@ export { appValues, type AppValueName } from './appValues';
 export { stationNameFromUrl } from './radioPages';
 export { trackAddress } from './audioPages';
 export { packagedPagePath } from './webPages';
-export { outsideResource, standInPrefix, storeListingUrl, socialShareLink, messengerShareLink } from './addresses';
+export { outsideResource, relayedResource, relayPrefix, standInPrefix, storeListingUrl, socialShareLink, messengerShareLink } from './addresses';
 export { builderErrorPageAsset, termsErrorPageAsset, defaultArtworkAsset } from './runtimeAssets';
