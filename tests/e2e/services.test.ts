@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { BrowserContext, CDPSession, Page, Request } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { openApp, waitForStartPage, type AppSession } from './support/app';
 import { startAppServer } from './support/server';
@@ -93,10 +93,10 @@ const shownNotifications = (page: Page) =>
 async function tapNotification(context: BrowserContext) {
   const worker = context.serviceWorkers()[0]!;
   await worker.evaluate(async () => {
-    const scope = self as unknown as ServiceWorkerGlobalScope;
+    const scope = self as unknown as EventTarget & { registration: ServiceWorkerRegistration; NotificationEvent: new (type: string, init: { notification: Notification }) => Event };
     const notifications = await scope.registration.getNotifications();
     const notification = notifications[notifications.length - 1]!;
-    scope.dispatchEvent(new NotificationEvent('notificationclick', { notification }));
+    scope.dispatchEvent(new scope.NotificationEvent('notificationclick', { notification }));
   });
 }
 
@@ -221,5 +221,66 @@ describe('the rating prompt', () => {
     await launch(page, first + 40 * dayMs);
     await page.waitForTimeout(300);
     expect(await ratingDialog(page).count()).toBe(0);
+  });
+});
+
+describe('error reporting with a configured DSN', () => {
+  const dsn = 'https://public@errors.example/1';
+  let root: string;
+  let server: { url: string; close: () => Promise<void> };
+
+  beforeAll(async () => {
+    // The reporting service is used only where a DSN is configured at build time: a build of its own.
+    root = mkdtempSync(join(tmpdir(), 'services-dsn-build-'));
+    const built = spawnSync('npx', ['vite', 'build', '--outDir', root, '--emptyOutDir', '--logLevel', 'error'], { env: { ...process.env, VITE_ERROR_REPORT_DSN: dsn }, encoding: 'utf8', timeout: 120_000 });
+    if (built.status !== 0) throw new Error(`The build with a DSN failed: ${built.stderr}`);
+    server = await startAppServer(root);
+  }, 150_000);
+
+  afterAll(async () => {
+    await server?.close();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  /** Envelopes the SDK sends to the DSN's host, answered here; only their events are kept. */
+  async function recordReports(page: Page, draw: number) {
+    const events: Record<string, unknown>[] = [];
+    // The SDK sends an event when a uniform draw falls under the sample rate; the draw is fixed here.
+    await page.addInitScript((value) => void (Math.random = () => value), draw);
+    await page.context().route('https://errors.example/**', async (r) => {
+      const lines = (r.request().postData() ?? '').split('\n').filter(Boolean);
+      for (let i = 1; i + 1 < lines.length; i += 2) if ((JSON.parse(lines[i]!) as { type?: string }).type === 'event') events.push(JSON.parse(lines[i + 1]!));
+      await r.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+    });
+    return events;
+  }
+
+  const throwUncaught = (page: Page, message: string) =>
+    page.evaluate((text) => {
+      setTimeout(() => {
+        throw new Error(text);
+      }, 0);
+    }, message);
+
+  it('sends an uncaught error with the release, the user and the four tags', async () => {
+    let events: Record<string, unknown>[] = [];
+    session = await openApp({ appUrl: server.url, beforeLoad: async (page) => void (events = await recordReports(page, 0.05)) });
+    await waitForStartPage(session.page);
+    await throwUncaught(session.page, 'Reported from the reader’s phone');
+    await expect.poll(() => events.length, { timeout: 10_000 }).toBe(1);
+    const [event] = events as { release: string; user: { id: string }; tags: Record<string, string>; exception: { values: { value: string }[] }; request?: { headers?: object } }[];
+    expect(event!.exception.values[0]!.value).toBe('Reported from the reader’s phone');
+    expect(event!.release).toBe(`${applicationId}+3.195+1656@2.76.7`);
+    expect(event!.user).toEqual({ id: '1391688' });
+    expect(event!.tags).toMatchObject({ builderVersion: '2.76.7', appId: applicationId, appVersion: '3.195', versionCode: '1656' });
+  });
+
+  it('drops an error whose draw falls over the sample rate of one in ten', async () => {
+    let events: Record<string, unknown>[] = [];
+    session = await openApp({ appUrl: server.url, beforeLoad: async (page) => void (events = await recordReports(page, 0.5)) });
+    await waitForStartPage(session.page);
+    await throwUncaught(session.page, 'Not sampled');
+    await session.page.waitForTimeout(1500);
+    expect(events).toEqual([]);
   });
 });
