@@ -53,6 +53,18 @@ beforeEach(() => {
 });
 
 describe('start-up', () => {
+  it('reads the nine generated values first, in the entry point’s order', async () => {
+    const reads: string[] = [];
+    const recording = new Proxy(smallConfiguration, {
+      get: (target, name, receiver) => {
+        const value = Reflect.get(target, name, receiver) as unknown;
+        return typeof value === 'function' ? (...args: unknown[]) => (reads.push(String(name)), (value as (...a: unknown[]) => unknown).apply(target, args)) : value;
+      },
+    });
+    await main(recording, readSettings({}), startDeps().deps);
+    expect(reads.slice(0, 9)).toEqual(['appRouteTable', 'appTheme', 'bannerAdNetworks', 'interstitialAdUnits', 'appDrawer', 'extraAdNetworks', 'appSplash', 'appBuilderService', 'adQueueEntries']);
+  });
+
   it('silences the debug print first, starts reporting with the app inside, mounts after the ads start-up, then sends the launch event once', async () => {
     const { deps, log, printed, events, reporter } = startDeps();
     const config = await main(smallConfiguration, readSettings({}), deps);
