@@ -3,7 +3,6 @@ import { AppNavigator } from '../../platform/navigator/navigator';
 import { dashboardPage, webPage } from '../testing/fixtures';
 import type { NavigationListener } from './navigationListener';
 import { NavigationService, openPage, pushNamedPage } from './navigationService';
-import type { PageRecord } from '../model/pageRecord';
 
 function setup() {
   const events: { name: string; params: Record<string, string> }[] = [];
