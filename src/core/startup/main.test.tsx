@@ -1,4 +1,4 @@
-import { describe, expect, it, beforeEach } from 'vitest';
+import { describe, expect, it, beforeEach, vi } from 'vitest';
 import { smallConfiguration } from '../../config/fixture/smallConfiguration';
 import { MemoryPreferences } from '../../platform/preferences/preferences';
 import { readSettings } from '../../settings';
@@ -84,8 +84,11 @@ describe('start-up', () => {
     const { deps } = startDeps();
     await main(smallConfiguration, readSettings({}), deps);
     await flush();
-    const listeners = getNavigationService().listeners;
-    expect(listeners.map((l) => l.constructor)).toEqual([InterstitialController, ScreenViewTracker]);
+    const asked: string[] = [];
+    vi.spyOn(InterstitialController.prototype, 'beforeNavigate').mockImplementation(async () => (asked.push('interstitial controller'), false));
+    vi.spyOn(ScreenViewTracker.prototype, 'beforeNavigate').mockImplementation(async () => (asked.push('screen-view tracker'), false));
+    await getNavigationService().navigate(webPage(), () => {});
+    expect(asked).toEqual(['interstitial controller', 'screen-view tracker']);
   });
 
   it('runs on without screen views when screen analytics fails to start, printing two lines', async () => {
