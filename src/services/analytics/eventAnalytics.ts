@@ -27,9 +27,8 @@ interface EventSetup {
   versionName?: string;
 }
 
-/** Keeps what it was told in memory, and drops events before it is built as the service does; the fake of tests. */
-export class RecordingEventAnalytics implements EventAnalytics {
-  readonly events: RecordedEvent[] = [];
+/** Keeps the service's set-up; events are dropped until it is built. */
+abstract class EventAnalyticsSetup implements EventAnalytics {
   readonly setup: EventSetup = { reportLocation: true, backgroundSessions: true, dataSaleOptOut: false };
   build(apiKey: string): void {
     this.setup.key = apiKey;
@@ -50,46 +49,34 @@ export class RecordingEventAnalytics implements EventAnalytics {
     this.setup.versionName = versionName;
   }
   logEvent(name: string, params: Readonly<Record<string, string>>): void {
-    if (this.setup.key === undefined) return;
-    this.events.push({ service: 'events', name, params: { ...params } });
+    if (this.setup.key !== undefined) this.record(name, { ...params });
+  }
+  protected abstract record(name: string, params: Readonly<Record<string, string>>): void;
+}
+
+/** Keeps the events in memory; the fake of tests. */
+export class RecordingEventAnalytics extends EventAnalyticsSetup {
+  readonly events: RecordedEvent[] = [];
+  protected record(name: string, params: Readonly<Record<string, string>>): void {
+    this.events.push({ service: 'events', name, params });
   }
 }
 
 /**
  * Sends each event as a beacon to the configured collector (the local stand-in by default), with
- * the key, user id and version name the service identifies the app by. The app never reports
- * a location, so that setting sends nothing; background sessions are not sent either.
+ * the key, user id and version name the service identifies the app by. The app reports no
+ * location and no background sessions, so those settings add nothing to what is sent.
  */
-export class BeaconEventAnalytics implements EventAnalytics {
-  #setup: EventSetup = { reportLocation: false, backgroundSessions: false, dataSaleOptOut: false };
-
+export class BeaconEventAnalytics extends EventAnalyticsSetup {
   constructor(
     private readonly endpoint: string,
     private readonly send: BeaconSender = browserBeacon,
-  ) {}
-
-  build(apiKey: string): void {
-    this.#setup.key = apiKey;
-  }
-  setReportLocation(on: boolean): void {
-    this.#setup.reportLocation = on;
-  }
-  setIncludeBackgroundSessionsInMetrics(on: boolean): void {
-    this.#setup.backgroundSessions = on;
-  }
-  setDataSaleOptOut(on: boolean): void {
-    this.#setup.dataSaleOptOut = on;
-  }
-  setUserId(id: string): void {
-    this.#setup.userId = id;
-  }
-  setVersionName(versionName: string): void {
-    this.#setup.versionName = versionName;
+  ) {
+    super();
   }
 
-  logEvent(name: string, params: Readonly<Record<string, string>>): void {
-    const { key, userId, versionName, dataSaleOptOut } = this.#setup;
-    if (key === undefined) return;
-    sendRecord(this.send, this.endpoint, { service: 'events', name, params: { ...params }, key, userId, versionName, dataSaleOptOut });
+  protected record(name: string, params: Readonly<Record<string, string>>): void {
+    const { key, userId, versionName, dataSaleOptOut } = this.setup;
+    sendRecord(this.send, this.endpoint, { service: 'events', name, params, key, userId, versionName, dataSaleOptOut });
   }
 }

@@ -2,6 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import type { AppNavigator } from '../../platform/navigator/navigator';
 import { AppRoute } from '../../platform/navigator/route';
+import { TextButton } from '../alert_panel/AlertPanel';
 import styles from './alertDialog.module.css';
 
 export interface DialogAction<T> {
@@ -55,9 +56,9 @@ function AlertDialogView<T>({ options, navigator, route }: { options: AlertDialo
         <div class={styles.content}>{options.content}</div>
         <div class={styles.actions}>
           {options.actions.map((action) => (
-            <button key={action.label} type="button" class={styles.action} onClick={() => close(action.value)}>
+            <TextButton key={action.label} onClick={() => close(action.value)}>
               {action.label}
-            </button>
+            </TextButton>
           ))}
         </div>
       </div>
