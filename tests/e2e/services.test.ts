@@ -130,10 +130,16 @@ describe('push notifications through the service worker', () => {
     const { cdp, registrationId } = await pushRegistration(page);
     await cdp.send('ServiceWorker.deliverPushMessage', { origin: url, registrationId, data: JSON.stringify({ title: 'News', launchUrl: 'https://news.example/story', additionalData: { path: `quelmarv3://${routes.bible.slice(1)}` } }) });
     await expect.poll(() => shownNotifications(page)).toEqual([{ title: 'News', body: '', data: { launchUrl: 'https://news.example/story', additionalData: { path: `quelmarv3://${routes.bible.slice(1)}` } } }]);
+    await page.evaluate(() => {
+      const seen: unknown[] = [];
+      (window as unknown as { seenMessages: unknown[] }).seenMessages = seen;
+      navigator.serviceWorker.addEventListener('message', (e: MessageEvent) => void seen.push(e.data));
+    });
     // A real tap lets the service worker open the address in a window of its own; a scripted tap
-    // may open no window, but must not route the app.
+    // may open no window, but the app is told nothing and stays where it is.
     await tapNotification(session.context);
     await page.waitForTimeout(500);
+    expect(await page.evaluate(() => (window as unknown as { seenMessages: unknown[] }).seenMessages)).toEqual([]);
     expect(await routeNames(page)).toEqual([routes.start]);
   });
 
