@@ -8,7 +8,7 @@ export interface EventAnalytics {
   setDataSaleOptOut(on: boolean): void;
   setUserId(id: string): void;
   setVersionName(versionName: string): void;
-  /** An event sent while the service is not built yet is dropped. */
+  /** An event sent before `build` is dropped. */
   logEvent(name: string, params: Readonly<Record<string, string>>): void;
 }
 
