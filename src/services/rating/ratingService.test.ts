@@ -96,10 +96,16 @@ describe('RatingService', () => {
     };
   }
 
-  it('asks nothing before its engine has loaded, and once it has, only when the conditions hold', async () => {
-    const t = setup({}, ['later']);
+  it('asks nothing while its engine loads, and once it has loaded, only when the conditions hold', async () => {
+    const prefs = await preferencesWith({ date: now + dayMs });
+    let loaded!: () => void;
+    prefs.load = () => new Promise<void>((resolve) => (loaded = resolve));
+    const t = setup({}, ['later', 'later'], prefs);
+    t.service.start(dialogConfig);
     await t.service.maybeShowRatingPrompt(t.context);
-    await t.start();
+    expect(t.shown).toEqual([]);
+    loaded();
+    await vi.waitFor(() => expect(t.service.isReady).toBe(true));
     await t.service.maybeShowRatingPrompt(t.context);
     expect(t.shown).toEqual([]);
     t.clock.advance(dayMs);
