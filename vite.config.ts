@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readSettings } from './src/settings';
+import { serverBuildInfo } from './scripts/build/serverBuildInfo';
 
 /** Refuses a build whose settings are malformed, naming the setting. */
 function checkSettings(mode: string): Plugin {
@@ -18,6 +19,7 @@ export default defineConfig(({ mode }) => ({
   publicDir: 'build/public',
   plugins: [
     checkSettings(mode),
+    serverBuildInfo(mode),
     preact({ prefreshEnabled: false }),
     VitePWA({
       strategies: 'injectManifest',
