@@ -180,7 +180,6 @@ export function relayApp(options: RelayOptions): Hono {
         res.destroy();
         return new Response(null, { status: 200, headers: out });
       }
-      c.req.raw.signal.addEventListener('abort', () => res.destroy(), { once: true });
       return new Response(passThrough(res, limits.streamIdleMs), { status: 200, headers: out });
     } catch (error) {
       return refusal(c, error, connecting.signal.aborted);
