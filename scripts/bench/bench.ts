@@ -12,6 +12,7 @@ import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../../tests/e2e/support/chromium';
 import { startAppServer } from '../../tests/e2e/support/server';
+import { serverLoad } from './server-load';
 
 const runs = Number(process.env['BENCH_RUNS'] ?? 5);
 const phone = { width: 393, height: 851 };
@@ -184,6 +185,7 @@ async function main() {
     await app.close();
     blank.close();
   }
+  await serverLoad(dist);
 }
 
 main().catch((error: unknown) => {

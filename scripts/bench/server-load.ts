@@ -3,7 +3,10 @@
  * child process on a loopback port, 50 connections for 20 s on each target, one target at a time.
  * Prints requests per second, p99 latency, errors and the server's resident memory before and after.
  *
- *   npm run build && tsx scripts/bench/server-load.ts      (LOAD_SECONDS=5 for a shorter run)
+ *   npm run build && tsx scripts/bench/server-load.ts      (LOAD_SECONDS=5 for a shorter run;
+ *   LOAD_SERVER_MAIN=path/to/main.ts to measure another server entry on the same build)
+ *
+ * The load comes from four worker threads: one thread parsing compressed bodies is slower than the server.
  */
 import autocannon from 'autocannon';
 import { spawn } from 'node:child_process';
@@ -26,7 +29,7 @@ function residentMiB(pid: number): number {
 
 /** Starts the server on a free loopback port and resolves with its address once it listens. */
 function startServer(dist: string) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+  const child = spawn(process.execPath, ['--import', 'tsx', process.env['LOAD_SERVER_MAIN'] ?? 'server/main.ts'], {
     env: { ...process.env, APP_ROOT: dist, PORT: '0', HOST: '127.0.0.1' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
@@ -43,7 +46,7 @@ function startServer(dist: string) {
 }
 
 async function load(url: string, headers: Record<string, string>) {
-  const result = await autocannon({ url, connections, duration: seconds, headers });
+  const result = await autocannon({ url, connections, duration: seconds, headers, workers: 4 });
   return { rps: result.requests.average, p99: result.latency.p99, errors: result.errors + result.timeouts + result.non2xx };
 }
 
