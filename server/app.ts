@@ -39,11 +39,10 @@ export function createServer(options: ServerOptions): Hono {
   // Only answers the build could not compress beforehand (feeds, the stand-ins' answers) are compressed here.
   app.use('*', compress());
 
-  if (options.standIns) {
-    app.use('/stand-in/*', standInGuard());
-    app.route('/stand-in/analytics', analyticsStandIn());
-  }
   if (options.relay) app.route(relayPrefix.replace(/\/$/, ''), relayApp(options.relay));
+  // One guard for every stand-in mounted below it: the app's own pages only, bodies bounded.
+  if (options.standIns) app.use('/stand-in/*', standInGuard());
+  if (options.standIns) app.route('/stand-in/analytics', analyticsStandIn());
 
   app.get('*', async (c) => {
     if (framedByAnotherSite(c)) return c.text('Forbidden', 403, { 'Cache-Control': 'no-store' });
