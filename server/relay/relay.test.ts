@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { serve, type ServerType } from '@hono/node-server';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
-import { createServer as createHttpServer, get as httpGet, type IncomingHttpHeaders, type IncomingMessage, type Server } from 'node:http';
+import { createServer as createHttpServer, get as httpGet, type IncomingHttpHeaders, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { connect, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -29,6 +29,26 @@ const dns: Record<string, string[]> = {
 
 const feed = (address: string): RelayedAddress => ({ address, kind: 'feed', relayPath: relayedResource(address, 'production') });
 const stream = (address: string): RelayedAddress => ({ address, kind: 'stream', relayPath: relayedResource(address, 'production') });
+
+/** Where the fake upstream redirects, by host and path. */
+const redirects: Record<string, string> = {
+  'feeds.test/moved': 'https://feeds.test/feed/',
+  'feeds.test/to-other-host': 'https://evil.test/feed/',
+  'feeds.test/to-other-scheme': '/feed/',
+  'feeds.test/to-loopback': 'http://127.0.0.1/feed',
+  'feeds.test/to-private-configured': 'http://private.test/feed',
+  'feeds.test/to-ftp': 'ftp://feeds.test/feed/',
+  'feeds.test/loop': 'http://feeds.test/loop',
+};
+
+/** Writes a piece again and again for as long as the other side takes it, never faster. */
+function sendForever(res: ServerResponse, piece: Buffer): void {
+  const more = () => {
+    while (!res.destroyed && res.write(piece));
+    if (!res.destroyed) res.once('drain', more);
+  };
+  more();
+}
 
 const configured = [
   feed('https://feeds.test/feed/'),
@@ -74,37 +94,19 @@ describe('the feed and stream relays', () => {
   beforeAll(async () => {
     upstreamServer = createHttpServer((req, res) => {
       seen.push(req.headers);
-      const redirect = (location: string) => res.writeHead(302, { Location: location }).end(marker);
       const path = `${req.headers.host}${req.url}`;
+      const location = redirects[path];
+      if (location !== undefined) return res.writeHead(302, { Location: location }).end(marker);
       switch (path) {
         case 'feeds.test/feed/':
           return res.writeHead(200, { 'Content-Type': 'application/rss+xml; charset=utf-8', 'Cache-Control': 'max-age=300', ETag: '"v1"', 'Last-Modified': 'Fri, 01 Jan 2027 08:00:00 GMT', 'Set-Cookie': 'id=1', 'X-Upstream-Secret': 'x' }).end(`<rss>${marker}</rss>`);
         case 'evil.test/feed/':
           return res.writeHead(200, { 'Content-Type': 'application/rss+xml' }).end(marker);
-        case 'feeds.test/moved':
-          return redirect('https://feeds.test/feed/');
-        case 'feeds.test/to-other-host':
-          return redirect('https://evil.test/feed/');
-        case 'feeds.test/to-other-scheme':
-          return redirect('/feed/');
-        case 'feeds.test/to-loopback':
-          return redirect('http://127.0.0.1/feed');
-        case 'feeds.test/to-private-configured':
-          return redirect('http://private.test/feed');
-        case 'feeds.test/to-ftp':
-          return redirect('ftp://feeds.test/feed/');
-        case 'feeds.test/loop':
-          return redirect('http://feeds.test/loop');
         case 'feeds.test/big':
           return res.writeHead(200, { 'Content-Type': 'application/rss+xml', 'Content-Length': String(10 * 1024 * 1024) }).end(marker);
         case 'feeds.test/big-unannounced': {
           res.writeHead(200, { 'Content-Type': 'application/rss+xml' });
-          const piece = marker.repeat(1000);
-          const more = () => {
-            while (!res.destroyed && res.write(piece));
-            if (!res.destroyed) res.once('drain', more);
-          };
-          return more();
+          return sendForever(res, Buffer.from(marker.repeat(1000)));
         }
         case 'feeds.test/slow':
           return;
@@ -116,12 +118,7 @@ describe('the feed and stream relays', () => {
           res.writeHead(200, { 'Content-Type': 'audio/mpeg', 'icy-metaint': '16000', 'icy-name': 'Test radio', 'Set-Cookie': 'x=1' });
           streamEvents.push(`open icy=${req.headers['icy-metadata']}`);
           res.once('close', () => streamEvents.push('closed'));
-          const piece = Buffer.alloc(16 * 1024, 0xff);
-          const more = () => {
-            while (!res.destroyed && res.write(piece));
-            if (!res.destroyed) res.once('drain', more);
-          };
-          return more();
+          return sendForever(res, Buffer.alloc(16 * 1024, 0xff));
         }
         default:
           return res.writeHead(500).end(marker);
