@@ -1,8 +1,8 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { serverBuildInfo } from './scripts/build/serverBuildInfo';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readSettings } from './src/settings';
-import { serverBuildInfo } from './scripts/build/serverBuildInfo';
 
 /** Refuses a build whose settings are malformed, naming the setting. */
 function checkSettings(mode: string): Plugin {
@@ -19,7 +19,6 @@ export default defineConfig(({ mode }) => ({
   publicDir: 'build/public',
   plugins: [
     checkSettings(mode),
-    serverBuildInfo(mode),
     preact({ prefreshEnabled: false }),
     VitePWA({
       strategies: 'injectManifest',
@@ -35,6 +34,7 @@ export default defineConfig(({ mode }) => ({
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },
     }),
+    serverBuildInfo(mode),
   ],
   build: {
     target: 'es2022',
