@@ -6,13 +6,13 @@
  */
 import { createServer as createHttpServer } from 'node:http';
 import { readFileSync } from 'node:fs';
+import { serverLoad } from './server-load';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../../tests/e2e/support/chromium';
 import { startAppServer } from '../../tests/e2e/support/server';
-import { serverLoad } from './server-load';
 
 const runs = Number(process.env['BENCH_RUNS'] ?? 5);
 const phone = { width: 393, height: 851 };
