@@ -70,6 +70,8 @@ const configured = [
   feed('http://v6loop.test/feed'),
   feed('http://mapped.test/feed'),
   feed('http://mixed.test/feed'),
+  feed('http://hanging-dns.test/feed'),
+  feed('http://unknown.test/feed'),
   stream('https://stream.test/live?ver=2'),
 ];
 
@@ -83,7 +85,8 @@ describe('the feed and stream relays', () => {
   const streamEvents: string[] = [];
 
   const upstream: Upstream = {
-    resolve: async (host) => dns[host] ?? Promise.reject(new Error(`ENOTFOUND ${host}`)),
+    // A name that never resolves stands for a resolver that hangs.
+    resolve: (host) => (host === 'hanging-dns.test' ? new Promise(() => {}) : dns[host] ? Promise.resolve(dns[host]) : Promise.reject(new Error(`ENOTFOUND ${host}`))),
     connect(target) {
       connections.push(target);
       if (!target.address.startsWith('198.51.100.')) throw new Error(`The test upstream was asked for ${target.address}`);
@@ -194,6 +197,8 @@ describe('the feed and stream relays', () => {
     ['a feed that announces an oversize body', 'feeds.test/big', 502],
     ['a feed whose body grows past the cap', 'feeds.test/big-unannounced', 502],
     ['a feed that never answers', 'feeds.test/slow', 504],
+    ['a feed whose host name never resolves', 'hanging-dns.test/feed', 504],
+    ['a feed whose host name does not exist', 'unknown.test/feed', 502],
     ['a feed whose host answers 404', 'feeds.test/missing', 502],
   ])('refuses %s with a clear status and no body from upstream', async (_, path, status) => {
     const from = connections.length;

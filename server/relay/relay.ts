@@ -88,7 +88,12 @@ function passThrough(res: IncomingMessage, idleMs: number): ReadableStream<Uint8
     {
       start(controller) {
         res.on('data', (chunk: Buffer) => {
-          controller.enqueue(new Uint8Array(chunk.buffer, chunk.byteOffset, chunk.byteLength));
+          try {
+            controller.enqueue(new Uint8Array(chunk.buffer, chunk.byteOffset, chunk.byteLength));
+          } catch {
+            // The listener's side has already closed.
+            return res.destroy();
+          }
           if ((controller.desiredSize ?? 0) <= 0) res.pause();
         });
         res.once('end', () => controller.close());

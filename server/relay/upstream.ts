@@ -40,6 +40,14 @@ export class RelayRefusal extends Error {
   }
 }
 
+/** Rejects when the signal aborts, so that a wait on something that cannot be cancelled ends in time. */
+function abortion(signal: AbortSignal): Promise<never> {
+  return new Promise((_, reject) => {
+    if (signal.aborted) reject(signal.reason);
+    signal.addEventListener('abort', () => reject(signal.reason), { once: true });
+  });
+}
+
 /**
  * One GET to an address. The host's addresses must all be public; the connection goes to the
  * address that was checked, so a second resolution cannot lead anywhere else.
@@ -50,8 +58,9 @@ async function getOnce(url: URL, headers: OutgoingHttpHeaders, upstream: Upstrea
   const host = url.hostname.replace(/^\[(.*)\]$/, '$1');
   let addresses: string[];
   try {
-    addresses = await upstream.resolve(host);
-  } catch {
+    addresses = await Promise.race([upstream.resolve(host), abortion(signal)]);
+  } catch (error) {
+    if (signal.aborted) throw error;
     throw new RelayRefusal(502, `${host} could not be resolved`);
   }
   if (addresses.length === 0 || !addresses.every(isPublicAddress)) throw new RelayRefusal(502, `${host} does not resolve to a public address`);
