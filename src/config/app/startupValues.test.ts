@@ -58,7 +58,7 @@ describe('the start-up values', () => {
     const units = appConfiguration.interstitialAdUnits();
     expect(units).toHaveLength(1);
     expect(units[0]).toBeInstanceOf(AdUnitConfig);
-    expect(units[0]).toMatchObject({ unitId: 'ca-app-pub-3051627948306175/4162037519', owner: undefined, loaded: false, loading: false, ad: undefined, lastFailureTime: 0 });
+    expect(units[0]).toMatchObject({ unitId: 'ca-app-pub-3051627948306175/4162037519', owner: undefined, loaded: false, loading: false, ad: undefined, lastFailureMs: 0 });
     expect(Object.isFrozen(units[0])).toBe(false);
     expect(appConfiguration.extraAdNetworks()).toEqual([new PlainExtraAdNetwork()]);
     expect(appConfiguration.bannerAdNetworks()).toEqual([]);
