@@ -50,7 +50,7 @@ describe('the start-up values', () => {
 
   it('take the builder service from the settings, enabled, with its app key', () => {
     const service = appConfiguration.appBuilderService();
-    expect(service).toEqual({ serviceUrl: settings.builderServiceUrl, appKey: '5f8c3e21-9d47-4b6a-8e13-2a6c0f7b94d8', signingKey: settings.builderSigningKey ?? '', enabled: true });
+    expect(service).toEqual({ serviceUrl: settings.builderServiceUrl, appKey: '5f8c3e21-9d47-4b6a-8e13-2a6c0f7b94d8', signingKey: settings.builderSigningKey, enabled: true });
     expect(service.appKey).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
   });
 

@@ -15,7 +15,8 @@ export class FakeConsentPlatform implements ConsentPlatform {
 
   requestConsentInfoUpdate(_params: ConsentRequestParameters, onSuccess: () => void, onFailure: (error: FormError) => void): void {
     this.calls.push('update');
-    queueMicrotask(() => (this.options.update === 'fail' ? onFailure({ errorCode: 2, message: 'offline' }) : onSuccess()));
+    // The answer comes from the network, after the caller has gone on.
+    setTimeout(() => (this.options.update === 'fail' ? onFailure({ errorCode: 2, message: 'offline' }) : onSuccess()), 0);
   }
 
   async isConsentFormAvailable(): Promise<boolean> {
