@@ -12,6 +12,7 @@ import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../../tests/e2e/support/chromium';
 import { startAppServer } from '../../tests/e2e/support/server';
+import { localPlatformInitScript, quietAds } from '../../tests/e2e/support/quietAds';
 
 const runs = Number(process.env['BENCH_RUNS'] ?? 5);
 const phone = { width: 393, height: 851 };
@@ -24,6 +25,7 @@ const median = (values: number[]) => {
 
 async function coldPage(browser: Browser) {
   const context = await browser.newContext({ viewport: phone, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+  await context.addInitScript(...localPlatformInitScript(quietAds));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -41,16 +41,12 @@ export function showInterstitialView(win: Window, events: InterstitialViewEvents
     if (finished) return;
     finished = true;
     win.clearTimeout(fallback);
-    // A late history step of our own is still swallowed for a moment.
-    win.setTimeout(() => win.removeEventListener('popstate', onPopState, true), 1000);
+    win.removeEventListener('popstate', onPopState, true);
     layer.close();
     events.onClosed();
   };
-  const onPopState = (event: PopStateEvent) => {
-    // Captured before the app's own back handling, which must not see the ad's entry.
-    event.stopImmediatePropagation();
-    finish();
-  };
+  // The app's own back handling sees that back only took the ad's entry away and leaves its pages be.
+  const onPopState = () => finish();
   const leave = () => {
     if (leaving || finished) return;
     leaving = true;
@@ -69,7 +65,7 @@ export function showInterstitialView(win: Window, events: InterstitialViewEvents
     if (finished) return;
     finished = true;
     win.clearTimeout(fallback);
-    win.setTimeout(() => win.removeEventListener('popstate', onPopState, true), 1000);
+    win.removeEventListener('popstate', onPopState, true);
     layer.close();
     if (!leaving) win.history.back();
   };
