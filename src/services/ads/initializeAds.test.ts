@@ -11,7 +11,7 @@ import { FakeConsentPlatform, type FakeConsentOptions } from '../../platform/con
 import { FakeLifecycle } from '../../platform/lifecycle/lifecycle';
 import { readSettings } from '../../settings';
 import { findPingService, setPingServiceForTesting, type PingServiceDeps } from '../builder_service/pingService';
-import { AdUnitConfig, type AdNetwork } from './adNetworks';
+import { AdUnitConfig, PlainExtraAdNetwork, type AdNetwork } from './adNetworks';
 import { setAdPlatformForTesting } from './adPlatform';
 import { getExtraAdNetworkRegistry, resetAdRegistriesForTesting } from './adRegistries';
 import { ConsentManager, ConsentOutdateChannel, setConsentManagerForTesting } from './consentFlow';
@@ -30,7 +30,7 @@ afterEach(() => {
 });
 
 /** The ads start-up on fakes: every call of every layer goes to one log, in order. */
-function setUp(options: { apiLevel?: number; initialize?: 'ok' | 'fail' | 'never'; initializeDelayMs?: number; channel?: 'served' | 'missing'; consent?: FakeConsentOptions; pingReply?: string } = {}) {
+function setUp(options: { apiLevel?: number; initialize?: 'ok' | 'fail' | 'never'; initializeDelayMs?: number; channel?: 'served' | 'missing'; consent?: FakeConsentOptions; pingReply?: string; plainExtra?: boolean } = {}) {
   const clock = new FakeClock();
   const calls: string[] = [];
   const network = new FakeAdNetwork(clock, { apiLevel: options.apiLevel, initialize: options.initialize, initializeDelayMs: options.initializeDelayMs, adapters: [{ name: 'A', description: 'ready' }, { name: 'B', description: 'waiting' }] });
@@ -50,7 +50,7 @@ function setUp(options: { apiLevel?: number; initialize?: 'ok' | 'fail' | 'never
   };
   const unit = new AdUnitConfig('unit-a');
   const base = buildAppConfig(readGeneratedValues(smallConfiguration), readSettings({}));
-  const config: AppConfig = { ...base, extraAdNetworks: [extra] as never, interstitialAdUnits: [unit], builderService: { serviceUrl: '', appKey: base.builderService.appKey, signingKey: '1a2b3c4d', enabled: true } };
+  const config: AppConfig = { ...base, extraAdNetworks: options.plainExtra ? [new PlainExtraAdNetwork()] : ([extra] as never), interstitialAdUnits: [unit], builderService: { serviceUrl: '', appKey: base.builderService.appKey, signingKey: '1a2b3c4d', enabled: true } };
   const pings: string[] = [];
   const ping: PingServiceDeps = {
     fetch: async (url) => (pings.push(url), new Response(options.pingReply ?? '{}')),
@@ -90,6 +90,13 @@ describe('initializeAds', () => {
     expect(s.unit.owner).toBe(controller);
     expect(s.network.loads).toEqual(['unit-a']);
     expect(s.reports).toEqual([]);
+  });
+
+  it('leaves the SDK start to the interstitial unit after the configuration’s own extra network', async () => {
+    const s = setUp({ plainExtra: true });
+    await s.run();
+    expect(s.calls).toEqual(['deleteTCString', 'sdk start']);
+    expect(s.network.initializeCalls).toBe(1);
   });
 
   it('stops after the builder-service client on a device below API level 20', async () => {

@@ -115,24 +115,37 @@ describe('the interstitial decision', () => {
     expect(setup.network.shown).toHaveLength(3);
   });
 
-  it('alternates two loaded units and falls back to the last shown one when it is the only one loaded', async () => {
+  it('alternates two loaded units, the one not shown last first', async () => {
     const setup = await loaded(setUp({ units: ['unit-a', 'unit-b'], interval: 0 }));
     await setup.navigate();
-    expect(setup.network.shown.map((ad) => ad.unitId)).toEqual(['unit-a']);
     setup.network.shown[0]!.dismiss();
     await flush();
+    // Both loaded again: unit-a was the last shown, so unit-b shows, then unit-a again.
+    setup.network.pending[0]!.complete('fill');
     setup.clock.advance(1);
     await setup.navigate();
-    expect(setup.network.shown.map((ad) => ad.unitId)).toEqual(['unit-a', 'unit-b']);
     expect(setup.controller.lastShownUnit).toBe(setup.units[1]);
     setup.network.shown[1]!.dismiss();
     await flush();
-    // Only unit-b loads again; it is the last shown unit, so it shows as the fallback.
-    setup.network.pending.find((p) => p.unitId === 'unit-b')!.complete('fill');
+    setup.network.pending[0]!.complete('fill');
     setup.clock.advance(1);
     await setup.navigate();
-    expect(setup.network.shown.map((ad) => ad.unitId)).toEqual(['unit-a', 'unit-b', 'unit-b']);
-    expect(setup.controller.lastShownUnit).toBe(setup.units[1]);
+    expect(setup.network.shown.map((ad) => ad.unitId)).toEqual(['unit-a', 'unit-b', 'unit-a']);
+  });
+
+  it('shows the last shown unit as the fallback when it is the only one loaded', async () => {
+    const setup = setUp({ units: ['unit-a', 'unit-b'], interval: 0 });
+    setup.network.script('fill');
+    setup.controller.attachAndPreloadInterstitials();
+    await flush();
+    await setup.navigate();
+    setup.network.shown[0]!.dismiss();
+    await flush();
+    setup.network.pending.find((p) => p.unitId === 'unit-a')!.complete('fill');
+    setup.clock.advance(1);
+    expect(await setup.navigate()).toBe(true);
+    expect(setup.network.shown.map((ad) => ad.unitId)).toEqual(['unit-a', 'unit-a']);
+    expect(setup.controller.lastShownUnit).toBe(setup.units[0]);
   });
 
   it('keeps the navigation waiting behind an ad on screen when another navigation is decided meanwhile', async () => {
