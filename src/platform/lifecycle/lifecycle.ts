@@ -8,27 +8,19 @@ export interface AppLifecycle {
 
 /**
  * The lifecycle from the Page Visibility API: a hidden page goes through inactive, hidden and
- * paused; a page shown again, or restored from the back-forward cache, is resumed. Window focus is
- * not looked at, so refocusing a desktop window counts as nothing.
+ * paused; a page shown again (also one restored from the back-forward cache, which becomes visible
+ * again) is resumed. Window focus is not looked at, so refocusing a desktop window counts as nothing.
  */
 export class BrowserLifecycle implements AppLifecycle {
   constructor(private readonly doc: Document = document) {}
 
   subscribe(listener: (state: LifecycleState) => void): () => void {
-    const win = this.doc.defaultView;
     const onVisibility = () => {
       if (this.doc.visibilityState === 'hidden') for (const state of ['inactive', 'hidden', 'paused'] as const) listener(state);
       else listener('resumed');
     };
-    const onPageShow = (event: PageTransitionEvent) => {
-      if (event.persisted) listener('resumed');
-    };
     this.doc.addEventListener('visibilitychange', onVisibility);
-    win?.addEventListener('pageshow', onPageShow);
-    return () => {
-      this.doc.removeEventListener('visibilitychange', onVisibility);
-      win?.removeEventListener('pageshow', onPageShow);
-    };
+    return () => this.doc.removeEventListener('visibilitychange', onVisibility);
   }
 }
 
