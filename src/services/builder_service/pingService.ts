@@ -64,7 +64,7 @@ export class PingService {
     deps?: PingServiceDeps,
   ) {
     this.#deps = deps;
-    this.splashDelays = new SingleSubscriptionStream<number>((message) => this.#deps?.console.log(message) ?? console.log(message));
+    this.splashDelays = new SingleSubscriptionStream<number>((message) => (this.#deps?.console ?? console).log(message));
   }
 
   get #io(): PingServiceDeps {
