@@ -63,6 +63,7 @@ async function appLoad(browser: Browser, url: string) {
     splashFinished: performance.getEntriesByName('oravelle:splash-finished')[0]!.startTime,
     startShown: performance.getEntriesByName('oravelle:start-page-shown')[0]!.startTime,
     appConfig: performance.getEntriesByName('oravelle:app-config')[0]!.duration,
+    adsStartUp: performance.getEntriesByName('oravelle:ads-start-up')[0]?.duration ?? Number.NaN,
   }));
   await close();
   return t;
@@ -172,6 +173,7 @@ async function main() {
     row('splash with its spinner, first paint', splash);
     row('end of splash wait to start page painted', handOver);
     row('building the app configuration', config);
+    row('ads start-up (the first screen waits for it)', median(loads.map((l) => l.adsStartUp)));
     const tapRow = (label: string, measures: TapToPaint[]) => {
       const ms = median(measures.map((t) => t.ms));
       console.log(`${label.padEnd(50)} ${ms.toFixed(1).padStart(8)} ms   ${(ms / base).toFixed(2).padStart(6)} x blank   in frame ${median(measures.map((t) => t.frames))} after the tap`);

@@ -29,13 +29,11 @@ export class LocalAdNetwork implements AdNetworkPlatform {
     private readonly win: Window = window,
   ) {}
 
-  initialize(): Promise<AdNetworkStatus> {
-    return new Promise((resolve, reject) => {
-      this.win.setTimeout(() => {
-        if (this.script.initialize === 'fail') reject(new Error('The local ad network did not start'));
-        else resolve({ adapters: [{ name: localAdapterName, description: 'Ready' }] });
-      }, this.script.initializeDelayMs ?? 0);
-    });
+  async initialize(): Promise<AdNetworkStatus> {
+    // The local network has nothing to start; a scripted delay stands for a slow start.
+    if (this.script.initializeDelayMs) await new Promise((resolve) => this.win.setTimeout(resolve, this.script.initializeDelayMs));
+    if (this.script.initialize === 'fail') throw new Error('The local ad network did not start');
+    return { adapters: [{ name: localAdapterName, description: 'Ready' }] };
   }
 
   loadInterstitial(unitId: string, _request: AdRequest, callbacks: InterstitialLoadCallbacks): void {

@@ -1,5 +1,6 @@
 import type { AppConfig } from '../../core/startup/appConfig';
 import { debugPrint } from '../../core/startup/debugPrint';
+import { measureTiming } from '../../platform/timing/marks';
 import type { NavigationService } from '../../core/navigation/navigationService';
 import { startPingService, type PingServiceDeps } from '../builder_service/pingService';
 import type { AdNetwork } from './adNetworks';
@@ -28,6 +29,7 @@ export interface AdsStartDeps {
  * the ads start-up there, and what was made before it stays in use.
  */
 export async function initializeAds(config: AppConfig, navigation: NavigationService, report: (error: unknown, hint: Record<string, unknown>) => Promise<void>, deps: AdsStartDeps = {}): Promise<void> {
+  const started = performance.now();
   try {
     controller = new InterstitialController();
     startPingService(controller, config.builderService, deps.ping);
@@ -58,4 +60,5 @@ export async function initializeAds(config: AppConfig, navigation: NavigationSer
     debugPrint(`Exception in ads initialization: ${String(error)}`);
     await report(error, { 'Exception in ads initialization: ': String(error) });
   }
+  measureTiming('ads-start-up', started);
 }
