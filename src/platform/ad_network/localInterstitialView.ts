@@ -50,6 +50,8 @@ export function showInterstitialView(win: Window, events: InterstitialViewEvents
   const leave = () => {
     if (leaving || finished) return;
     leaving = true;
+    // Only the ad's own entry is taken away; one that the app put above it meanwhile stays.
+    if ((win.history.state as { interstitial?: boolean } | null)?.interstitial !== true) return finish();
     win.history.back();
     // Without a history step (a browser that never delivers it) the ad still closes.
     fallback = win.setTimeout(finish, 1000);
