@@ -36,7 +36,7 @@ const standIn = {
 const pingQuery = async (i: number) => Object.fromEntries((await standIn.requests('ping'))[i]?.query ?? []);
 
 async function open(localPlatform: LocalPlatformScript, options: { clock?: boolean } = {}) {
-  session = await openApp({ url: server.url, localPlatform, beforeLoad: async (page) => void (options.clock && (await page.clock.install())) });
+  session = await openApp({ appUrl: server.url, localPlatform, beforeLoad: async (page) => void (options.clock && (await page.clock.install())) });
   return session.page;
 }
 
