@@ -46,6 +46,6 @@ export async function openApp(options: { locale?: string; path?: string; beforeL
 /** Waits until the splash has handed over to the start page. */
 export async function waitForStartPage(page: Page, timeout = 10_000): Promise<void> {
   // The interface mounts only once the ads start-up has finished, so first wait for a page of its own.
-  await page.locator('#app .route:not([data-route-name="/splash"])').first().waitFor({ timeout });
+  await page.locator('#app .route:not([data-route-name="/splash"])').first().waitFor({ state: 'attached', timeout });
   await page.locator('[data-route-name="/splash"]').waitFor({ state: 'detached', timeout });
 }
