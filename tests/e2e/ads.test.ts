@@ -105,7 +105,7 @@ describe('the builder service and consent at start', () => {
 });
 
 describe('interstitials', () => {
-  it('shows one on a day tile, opens the day when closed, none within 45 s, and back while one shows closes it and still opens the page', async () => {
+  it('shows one on a day tile, opens the day when closed, none within 45 s, back while one shows closes it and still opens the page; pings again after 30 minutes', async () => {
     await standIn.reset(noSplashWait);
     const page = await open({ consent: { status: 'notRequired' } }, { clock: true });
     await openJanuary(page);
@@ -151,6 +151,11 @@ describe('interstitials', () => {
     await expect.poll(async () => (await routeNames(page)).length).toBe(3);
     expect((await routeNames(page)).slice(0, 2)).toEqual([startRoute, january]);
     expect(session!.analytics.filter((e) => e.name === 'v3-imp-interstitial-ad')).toHaveLength(2);
+
+    // Half an hour in the foreground: the next ping.
+    expect(await standIn.requests('ping')).toHaveLength(1);
+    await page.clock.fastForward('30:00');
+    await expect.poll(() => pingQuery(1)).toMatchObject({ l: '0', f: '0' });
   });
 
   it('shows none once a reply has switched ads off', async () => {
