@@ -8,6 +8,7 @@ import { relayApp, type RelayOptions } from './relay/relay';
 import { securityHeaders } from './security';
 import { StaticFiles, type StaticFile } from './staticFiles';
 import { analyticsStandIn } from './stand_ins/analytics';
+import { builderServiceStandIn } from './stand_ins/builderService';
 
 export interface ServerOptions {
   /** The built app (the output of `npm run build`). */
@@ -43,6 +44,7 @@ export function createServer(options: ServerOptions): Hono {
   // One guard for every stand-in mounted below it: the app's own pages only, bodies bounded.
   if (options.standIns) app.use('/stand-in/*', standInGuard());
   if (options.standIns) app.route('/stand-in/analytics', analyticsStandIn());
+  if (options.standIns) app.route('/stand-in/builder', builderServiceStandIn());
 
   app.get('*', async (c) => {
     if (framedByAnotherSite(c)) return c.text('Forbidden', 403, { 'Cache-Control': 'no-store' });
