@@ -95,11 +95,16 @@ export abstract class PlayerAudioHandler {
   protected subscribeStreamMetadata(): void {}
   abstract customAction(name: string, extras?: CustomExtras): Promise<void>;
 
+  /**
+   * Publishes the queue, follows the player's playback events, then loads the sources and
+   * follows the rest. The events are followed from before the load, so that a play pressed while
+   * the sources load shows at once as playing and loading.
+   */
   protected async startSequence(): Promise<void> {
     this.queue.add(this.deps.items);
+    this.subscriptions.push(this.player.playbackEvents.listen((event) => this.playbackState.add(playbackStateFor(event, this.player))));
     await this.loadSources();
     if (this.#disposed) return;
-    this.subscriptions.push(this.player.playbackEvents.listen((event) => this.playbackState.add(playbackStateFor(event, this.player))));
     this.subscriptions.push(this.player.currentIndexes.listen((index) => this.onCurrentIndex(index)));
     this.subscribeStreamMetadata();
     this.subscriptions.push(this.player.sequenceStates.listen((sequence) => this.onSequence(sequence)));
