@@ -90,7 +90,12 @@ export abstract class PlayerAudioHandler {
     return sourceKindOf(id);
   }
   protected abstract onLoadFailure(error: PlayerLoadError, children: readonly AudioSourceChild<MediaItem>[]): Promise<void>;
-  protected abstract onPlaybackError(error: PlaybackPlatformError): Promise<void>;
+  /** A failure while playing: one track error record until the handler is re-armed. */
+  protected async onPlaybackError(error: PlaybackPlatformError): Promise<void> {
+    if (!this.trackErrorArmed) return;
+    this.trackErrorArmed = false;
+    this.errors.add(trackError(error, this.player.currentIndexes.value));
+  }
   protected abstract stopPlayer(): Promise<void>;
   protected subscribeStreamMetadata(): void {}
   abstract customAction(name: string, extras?: CustomExtras): Promise<void>;
