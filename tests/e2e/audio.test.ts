@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { playerContract } from '../../src/platform/media_player/mediaPlayerContract';
 import { openApp, waitForStartPage, type AppSession } from './support/app';
 import { launchChromium } from './support/chromium';
@@ -101,8 +101,11 @@ describe('an audio page in a phone-sized window', () => {
     await route(routes.englishMain).getByRole('tab', { name: 'Prayers' }).click();
     await route(routes.prayers).getByRole('listitem').first().waitFor();
   });
-  afterAll(async () => {
+  afterEach(() => {
+    // An uncaught error or an unhandled rejection in the page fails the test it happened in.
     expect(app.consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  });
+  afterAll(async () => {
     await app?.close();
   });
 
@@ -162,6 +165,19 @@ describe('an audio page in a phone-sized window', () => {
     await audioPage.getByRole('button', { name: 'Sleep timer' }).waitFor();
   });
 
+  it('starts the list again from its first item, paused, once the last one has played to its end', async () => {
+    const { page } = app;
+    const audioPage = route(routes.hailHolyQueen);
+    await playButton(routes.hailHolyQueen).click();
+    await pauseButton(routes.hailHolyQueen).waitFor();
+    const duration = await page.evaluate(() => document.querySelector('audio')!.duration);
+    await press(page, 'seekto', { seekTime: duration - 0.6 });
+    await playButton(routes.hailHolyQueen).waitFor({ timeout: 5000 });
+    await expect.poll(() => audioPage.getByRole('slider', { name: 'Position' }).getAttribute('aria-valuetext')).toMatch(/^00:00 of /);
+    expect(await audioPage.getByRole('button', { name: /Change playback speed/ }).textContent()).toBe('1.0x');
+    expect((await audioState(page))[0]!.paused).toBe(true);
+  });
+
   it('keeps playing after the page is left, shows it playing on return, and gives way to another page', async () => {
     const { page } = app;
     await playButton(routes.hailHolyQueen).click();
@@ -178,8 +194,10 @@ describe('an audio page in a phone-sized window', () => {
     await openPrayer('Divine Mercy Chaplet', routes.divineMercy);
     await playButton(routes.divineMercy).click();
     await pauseButton(routes.divineMercy).waitFor();
-    const playing = (await audioState(page)).filter((a) => !a.paused);
-    expect(playing.map((a) => a.src)).toEqual(['/stand-in/outside/podcasts.example/oravelle/s/devotionals.example/Devotionals/Divine-Mercy-Chaplet.mp3']);
+    // The button shows pause from the press on, while the new recording still loads.
+    await expect
+      .poll(async () => (await audioState(page)).filter((a) => !a.paused && a.time > 0).map((a) => a.src))
+      .toEqual(['/stand-in/outside/podcasts.example/oravelle/s/devotionals.example/Devotionals/Divine-Mercy-Chaplet.mp3']);
     expect((await session(page)).title).toBe('Divine Mercy Chaplet');
     await page.goBack();
     await openPrayer('The Hail Holy Queen', routes.hailHolyQueen);

@@ -17,3 +17,16 @@ describe('a failure while the media plays', () => {
     expect(player.position).toBe(0);
   });
 });
+
+describe('the end of the last item', () => {
+  it('leaves the player ready when a listener of the end position seeks back', async () => {
+    const player = new FakeMediaPlayer<string>({ durations: new Map([['/a', 1000]]) });
+    await player.setAudioSource([{ uri: '/a', kind: 'progressive', tag: '/a' }]);
+    player.positions.listenToChanges((ms) => {
+      if (ms >= 1000) void player.seek(0);
+    });
+    await player.play();
+    player.advance(1000);
+    expect([player.playbackEvents.value.processingState, player.position]).toEqual(['ready', 0]);
+  });
+});

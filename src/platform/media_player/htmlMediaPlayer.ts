@@ -40,7 +40,10 @@ export class HtmlMediaPlayer<T = unknown> extends PlaylistPlayer<T> {
     el.addEventListener('durationchange', () => this.onMediaDuration(this.#durationMs()));
     el.addEventListener('timeupdate', () => this.onMediaPosition());
     el.addEventListener('seeked', () => this.onMediaPosition());
-    el.addEventListener('ended', () => this.onMediaEnded());
+    // An end that a seek back overtook while its event waited is no end.
+    el.addEventListener('ended', () => {
+      if (el.ended) this.onMediaEnded();
+    });
     el.addEventListener('error', () => {
       if (el.error) this.onMediaError(el.error.code, el.error.message || 'Media error');
     });

@@ -247,8 +247,10 @@ export abstract class PlaylistPlayer<T> implements MediaPlayer<T> {
       void this.seek(0, next);
       return;
     }
-    this.positions.add(this.mediaPosition);
+    // Completed before the position goes out, so that a listener that seeks back on hearing the
+    // end position leaves the player ready, not completed.
     this.#setProcessing('completed');
+    this.positions.add(this.mediaPosition);
   }
 
   /** A failure of the loaded media; a failure while loading is the load's own. */
