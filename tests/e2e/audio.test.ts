@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { playerContract } from '../../src/platform/media_player/mediaPlayerContract';
+import { sessionContract } from '../../src/platform/media_session/mediaSessionContract';
 import { openApp, waitForStartPage, type AppSession } from './support/app';
 import { launchChromium } from './support/chromium';
 
@@ -26,7 +27,7 @@ const sources = {
   missing: '/stand-in/outside/devotionals.example/Devotionals/Missing.mp3',
 };
 
-describe('media player contract, audio element', () => {
+describe('media player and media session contracts, in the browser', () => {
   let browser: Browser;
   let page: Page;
 
@@ -45,6 +46,11 @@ describe('media player contract, audio element', () => {
   // The same scenarios run against the fake player in src/platform/media_player/mediaPlayer.contract.test.ts.
   it.each(playerContract.map((s) => [s.name, s] as const))('%s', async (name, scenario) => {
     expect(await page.evaluate(([n, s]) => window.runPlayerContract(n, s), [name, sources] as const)).toEqual(scenario.transcript);
+  });
+
+  // The same scenarios run against the fake session in src/platform/media_session/mediaSession.contract.test.ts.
+  it.each(sessionContract.map((s) => [s.name, s] as const))('media session: %s', async (name, scenario) => {
+    expect(await page.evaluate((n) => window.runSessionContract(n), name)).toEqual(scenario.transcript);
   });
 });
 
