@@ -9,6 +9,7 @@ import { securityHeaders } from './security';
 import { StaticFiles, type StaticFile } from './staticFiles';
 import { analyticsStandIn } from './stand_ins/analytics';
 import { builderServiceStandIn } from './stand_ins/builderService';
+import { recordingsStandIn } from './stand_ins/recordings';
 
 export interface ServerOptions {
   /** The built app (the output of `npm run build`). */
@@ -45,6 +46,7 @@ export function createServer(options: ServerOptions): Hono {
   if (options.standIns) app.use('/stand-in/*', standInGuard());
   if (options.standIns) app.route('/stand-in/analytics', analyticsStandIn());
   if (options.standIns) app.route('/stand-in/builder', builderServiceStandIn());
+  if (options.standIns) app.get('/stand-in/outside/*', recordingsStandIn());
 
   app.get('*', async (c) => {
     if (framedByAnotherSite(c)) return c.text('Forbidden', 403, { 'Cache-Control': 'no-store' });
