@@ -8,6 +8,7 @@ import { WebPage } from './web/WebPage';
 // screen. The others load after it has painted, before a reader can reach them.
 const AboutPage = lazyView(() => import('./about/AboutPage').then((m) => m.AboutPage));
 const ContactPage = lazyView(() => import('./contact/ContactPage').then((m) => m.ContactPage));
+const RssPage = lazyView(() => import('./rss/RssPage').then((m) => m.RssPage));
 
 /** Registers the view of every page kind that has one; kinds without a view show their frame around an empty body. */
 export function registerPageViews(): void {
@@ -15,5 +16,6 @@ export function registerPageViews(): void {
   registerPageView('AboutPageRecord', AboutPage);
   registerPageView('DashboardPageRecord', DashboardPage);
   registerPageView('ContactPageRecord', ContactPage);
-  void afterFirstPaint().then(() => Promise.all([AboutPage.preload(), ContactPage.preload()]));
+  registerPageView('RssPageRecord', RssPage);
+  void afterFirstPaint().then(() => Promise.all([AboutPage.preload(), ContactPage.preload(), RssPage.preload()]));
 }
