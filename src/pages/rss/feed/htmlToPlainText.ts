@@ -1,5 +1,3 @@
-import { decodeHTML } from 'entities';
-
 let parser: DOMParser | undefined;
 
 /** An inert HTML document of a text: no script runs and nothing loads. An absent text is a failure. */
@@ -20,6 +18,14 @@ function bodyText(text: string): string {
 }
 
 /**
+ * Decodes the character references of a text as the HTML parser does in text (named ones, with and
+ * without the closing semicolon, decimal and hexadecimal), leaving every other character as it is.
+ */
+export function decodeHtmlReferences(text: string): string {
+  return htmlDocument(`<!doctype html><body>${text.replace(/</g, '&lt;')}`).body.textContent ?? '';
+}
+
+/**
  * A feed's title or description as plain text: parsed as HTML and its text taken, parsed again so
  * that markup which arrived escaped is dropped as well, the references left decoded, and a CDATA
  * wrapper that arrived escaped cut off.
@@ -28,6 +34,6 @@ export function htmlToPlainText(text: string): string {
   const once = bodyText(text);
   // Within the "html" element the second parse keeps head text too; without markup that is the body's text.
   const twice = /[<&\r\0]/.test(once) ? (htmlDocument(once).documentElement.textContent ?? '') : once.replace(/^[\t\n\f ]+/, '');
-  const decoded = twice.includes('&') ? decodeHTML(twice) : twice;
+  const decoded = twice.includes('&') ? decodeHtmlReferences(twice) : twice;
   return decoded.startsWith('<![CDATA[') && decoded.endsWith(']]>') ? decoded.slice(9, -3) : decoded;
 }
