@@ -1,11 +1,11 @@
 import { childrenNamed, firstChildNamed, xmlDocument } from './feedXml';
-import { htmlDocument } from './htmlToPlainText';
+import { htmlBodyText, htmlDocumentText } from './htmlToPlainText';
 import { parseIso8601Date } from './rssDates';
 import { rssItem, type RssItem } from './rssItem';
 
 /** The text of an HTML text: its body's text, parsed again and the whole document's text taken. */
 function textOfHtml(html: string): string {
-  return htmlDocument(htmlDocument(html).body.textContent).documentElement.textContent ?? '';
+  return htmlDocumentText(htmlBodyText(html));
 }
 
 function readEntry(entry: Element): RssItem {

@@ -1,5 +1,5 @@
 import { childrenNamed, firstChildNamed, xmlDocument } from './feedXml';
-import { htmlDocument, htmlToPlainText } from './htmlToPlainText';
+import { htmlToPlainText, parseHtmlDocument } from './htmlToPlainText';
 import { parseRssPubDate } from './rssDates';
 import { rssItem, type RssItem } from './rssItem';
 
@@ -11,7 +11,7 @@ const blankRunPattern = /(\n\s*){3,}/g;
 /** The first image source of encoded content, read from an inert HTML document of it. */
 function firstContentImage(content: string): string | undefined {
   if (!/<img/i.test(content)) return undefined;
-  for (const img of htmlDocument(content).getElementsByTagName('img')) {
+  for (const img of parseHtmlDocument(content).getElementsByTagName('img')) {
     const src = img.getAttribute('src');
     if (src !== null) return src;
   }
