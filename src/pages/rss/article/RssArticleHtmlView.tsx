@@ -32,7 +32,7 @@ export function RssArticleHtmlView({ item }: { item: RssItem }) {
           <div class={styles.gap} />
         </>
       ) : null}
-      <div ref={host} class={styles.html} onClick={onContentClick} onAuxClick={onContentClick} />
+      <div ref={host} class={styles.html} data-feed-content="" onClick={onContentClick} onAuxClick={onContentClick} />
       <div class={styles.gap} />
       {item.link !== undefined ? <OriginalArticleButton link={item.link} /> : null}
       <div class={styles.gap} />
