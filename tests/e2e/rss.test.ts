@@ -147,7 +147,7 @@ describe('the RSS pages in a phone-sized window', () => {
   });
 
   it('say "Network error" with "Try again" when a first load finds no network, and recover', async () => {
-    const page = await openFeed({ beforeLoad: (p) => p.route(reflectionsFeed, (r) => r.abort('internetdisconnected')) });
+    const page = await openFeed({ beforeLoad: async (p) => void (await p.route(reflectionsFeed, (r) => r.abort('internetdisconnected'))) });
     const feed = route(page, routes.reflections);
     await feed.getByText('Network error').waitFor();
     expect(await feed.getByText('Failed to download news. Is the device online?').count()).toBe(1);
@@ -205,7 +205,7 @@ const hostileFeed = `<?xml version="1.0" encoding="UTF-8"?><rss version="2.0" xm
 
 describe('feed HTML in the article view', () => {
   it('runs nothing, loads no frame, form or style, and leaves everything outside the article as it was', async () => {
-    const page = await openFeed({ beforeLoad: (p) => p.route(reflectionsFeed, (r) => r.fulfill({ body: hostileFeed, contentType: 'application/rss+xml' })) });
+    const page = await openFeed({ beforeLoad: async (p) => void (await p.route(reflectionsFeed, (r) => r.fulfill({ body: hostileFeed, contentType: 'application/rss+xml' }))) });
     const before = await page.evaluate(() => ({ url: location.href, base: document.baseURI, background: getComputedStyle(document.body).backgroundColor }));
     await route(page, routes.reflections).getByRole('button', { name: 'Hostile article' }).click();
     const article = page.locator('[aria-roledescription="slide"]').first();

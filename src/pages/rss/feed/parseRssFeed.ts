@@ -1,5 +1,5 @@
 import { childrenNamed, firstChildNamed, xmlDocument } from './feedXml';
-import { htmlToPlainText, parseHtmlDocument } from './htmlToPlainText';
+import { htmlImageSources, htmlToPlainText } from './htmlToPlainText';
 import { parseRssPubDate } from './rssDates';
 import { rssItem, type RssItem } from './rssItem';
 
@@ -10,20 +10,22 @@ const blankRunPattern = /(\n\s*){3,}/g;
 
 /** The first image source of encoded content, read from an inert HTML document of it. */
 function firstContentImage(content: string): string | undefined {
-  if (!/<img/i.test(content)) return undefined;
-  for (const img of parseHtmlDocument(content).getElementsByTagName('img')) {
-    const src = img.getAttribute('src');
-    if (src !== null) return src;
-  }
-  return undefined;
+  return /<img/i.test(content) ? htmlImageSources(content)[0] : undefined;
 }
 
-function itemImage(item: Element, content: string | undefined, rawDescription: string | undefined): string | undefined {
-  let image = firstChildNamed(item, 'itunes:image')?.getAttribute('href') || undefined;
-  const media = firstChildNamed(item, 'media:content');
+/** The first direct child of each qualified name ("title", "media:content"), in one pass over the item. */
+function firstChildren(item: Element): Map<string, Element> {
+  const first = new Map<string, Element>();
+  for (let child = item.firstElementChild; child; child = child.nextElementSibling) if (!first.has(child.tagName)) first.set(child.tagName, child);
+  return first;
+}
+
+function itemImage(fields: Map<string, Element>, encoded: string | undefined, rawDescription: string | undefined): string | undefined {
+  let image = fields.get('itunes:image')?.getAttribute('href') || undefined;
+  const media = fields.get('media:content');
   // The first media element decides, even when it names no address.
   if (media) image = media.getAttribute('url') ?? undefined;
-  if (image === undefined && content !== undefined) image = firstContentImage(content);
+  if (image === undefined && encoded !== undefined) image = firstContentImage(encoded);
   if (image === undefined && rawDescription !== undefined) {
     try {
       image = descriptionImagePattern.exec(rawDescription)?.[2];
@@ -34,21 +36,21 @@ function itemImage(item: Element, content: string | undefined, rawDescription: s
   return image;
 }
 
+const textOf = (element: Element | undefined) => (element ? (element.textContent ?? '') : undefined);
+
 function readItem(item: Element): RssItem {
-  const encoded = firstChildNamed(item, 'content:encoded');
-  const content = encoded ? (encoded.textContent ?? '').replace(blankRunPattern, '') : undefined;
-  const title = firstChildNamed(item, 'title');
-  const description = firstChildNamed(item, 'description');
-  const rawDescription = description ? (description.textContent ?? '') : undefined;
-  const link = firstChildNamed(item, 'link');
-  const pubDate = firstChildNamed(item, 'pubDate');
+  const fields = firstChildren(item);
+  const encoded = textOf(fields.get('content:encoded'));
+  const title = textOf(fields.get('title'));
+  const rawDescription = textOf(fields.get('description'));
+  const pubDate = textOf(fields.get('pubDate'));
   return rssItem({
-    content,
-    link: link ? (link.textContent ?? '') : undefined,
-    image: itemImage(item, encoded ? (encoded.textContent ?? '') : undefined, rawDescription),
-    title: title ? htmlToPlainText(title.textContent ?? '') : undefined,
+    content: encoded?.replace(blankRunPattern, ''),
+    link: textOf(fields.get('link')),
+    image: itemImage(fields, encoded, rawDescription),
+    title: title !== undefined ? htmlToPlainText(title) : undefined,
     description: rawDescription !== undefined ? htmlToPlainText(rawDescription) : undefined,
-    date: pubDate ? parseRssPubDate(pubDate.textContent ?? '') : undefined,
+    date: pubDate !== undefined ? parseRssPubDate(pubDate) : undefined,
   });
 }
 
