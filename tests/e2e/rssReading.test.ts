@@ -80,6 +80,16 @@ describe('RSS items', () => {
     expect((items as { title: string }[])[0]!.title).toBe(expected);
   });
 
+  it.each([
+    ['a document title before the text, which a page keeps in its head', '<title>Feed</title>Hello', 'Hello'],
+    ['a script before the text, kept in the head as well', '<script>var x;</script>Hello', 'Hello'],
+    ['a script after the text, which stays in the body', 'Hello<script>var x;</script>', 'Hellovar x;'],
+    ['a comment and blanks before the text', '<!-- note -->  Hello', 'Hello'],
+    ['blanks inside the first element', '<p>  Hello <b>you</b></p>', 'Hello you'],
+  ])('reads %s as a whole page would', async (_what, html, expected) => {
+    expect(await plainText(html)).toBe(expected);
+  });
+
   it('gives the plain text of HTML without running or loading anything', async () => {
     expect(await plainText('<img src="https://i.example/x.png" onerror="globalThis.ran=1">hello<script>globalThis.ran=2</script>')).toBe('helloglobalThis.ran=2');
     expect(await page.evaluate(() => (globalThis as any).ran)).toBeUndefined();
