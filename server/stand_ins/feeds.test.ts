@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { rssRows } from '../../src/config/app/data/feedsAndContact';
-import { relayedResource, hostAddress } from '../../src/config/app/addresses';
+import { relayedResource } from '../../src/config/app/addresses';
+import { feedAddress } from '../../src/config/app/relayedAddresses';
 import { readSettings } from '../../src/settings';
 import { feedStandIns } from './feeds';
 
@@ -9,7 +10,7 @@ const app = feedStandIns(readSettings({}), () => now);
 const standIn = (path: string) => app.request(`http://127.0.0.1${path.replace('/stand-in/outside', '')}`);
 
 describe('the stand-in feeds', () => {
-  it.each(rssRows.map((row) => [row.title, relayedResource(hostAddress(...row.feed, readSettings({})), 'local')] as const))('serve %s where the app looks for it, a dozen items dated from now', async (_title, address) => {
+  it.each(rssRows.map((row) => [row.title, relayedResource(feedAddress(row, readSettings({})), 'local')] as const))('serve %s where the app looks for it, a dozen items dated from now', async (_title, address) => {
     const response = await standIn(address);
     expect(response.status).toBe(200);
     expect(response.headers.get('Content-Type')).toMatch(/^application\/(rss|atom)\+xml; charset=utf-8$/);
@@ -21,7 +22,7 @@ describe('the stand-in feeds', () => {
   });
 
   it('serves the pictures its feeds name, and nothing under other paths', async () => {
-    const body = await (await standIn(relayedResource(hostAddress(...rssRows[0]!.feed, readSettings({})), 'local'))).text();
+    const body = await (await standIn(relayedResource(feedAddress(rssRows[0]!, readSettings({})), 'local'))).text();
     const picture = /https?:\/\/[^"<\]]+\.svg/.exec(body)![0];
     const response = await app.request(picture.replace(/^http:\/\/[^/]+\/stand-in\/outside/, 'http://127.0.0.1'));
     expect(response.headers.get('Content-Type')).toBe('image/svg+xml');

@@ -1,5 +1,7 @@
 import { Hono } from 'hono';
+import { outsideResource, standInPrefix } from '../../src/config/app/addresses';
 import { rssRows } from '../../src/config/app/data/feedsAndContact';
+import { feedAddress } from '../../src/config/app/relayedAddresses';
 import { readSettings, type Environment, type Settings } from '../../src/settings';
 
 /**
@@ -184,13 +186,15 @@ const feedsByRole: Partial<Record<string, { build: (context: FeedContext) => str
 /** The feed stand-ins at the configured hosts and paths, mounted under the app's stand-in prefix for outside hosts. */
 export function feedStandIns(settings: Settings = readSettings(process.env as Environment), clock: () => number = Date.now): Hono {
   const app = new Hono();
-  for (const { feed } of rssRows) {
-    const [, role, path] = feed;
+  for (const row of rssRows) {
+    const role = row.feed[1];
     const host = settings.hosts[role];
     const kind = feedsByRole[role];
     if (!kind) continue;
     const base = `/${host}`;
-    app.get(`${base}${path}`, (c) => {
+    // The very address the app asks for in a local run, less the prefix this app is mounted at.
+    const feedPath = outsideResource(feedAddress(row, settings), 'local').slice(standInPrefix.length - 1);
+    app.get(feedPath, (c) => {
       const origin = new URL(c.req.url).origin;
       const body = kind.build({ now: clock(), pictures: `${origin}/stand-in/outside${base}/stand-in-pictures`, host });
       return c.body(body, 200, { 'Content-Type': kind.type, 'Cache-Control': 'no-cache' });
