@@ -1,3 +1,4 @@
+import { useMemo } from 'preact/hooks';
 import type { RssPageRecord } from '../../core/model/records/RssPageRecord';
 import { OutlinedText } from '../../core/shared/OutlinedText';
 import { argb, type Color } from '../../platform/theme/color';
@@ -51,7 +52,8 @@ export function RssItemCard({ page, item, items, onOpen }: RssItemCardProps) {
 export function RssItemCardFooter({ page, item, textColor }: { page: RssPageRecord; item: RssItem; textColor: Color }) {
   const theme = useTheme();
   const filled = item.description !== undefined && item.description !== '';
-  const date = cardDateText(page, item);
+  // Fixed while the card shows this item, as a relative date would otherwise change under the reader.
+  const date = useMemo(() => cardDateText(page, item), [page, item]);
   const shared = page.shareEnabled && item.link !== undefined;
   return (
     <div class={styles.footer} style={{ 'background-color': filled ? argb(theme.colorScheme.surface) : 'transparent' }}>

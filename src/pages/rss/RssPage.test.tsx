@@ -68,6 +68,20 @@ describe('the RSS page', () => {
     expect(within(newer).getByText(date)).toBeTruthy();
   });
 
+  it('keeps a card’s relative date while the card shows the same item', async () => {
+    let finish!: (response: Response) => void;
+    responses.push(answer(twoItems), () => new Promise((resolve) => (finish = resolve)));
+    const app = openFeedPage(page({ relativeDates: true }));
+    app.clock.advance(Date.parse('2025-01-08T10:00:00Z') - app.clock.now());
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(3));
+    app.clock.advance(24 * 3_600_000);
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull());
+    expect(within(screen.getAllByRole('listitem')[0]!).getByText('2 days ago')).toBeTruthy();
+    finish(new Response(twoItems));
+    await waitFor(() => expect(within(screen.getAllByRole('listitem')[0]!).getByText('3 days ago')).toBeTruthy());
+  });
+
   it('shares a card’s link with its title as the subject, without opening the article', async () => {
     responses.push(answer(twoItems));
     const app = openFeedPage();

@@ -75,7 +75,7 @@ function ArticlePages({ items, startIndex }: { items: readonly RssItem[]; startI
     };
   }, []);
   return (
-    <div ref={pager} class={styles.pager} aria-roledescription="carousel">
+    <div ref={pager} class={styles.pager} aria-roledescription="carousel" aria-label="Articles" tabIndex={0}>
       {items.map((item, index) => (
         <section key={index} class={styles.page} aria-roledescription="slide" aria-label={`${index + 1} of ${items.length}`}>
           {buildRssArticleView(item)}

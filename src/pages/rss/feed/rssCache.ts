@@ -62,11 +62,13 @@ function readStoredList(value: unknown): RssItem[] | undefined {
 
 /** The box, opened once per process and shared by pages that ask while it opens; a failed opening is tried again at the next use. */
 export function openRssCacheBox(): Promise<KeyValueBox> {
-  opening ??= store.open(rssCacheBoxName).catch((error: unknown) => {
-    opening = undefined;
+  if (opening) return opening;
+  const attempt: Promise<KeyValueBox> = store.open(rssCacheBoxName).catch((error: unknown) => {
+    if (opening === attempt) opening = undefined;
     throw error;
   });
-  return opening;
+  opening = attempt;
+  return attempt;
 }
 
 /** Starts storing a feed's list (a failed write reaches no one) and gives the same list back once the box is open. */
