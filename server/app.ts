@@ -10,6 +10,7 @@ import { StaticFiles, type StaticFile } from './staticFiles';
 import { analyticsStandIn } from './stand_ins/analytics';
 import { builderServiceStandIn } from './stand_ins/builderService';
 import { recordingsStandIn } from './stand_ins/recordings';
+import { feedStandIns } from './stand_ins/feeds';
 
 export interface ServerOptions {
   /** The built app (the output of `npm run build`). */
@@ -47,6 +48,7 @@ export function createServer(options: ServerOptions): Hono {
   if (options.standIns) app.route('/stand-in/analytics', analyticsStandIn());
   if (options.standIns) app.route('/stand-in/builder', builderServiceStandIn());
   if (options.standIns) app.get('/stand-in/outside/*', recordingsStandIn());
+  if (options.standIns) app.route('/stand-in/outside', feedStandIns());
 
   app.get('*', async (c) => {
     if (framedByAnotherSite(c)) return c.text('Forbidden', 403, { 'Cache-Control': 'no-store' });

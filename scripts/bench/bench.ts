@@ -15,6 +15,7 @@ import { launchChromium } from '../../tests/e2e/support/chromium';
 import { startAppServer } from '../../tests/e2e/support/server';
 import { localPlatformInitScript, quietAds } from '../../tests/e2e/support/quietAds';
 import { audioBenchmarkLines } from './audio';
+import { rssBenchmarks } from './rss';
 
 const runs = Number(process.env['BENCH_RUNS'] ?? 5);
 const phone = { width: 393, height: 851 };
@@ -185,6 +186,7 @@ async function main() {
       tapRow('tap on a tile to its page painted: month', taps.map((t) => t.month));
     } else console.log(`${'tap on a tile to its page painted'.padEnd(50)} not measured: this configuration has no dashboard tiles`);
     for (const line of await audioBenchmarkLines(browser, app.url + '/', runs, base)) console.log(line);
+    await rssBenchmarks(browser, app.url, base, runs);
     console.log(`${'initial JavaScript, gzip'.padEnd(50)} ${(initialJavaScriptGzip(dist) / 1024).toFixed(1).padStart(8)} KiB`);
   } finally {
     await browser.close();

@@ -8,6 +8,7 @@ import { WebPage } from './web/WebPage';
 // screen. The others load after it has painted, before a reader can reach them.
 const AboutPage = lazyView(() => import('./about/AboutPage').then((m) => m.AboutPage));
 const ContactPage = lazyView(() => import('./contact/ContactPage').then((m) => m.ContactPage));
+const RssPage = lazyView(() => import('./rss/RssPage').then((m) => m.RssPage));
 // The player's code loads when an audio page first opens.
 const AudioPlayerPage = lazyView(() => import('../audio_utilities/page/AudioPlayerPage').then((m) => m.AudioPlayerPage));
 
@@ -17,6 +18,7 @@ export function registerPageViews(): void {
   registerPageView('AboutPageRecord', AboutPage);
   registerPageView('DashboardPageRecord', DashboardPage);
   registerPageView('ContactPageRecord', ContactPage);
+  registerPageView('RssPageRecord', RssPage);
   registerPageView('AudioPageRecord', AudioPlayerPage);
-  void afterFirstPaint().then(() => Promise.all([AboutPage.preload(), ContactPage.preload()]));
+  void afterFirstPaint().then(() => Promise.all([AboutPage.preload(), ContactPage.preload(), RssPage.preload()]));
 }

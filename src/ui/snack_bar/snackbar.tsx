@@ -6,6 +6,8 @@ export interface SnackbarOptions {
   readonly timeout?: number;
   readonly textColor?: string;
   readonly backgroundColor?: string;
+  /** Further text properties (a theme's text style). */
+  readonly style?: Readonly<Record<string, string>>;
 }
 
 let host: HTMLElement | undefined;
@@ -29,7 +31,7 @@ export function showSnackbar(message: string, options: SnackbarOptions = {}): Pr
     () =>
       new Promise<void>((resolve) => {
         const el = hostElement();
-        const style: Record<string, string> = {};
+        const style: Record<string, string> = { ...options.style };
         if (options.textColor) style['color'] = options.textColor;
         if (options.backgroundColor) style['background'] = options.backgroundColor;
         render(
