@@ -4,6 +4,7 @@ import { isCompressible } from './contentTypes';
 import { securityHeaders } from './security';
 import { StaticFiles } from './staticFiles';
 import { analyticsStandIn } from './stand_ins/analytics';
+import { recordingsStandIn } from './stand_ins/recordings';
 
 export interface ServerOptions {
   /** The built app (the output of `vite build`). */
@@ -24,6 +25,7 @@ export function createServer(options: ServerOptions): Hono {
   app.use('*', compress());
 
   if (options.standIns) app.route('/stand-in/analytics', analyticsStandIn());
+  if (options.standIns) app.get('/stand-in/outside/*', recordingsStandIn());
 
   app.get('*', async (c) => {
     const path = new URL(c.req.url).pathname;
