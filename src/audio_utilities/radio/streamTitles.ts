@@ -1,20 +1,11 @@
-/** The ICY headers a stream answered with; `metaInt` is the byte count between two metadata blocks. */
-export interface StreamHeaders {
-  readonly metaInt?: number;
-  readonly name?: string;
-  readonly genre?: string;
-  readonly bitrate?: number;
-}
+import type { StreamMetadata } from '../../platform/media_player/mediaPlayer';
 
-/** One metadata event of a live stream: the title it announces and the headers it came with. */
-export interface StreamMetadata {
-  readonly title?: string;
-  readonly headers?: StreamHeaders;
-}
+export type { StreamMetadata };
+export type StreamHeaders = NonNullable<StreamMetadata['headers']>;
 
 export function streamHeadersEqual(a: StreamHeaders | undefined, b: StreamHeaders | undefined): boolean {
   if (a === undefined || b === undefined) return a === b;
-  return a.metaInt === b.metaInt && a.name === b.name && a.genre === b.genre && a.bitrate === b.bitrate;
+  return a.metaInt === b.metaInt && a.name === b.name && a.genre === b.genre && a.url === b.url && a.bitrate === b.bitrate;
 }
 
 /** Events that repeat the one before are dropped before the title rules run. */

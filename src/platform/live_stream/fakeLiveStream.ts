@@ -28,7 +28,7 @@ export class FakeLiveStream implements LiveStream {
   }
 
   /** The station announces a title (with its metadata interval, or none). */
-  announce(title: string | undefined, metaInt: number | undefined = 16000): void {
+  announce(title: string | undefined, metaInt?: number): void {
     if (!this.playing) return;
     this.listener.onMetadata({ title, ...(metaInt === undefined ? {} : { metaInt }) });
   }
