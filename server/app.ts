@@ -5,6 +5,7 @@ import { securityHeaders } from './security';
 import { StaticFiles } from './staticFiles';
 import { analyticsStandIn } from './stand_ins/analytics';
 import { recordingsStandIn } from './stand_ins/recordings';
+import { streamsStandIn } from './stand_ins/streams';
 
 export interface ServerOptions {
   /** The built app (the output of `vite build`). */
@@ -25,6 +26,7 @@ export function createServer(options: ServerOptions): Hono {
   app.use('*', compress());
 
   if (options.standIns) app.route('/stand-in/analytics', analyticsStandIn());
+  if (options.standIns) app.route('/stand-in', streamsStandIn());
   if (options.standIns) app.get('/stand-in/outside/*', recordingsStandIn());
 
   app.get('*', async (c) => {
