@@ -7,6 +7,8 @@ import { readSettings } from '../../src/settings';
 /** Bytes between two metadata blocks; at 16 kbit/s a block every two seconds. */
 export const standInMetaInt = 4000;
 const bytesPerSecond = 2000;
+/** Sent a little faster than it plays, so that a listener's buffer never runs dry. */
+const paceBytesPerSecond = 2200;
 /** What a listener gets at once, so playback starts without waiting for the pace. */
 const openingBurst = 2 * bytesPerSecond;
 const tickMs = 250;
@@ -92,7 +94,7 @@ function liveStream(metaInt: number | undefined, onEnd: () => void): { body: Rea
         }
         return new Promise<void>((resolve) => {
           timer = setTimeout(() => {
-            if (!ended) c.enqueue(chunk((bytesPerSecond * tickMs) / 1000));
+            if (!ended) c.enqueue(chunk((paceBytesPerSecond * tickMs) / 1000));
             resolve();
           }, tickMs);
         });

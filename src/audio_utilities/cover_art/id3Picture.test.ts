@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { onePixelPng, writeId3Tag } from '../../../scripts/assets/generators/id3Tag';
+import { onePixelPng, writeId3Tag } from '../../../scripts/assets/lib/id3Tag';
 import { id3TagLength, readId3Picture } from './id3Picture';
 
 const audio = new Uint8Array([0xff, 0xfb, 0x90, 0x64, 0, 0, 0, 0]);

@@ -1,0 +1,47 @@
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchChromium } from './support/chromium';
+
+async function buildScript(entry: string): Promise<string> {
+  const output = await build({
+    configFile: false,
+    logLevel: 'silent',
+    build: { write: false, minify: false, target: 'es2022', rollupOptions: { output: { inlineDynamicImports: true } }, lib: { entry: join(process.cwd(), 'tests/e2e/fixtures', entry), formats: ['es'], fileName: 'entry' } },
+  });
+  const first = (Array.isArray(output) ? output[0] : output) as { output: { type: string; code?: string }[] };
+  return first.output.find((o) => o.type === 'chunk')!.code!;
+}
+
+describe('live stream layer in the browser', () => {
+  let browser: Browser;
+  let page: Page;
+  beforeAll(async () => {
+    browser = await launchChromium();
+    page = await (await browser.newContext({ bypassCSP: true })).newPage();
+    await page.goto(`${inject('appUrl')}/stand-in/outside/nothing-here`);
+    await page.addScriptTag({ content: await buildScript('radio/liveStreamEntry.ts'), type: 'module' });
+    await page.waitForFunction(() => typeof window.startLiveStream === 'function');
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('plays a stand-in station and reports its titles with the metadata interval', async () => {
+    await page.evaluate(() => window.startLiveStream('/stand-in/outside/radio-1.example/english-aac'));
+    await page.waitForFunction(() => window.liveStream.titles.length >= 1, undefined, { timeout: 15_000 });
+    const audio = await page.evaluate(() => {
+      const el = document.querySelector('audio')!;
+      return { paused: el.paused, time: el.currentTime };
+    });
+    expect(audio.paused).toBe(false);
+    expect(await page.evaluate(() => window.liveStream.titles[0])).toBe('Song 1 &amp; more|4000');
+  });
+
+  it('reports a stream the station ends as a playback failure and goes idle', async () => {
+    await page.evaluate(() => fetch('/stand-in/streams/drop', { method: 'POST' }));
+    await page.waitForFunction(() => window.liveStream.errors.length === 1, undefined, { timeout: 15_000 });
+    expect(await page.evaluate(() => window.liveStream.states.at(-1))).toBe('idle');
+  });
+});
