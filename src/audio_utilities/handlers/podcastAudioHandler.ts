@@ -1,0 +1,32 @@
+import type { PlaybackPlatformError, PlayerLoadError, SourceKind } from '../../platform/media_player/mediaPlayer';
+import { PlayerAudioHandler, trackError, type CustomExtras } from './playerAudioHandler';
+
+/** The handler of podcast pages: progressive sources only, no retry, one error record for its life. */
+export class PodcastAudioHandler extends PlayerAudioHandler {
+  readonly variant = 'podcast';
+
+  protected override childKind(): SourceKind {
+    return 'progressive';
+  }
+
+  protected async onLoadFailure(error: PlayerLoadError): Promise<void> {
+    this.deps.debugPrint(`Error: ${error.message}`);
+    await this.reportFailedLoad(error);
+  }
+
+  protected async onPlaybackError(error: PlaybackPlatformError): Promise<void> {
+    if (!this.trackErrorArmed) return;
+    this.trackErrorArmed = false;
+    this.errors.add(trackError(error, this.player.currentIndexes.value));
+  }
+
+  protected async stopPlayer(): Promise<void> {
+    this.deps.activePlayer.setActiveRoute('stopped');
+    await this.player.stop();
+  }
+
+  async customAction(name: string, extras?: CustomExtras): Promise<void> {
+    if (name === 'dispose') return this.dispose();
+    if (name === 'updateTrackDuration') return this.applyTrackDuration(extras);
+  }
+}
