@@ -1,4 +1,8 @@
 import { assetUrl } from '../../core/model/image';
+import type { CoverArtReader } from '../controller/coverArt';
+import type { MediaItem } from '../model/mediaItem';
+import { coverKey } from './coverKey';
+import { coverStore, type CoverStore } from './coverStore';
 import { id3TagLength, readId3Picture, type EmbeddedPicture } from './id3Picture';
 
 /** The largest tag read; a bigger one is not a cover worth waiting for. */
@@ -52,19 +56,29 @@ async function readUpTo(response: Response, length: number): Promise<Uint8Array>
 /**
  * Reads the cover picture of packaged tracks: the file's leading ID3 version 2 tag, fetched on its
  * own (a byte range where the server gives one, else the start of the whole file), parsed apart
- * from the page.
+ * from the page. Covers are kept under a hash of the item's id.
  */
-export class CoverArtReader {
+export class Id3CoverArtReader implements CoverArtReader {
+  /** The type of each picture read, for the file it is kept as. */
+  readonly #types = new WeakMap<Uint8Array, string>();
+
   constructor(
     private readonly fetcher: typeof fetch = (input, init) => fetch(input, init),
     private readonly parse: PictureParser = parseInWorker,
+    private readonly store: Pick<CoverStore, 'save'> = coverStore(),
   ) {}
 
-  /** The picture of the packaged track with this id; undefined when it has none or it cannot be read. */
-  async readAssetCover(id: string): Promise<EmbeddedPicture | undefined> {
+  /** The picture of the packaged track with this id; undefined when it has none. */
+  async readAssetCover(id: string): Promise<Uint8Array | undefined> {
     const address = assetUrl(id.replaceAll('asset:///', ''));
     const head = await this.#readTag(address);
-    return head ? this.parse(head.buffer as ArrayBuffer) : undefined;
+    const picture = head ? await this.parse(head.buffer as ArrayBuffer) : undefined;
+    if (picture) this.#types.set(picture.data, picture.type);
+    return picture?.data;
+  }
+
+  async saveCover(picture: Uint8Array, item: MediaItem): Promise<string> {
+    return this.store.save(coverKey(item.id), { data: new Uint8Array(picture), type: this.#types.get(picture) ?? 'image/jpeg' });
   }
 
   /** The picture of a file's leading tag. */
