@@ -2,7 +2,7 @@ import { StateHolder } from '../../platform/state/stateHolder';
 import { distinct, type Unsubscribe } from '../../platform/streams/valueStream';
 import type { ActivePlayerController, ActivePlayerState } from '../active_player/activePlayerController';
 import type { PlayerAudioHandler } from '../handlers/playerAudioHandler';
-import { mediaItem, sameMediaItem, type MediaItem } from '../model/mediaItem';
+import { assetPrefix, mediaItem, sameMediaItem, type MediaItem } from '../model/mediaItem';
 import { ActivePlayerStatus, AudioPlayerType, copyPlayerState, PlayerError, PlayerState, type PlayerStateFields } from '../model/playerState';
 import { audioHandlerHolder, installHandler, runStartInTurn, startAudioService, type AudioHandlerHolder } from '../service/audioService';
 import { audioPlatform } from '../service/audioPlatform';
@@ -192,11 +192,14 @@ export abstract class PlayerController extends StateHolder<PlayerState> {
     );
   }
 
-  /** The cover of the current item: none for a network track; any failure keeps the default picture. */
+  /**
+   * The cover of the current item: only a packaged track ("asset:///…") has one to read, since a
+   * network track may also be a path on this server; any failure keeps the default picture.
+   */
   async loadCoverForItem(): Promise<void> {
     const item = this.state.currentItem;
     if (!item) return;
-    if (/^https?:\/\//.test(item.id)) return this.update({ status: ActivePlayerStatus.imageError });
+    if (!item.id.startsWith(assetPrefix)) return this.update({ status: ActivePlayerStatus.imageError });
     try {
       await this.sendDefaultBackgroundImage();
       this.update({ status: ActivePlayerStatus.imageLoading });
