@@ -6,6 +6,7 @@ import { StaticFiles } from './staticFiles';
 import { analyticsStandIn } from './stand_ins/analytics';
 import { recordingsStandIn } from './stand_ins/recordings';
 import { streamsStandIn } from './stand_ins/streams';
+import { coverRecordingPath, coverRecordingStandIn } from './stand_ins/coverRecording';
 
 export interface ServerOptions {
   /** The built app (the output of `vite build`). */
@@ -27,6 +28,7 @@ export function createServer(options: ServerOptions): Hono {
 
   if (options.standIns) app.route('/stand-in/analytics', analyticsStandIn());
   if (options.standIns) app.route('/stand-in', streamsStandIn());
+  if (options.standIns) app.get(coverRecordingPath, coverRecordingStandIn);
   if (options.standIns) app.get('/stand-in/outside/*', recordingsStandIn());
 
   app.get('*', async (c) => {
