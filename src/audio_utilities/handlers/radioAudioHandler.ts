@@ -33,7 +33,10 @@ export class RadioAudioHandler extends PlayerAudioHandler {
         const index = this.player.playbackEvents.value.currentIndex;
         if (index !== undefined && index < this.player.children.length) await this.removeFailedItem(index);
         this.customState.add(trackErrorEvent);
-        await this.player.pause();
+        // With no station left, play could only resume an empty queue: the handler stops, so the
+        // page turns inactive and its next play starts afresh from the page's own stations.
+        if (this.queue.value.length === 0) await this.stop();
+        else await this.player.pause();
       }
     } finally {
       this.trackErrorArmed = true;
