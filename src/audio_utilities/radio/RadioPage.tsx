@@ -1,0 +1,108 @@
+import { useEffect, useMemo } from 'preact/hooks';
+import { PageScaffold } from '../../core/frame/PageScaffold';
+import type { RadioPageRecord } from '../../core/model/records/RadioPageRecord';
+import { activePlayerKey } from '../../core/root/scopeKeys';
+import { ErrorView } from '../../core/shared/ErrorView';
+import { Scope, scopeEntry, useScoped } from '../../platform/scope/scope';
+import { argb } from '../../platform/theme/color';
+import { useTheme } from '../../platform/theme/ThemeScope';
+import { SvgIcon } from '../../ui/icons/MaterialIcon';
+import { CircularProgress } from '../../ui/progress/CircularProgress';
+import { showSnackbar } from '../../ui/snack_bar/snackbar';
+import { RadioPlayerController } from '../controller/radioPlayerController';
+import { ActivePlayerStatus, TracksStatus, type PlayerState } from '../model/playerState';
+import { RadioControlsRow } from '../page/AudioControlsRow';
+import { bodyRebuild, usePortraitLock } from '../page/AudioPlayerPage';
+import { playerIcons } from '../page/playerIcons';
+import { playerControllerKey, usePlayerController } from '../page/playerScope';
+import { PlaylistAnimation } from '../page/playlistAnimation';
+import { PlaylistPanel } from '../page/PlaylistPanel';
+import { SleepTimerButton } from '../page/SleepTimerButton';
+import { TrackTitles } from '../page/TrackTitles';
+import { usePlayerListener, usePlayerState, type RebuildTest } from '../page/usePlayerState';
+import styles from '../page/playerPage.module.css';
+import radioStyles from './radioPage.module.css';
+
+const statusChanged: RebuildTest = (p, n) => p.status !== n.status || p.tracksStatus !== n.tracksStatus;
+
+/**
+ * The radio page: its stations played as live streams in the background, in the page frame with
+ * the record's own actions; the stream's title under the station's name.
+ */
+export function RadioPage({ page }: { page: RadioPageRecord }) {
+  usePortraitLock();
+  const animation = useMemo(() => new PlaylistAnimation(), []);
+  useEffect(() => () => animation.dispose(), [animation]);
+  const activePlayer = useScoped(activePlayerKey);
+  const scopes = useMemo(
+    () => [
+      scopeEntry({
+        key: playerControllerKey,
+        create: () => {
+          const controller = new RadioPlayerController(page.route, activePlayer);
+          void controller.loadContent(page.stations);
+          return controller;
+        },
+        dispose: (c) => c.closePlayerController(),
+      }),
+    ],
+    [page.stations],
+  );
+  return (
+    <PageScaffold
+      page={page}
+      body={
+        <Scope entries={scopes}>
+          <RadioPageBody page={page} animation={animation} />
+        </Scope>
+      }
+    />
+  );
+}
+
+function RadioPageBody({ page, animation }: { page: RadioPageRecord; animation: PlaylistAnimation }) {
+  const controller = usePlayerController();
+  const state = usePlayerState(controller, bodyRebuild);
+  const theme = useTheme();
+  // Errors queue behind a message that is showing; they show only while this page owns the audio.
+  usePlayerListener(controller, statusChanged, (next) => {
+    if (next.status === ActivePlayerStatus.error && next.active) {
+      void showSnackbar(next.error.message, { textColor: argb(theme.colorScheme.onError), backgroundColor: argb(theme.colorScheme.error), timeout: 4000 });
+    }
+  });
+  return <RadioBody state={state} animation={animation} page={page} />;
+}
+
+/** The player, the error view of a failed or empty load, or a spinner until the stations are known. */
+export function RadioBody({ state, animation, page }: { state: PlayerState; animation: PlaylistAnimation; page: RadioPageRecord }) {
+  const controller = usePlayerController();
+  if (state.tracksStatus === TracksStatus.tracksError || state.tracksStatus === TracksStatus.tracksEmpty) {
+    return (
+      <div class={styles.centred}>
+        <ErrorView message={state.error.title} detail={state.error.message} onRetry={() => void controller.loadContent(page.stations)} />
+      </div>
+    );
+  }
+  if (state.tracksStatus !== TracksStatus.tracksLoaded) {
+    return (
+      <div class={styles.centred}>
+        <CircularProgress strokeWidth={4} />
+      </div>
+    );
+  }
+  return (
+    <div class={styles.player}>
+      <div class={styles.artworkArea}>
+        <span class={styles.placeholder}>
+          <SvgIcon svg={playerIcons.artworkPlaceholder} size={100} />
+        </span>
+        <PlaylistPanel animation={animation} />
+      </div>
+      <TrackTitles />
+      <RadioControlsRow animation={animation} tracks={state.tracks} page={page} />
+      <div class={radioStyles.timerRow}>
+        <SleepTimerButton />
+      </div>
+    </div>
+  );
+}

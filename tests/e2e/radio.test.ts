@@ -1,0 +1,77 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openApp, waitForStartPage, type AppSession } from './support/app';
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+const shown = (page: Page) => page.locator('.route:not([hidden])').last();
+
+/** Records the system's media controls the page sets, before the app loads. */
+const captureSessionHandlers = (page: Page) =>
+  page.addInitScript(() => {
+    const handlers: Record<string, boolean> = {};
+    (window as unknown as { sessionHandlers: Record<string, boolean> }).sessionHandlers = handlers;
+    const set = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
+    navigator.mediaSession.setActionHandler = (action, handler) => {
+      handlers[action] = handler !== null;
+      set(action, handler);
+    };
+  });
+
+async function openTile(page: Page, tile: string): Promise<Locator> {
+  await shown(page).getByRole('button', { name: tile, exact: true }).first().click();
+  return shown(page);
+}
+
+async function openRadioPage(tile = 'EWTN Catholic Radio'): Promise<{ page: Page; radio: Locator }> {
+  session = await openApp({ beforeLoad: captureSessionHandlers });
+  const { page } = session;
+  await waitForStartPage(page);
+  await openTile(page, 'Oravelle Spanish Language Section');
+  await openTile(page, 'Catholic RADIO');
+  const radio = await openTile(page, tile);
+  await radio.getByRole('button', { name: 'Play' }).waitFor();
+  return { page, radio };
+}
+
+const sessionMetadata = (page: Page) => page.evaluate(() => ({ title: navigator.mediaSession.metadata?.title, artist: navigator.mediaSession.metadata?.artist, state: navigator.mediaSession.playbackState }));
+
+describe('radio page', () => {
+  it('plays its stand-in station and shows the changing stream title, decoded, in the page and the system controls', async () => {
+    const { page, radio } = await openRadioPage();
+    expect(await radio.getByRole('heading', { level: 2 }).textContent()).toBe('english-aac');
+    await radio.getByRole('button', { name: 'Play' }).click();
+    await radio.getByText('Song 1 & more', { exact: true }).waitFor({ timeout: 15_000 });
+    expect(await page.evaluate(() => !document.querySelector('audio')!.paused)).toBe(true);
+    expect(await sessionMetadata(page)).toEqual({ title: 'english-aac', artist: 'Song 1 & more', state: 'playing' });
+    await radio.getByText('Song 2', { exact: true }).waitFor({ timeout: 15_000 });
+    expect((await sessionMetadata(page)).artist).toBe('Song 2');
+    // A live stream has no position to seek to.
+    const handlers = await page.evaluate(() => (window as unknown as { sessionHandlers: Record<string, boolean> }).sessionHandlers);
+    expect([handlers['seekto'], handlers['seekforward'], handlers['seekbackward']].filter(Boolean)).toEqual([]);
+    expect(await radio.getByRole('button', { name: 'Previous' }).isDisabled()).toBe(true);
+    expect(await radio.getByRole('button', { name: 'Next' }).isDisabled()).toBe(true);
+  });
+
+  it('removes ".mp3" from the station title', async () => {
+    const { radio } = await openRadioPage('Relevant Radio');
+    expect(await radio.getByRole('heading', { level: 2 }).textContent()).toBe('RR_MAIN');
+  });
+
+  it('a dropped stream stops quietly, and play starts it again', async () => {
+    const { page, radio } = await openRadioPage();
+    await radio.getByRole('button', { name: 'Play' }).click();
+    await radio.getByText('Song 1 & more', { exact: true }).waitFor({ timeout: 15_000 });
+    await page.evaluate(() => fetch('/stand-in/streams/drop', { method: 'POST' }));
+    await radio.getByRole('button', { name: 'Play' }).waitFor({ timeout: 15_000 });
+    expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe('none');
+    expect(await page.locator('[role="status"]').textContent()).toBe('');
+    await radio.getByRole('button', { name: 'Play' }).click();
+    await radio.getByRole('button', { name: 'Pause' }).waitFor({ timeout: 15_000 });
+    await page.waitForFunction(() => !document.querySelector('audio')?.paused && (document.querySelector('audio')?.currentTime ?? 0) > 0.2, undefined, { timeout: 15_000 });
+  });
+});
