@@ -6,16 +6,17 @@ import { argb } from '../../platform/theme/color';
 import type { ThemeData } from '../../platform/theme/theme';
 import { useTheme } from '../../platform/theme/ThemeScope';
 import { IconButton } from '../../ui/icon_button/IconButton';
-import { MaterialIcon, type MaterialIconName } from '../../ui/icons/MaterialIcon';
+import { SvgIcon } from '../../ui/icons/MaterialIcon';
+import { playerIcons } from '../page/playerIcons';
 import { showPopupMenu } from '../../ui/popup_menu/PopupMenu';
 import { showSnackbar } from '../../ui/snack_bar/snackbar';
 import { ringtoneServices } from './ringtoneServices';
 import { applyRingtone, setAsTrackId, type RingtoneKind, type SetAsState } from './ringtoneTool';
 
-const entryLooks: Record<RingtoneKind, { icon: MaterialIconName; text: string }> = {
-  ringtone: { icon: 'ring_volume', text: 'Set as ringtone' },
-  notification: { icon: 'notifications_active', text: 'Set as notification' },
-  alarm: { icon: 'alarm', text: 'Set as alarm' },
+const entryLooks: Record<RingtoneKind, { icon: string; text: string }> = {
+  ringtone: { icon: playerIcons.ringtone, text: 'Set as ringtone' },
+  notification: { icon: playerIcons.notification, text: 'Set as notification' },
+  alarm: { icon: playerIcons.alarm, text: 'Set as alarm' },
 };
 
 /** The kinds a page allows, in menu order: the ringtone always, then notification and alarm when allowed. */
@@ -37,7 +38,7 @@ async function openSetAsMenu(navigator: AppNavigator, anchor: DOMRect, kinds: re
     anchor,
     label: 'Set as...',
     backgroundColor: theme.colorScheme.background,
-    entries: kinds.map((k) => ({ value: k, label: entryLooks[k].text, height: 48, leading: <MaterialIcon name={entryLooks[k].icon} /> })),
+    entries: kinds.map((k) => ({ value: k, label: entryLooks[k].text, height: 48, leading: <SvgIcon svg={entryLooks[k].icon} /> })),
   });
   if (kind) await setCurrentTrackAs(kind, state(), theme);
 }
@@ -47,7 +48,7 @@ function RingtoneMenuButton({ kinds, state }: { kinds: readonly RingtoneKind[]; 
   const theme = useTheme();
   return (
     <IconButton tooltip="Set as..." onClick={(e) => void openSetAsMenu(context.navigator, (e.currentTarget as HTMLElement).getBoundingClientRect(), kinds, state, theme)}>
-      <MaterialIcon name="music_note" />
+      <SvgIcon svg={playerIcons.ringtone} />
     </IconButton>
   );
 }
@@ -56,7 +57,7 @@ function SetRingtoneButton({ state }: { state: () => SetAsState }) {
   const theme = useTheme();
   return (
     <IconButton tooltip="Set as ringtone" onClick={() => void setCurrentTrackAs('ringtone', state(), theme)}>
-      <MaterialIcon name="ring_volume" />
+      <SvgIcon svg={playerIcons.ringtone} />
     </IconButton>
   );
 }

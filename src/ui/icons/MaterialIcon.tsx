@@ -1,4 +1,3 @@
-import alarm from '@material-design-icons/svg/filled/alarm.svg?raw';
 import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import close from '@material-design-icons/svg/filled/close.svg?raw';
 import contentCopy from '@material-design-icons/svg/filled/content_copy.svg?raw';
@@ -6,31 +5,33 @@ import email from '@material-design-icons/svg/filled/email.svg?raw';
 import language from '@material-design-icons/svg/filled/language.svg?raw';
 import locationOn from '@material-design-icons/svg/filled/location_on.svg?raw';
 import menu from '@material-design-icons/svg/filled/menu.svg?raw';
-import musicNote from '@material-design-icons/svg/filled/music_note.svg?raw';
 import moreVert from '@material-design-icons/svg/filled/more_vert.svg?raw';
-import notificationsActive from '@material-design-icons/svg/filled/notifications_active.svg?raw';
 import publicIcon from '@material-design-icons/svg/filled/public.svg?raw';
 import refresh from '@material-design-icons/svg/filled/refresh.svg?raw';
-import ringVolume from '@material-design-icons/svg/filled/ring_volume.svg?raw';
 import search from '@material-design-icons/svg/filled/search.svg?raw';
 import share from '@material-design-icons/svg/filled/share.svg?raw';
 import styles from './icons.module.css';
 
 /** The runtime's own icons, by name (the toolkit's code points are not the web font's). */
-const svgs = { alarm, arrow_back: arrowBack, close, content_copy: contentCopy, email, language, location_on: locationOn, menu, more_vert: moreVert, music_note: musicNote, notifications_active: notificationsActive, public: publicIcon, refresh, ring_volume: ringVolume, search, share } as const;
+const svgs = { arrow_back: arrowBack, close, content_copy: contentCopy, email, language, location_on: locationOn, menu, more_vert: moreVert, public: publicIcon, refresh, search, share } as const;
 export type MaterialIconName = keyof typeof svgs;
 
 /** Icons that point along the reading direction and so mirror in right-to-left layouts. */
 const directional = new Set<MaterialIconName>(['arrow_back']);
 
 export function MaterialIcon({ name, size = 24 }: { name: MaterialIconName; size?: number }) {
+  return <SvgIcon svg={svgs[name]} size={size} mirrorInRtl={directional.has(name)} />;
+}
+
+/** A Material icon from its bundled SVG markup (a feature's own icons come with its lazy code). */
+export function SvgIcon({ svg, size = 24, mirrorInRtl = false }: { svg: string; size?: number; mirrorInRtl?: boolean }) {
   return (
     <span
-      class={directional.has(name) ? `${styles.material} ${styles.mirrorInRtl}` : styles.material}
+      class={mirrorInRtl ? `${styles.material} ${styles.mirrorInRtl}` : styles.material}
       style={{ 'font-size': `${size}px` }}
       aria-hidden="true"
       // The markup is the icon set's own, bundled at build time; no outside input reaches it.
-      dangerouslySetInnerHTML={{ __html: svgs[name] }}
+      dangerouslySetInnerHTML={{ __html: svg }}
     />
   );
 }

@@ -10,6 +10,7 @@ export interface SnackbarOptions {
 
 let host: HTMLElement | undefined;
 let queue: Promise<void> = Promise.resolve();
+let hideShowing: (() => void) | undefined;
 
 function hostElement(): HTMLElement {
   if (!host || !host.isConnected) {
@@ -37,12 +38,21 @@ export function showSnackbar(message: string, options: SnackbarOptions = {}): Pr
           </div>,
           el,
         );
-        setTimeout(() => {
+        const hide = () => {
+          clearTimeout(timer);
+          if (hideShowing === hide) hideShowing = undefined;
           render(null, el);
           resolve();
-        }, options.timeout ?? 4000);
+        };
+        const timer = setTimeout(hide, options.timeout ?? 4000);
+        hideShowing = hide;
       }),
   );
   queue = shown;
   return shown;
+}
+
+/** Hides the message that is showing now, if any; the next one in line follows. */
+export function hideCurrentSnackbar(): void {
+  hideShowing?.();
 }
