@@ -49,7 +49,7 @@ async function tapToPlaying(browser: Browser, appUrl: string): Promise<number | 
     await open('Oravelle Spanish Language Section');
     await open('Catholic RADIO');
     await open('EWTN Catholic Radio');
-    const play = page.locator('.route:not([hidden])').last().getByRole('button', { name: 'Play' });
+    const play = page.locator('.route:not([hidden])').last().getByRole('button', { name: 'Play', exact: true });
     await play.waitFor({ timeout: 30_000 });
     await page.evaluate(() => {
       (window as unknown as { playingAt: Promise<number> }).playingAt = new Promise<number>((resolve) => {

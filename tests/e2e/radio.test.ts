@@ -11,8 +11,8 @@ afterEach(async () => {
 const shown = (page: Page) => page.locator('.route:not([hidden])').last();
 
 /** Records the system's media controls the page sets, before the app loads. */
-const captureSessionHandlers = (page: Page) =>
-  page.addInitScript(() => {
+const captureSessionHandlers = async (page: Page): Promise<void> => {
+  await page.addInitScript(() => {
     const handlers: Record<string, boolean> = {};
     (window as unknown as { sessionHandlers: Record<string, boolean> }).sessionHandlers = handlers;
     const set = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
@@ -21,9 +21,16 @@ const captureSessionHandlers = (page: Page) =>
       set(action, handler);
     };
   });
+};
 
+/** Taps a tile of the dashboard on top, scrolling down to it: rows further down are built as they come near. */
 async function openTile(page: Page, tile: string): Promise<Locator> {
-  await shown(page).getByRole('button', { name: tile, exact: true }).first().click();
+  const button = shown(page).getByRole('button', { name: tile, exact: true }).first();
+  for (let i = 0; i < 20 && (await button.count()) === 0; i++) {
+    await shown(page).locator('[data-scroll-key="dashboard"]').evaluate((el) => el.scrollBy(0, 600));
+    await page.waitForTimeout(100);
+  }
+  await button.click();
   return shown(page);
 }
 
@@ -34,7 +41,7 @@ async function openRadioPage(tile = 'EWTN Catholic Radio'): Promise<{ page: Page
   await openTile(page, 'Oravelle Spanish Language Section');
   await openTile(page, 'Catholic RADIO');
   const radio = await openTile(page, tile);
-  await radio.getByRole('button', { name: 'Play' }).waitFor();
+  await radio.getByRole('button', { name: 'Play', exact: true }).waitFor();
   return { page, radio };
 }
 
@@ -44,7 +51,7 @@ describe('radio page', () => {
   it('plays its stand-in station and shows the changing stream title, decoded, in the page and the system controls', async () => {
     const { page, radio } = await openRadioPage();
     expect(await radio.getByRole('heading', { level: 2 }).textContent()).toBe('english-aac');
-    await radio.getByRole('button', { name: 'Play' }).click();
+    await radio.getByRole('button', { name: 'Play', exact: true }).click();
     await radio.getByText('Song 1 & more', { exact: true }).waitFor({ timeout: 15_000 });
     expect(await page.evaluate(() => !document.querySelector('audio')!.paused)).toBe(true);
     expect(await sessionMetadata(page)).toEqual({ title: 'english-aac', artist: 'Song 1 & more', state: 'playing' });
@@ -53,8 +60,8 @@ describe('radio page', () => {
     // A live stream has no position to seek to.
     const handlers = await page.evaluate(() => (window as unknown as { sessionHandlers: Record<string, boolean> }).sessionHandlers);
     expect([handlers['seekto'], handlers['seekforward'], handlers['seekbackward']].filter(Boolean)).toEqual([]);
-    expect(await radio.getByRole('button', { name: 'Previous' }).isDisabled()).toBe(true);
-    expect(await radio.getByRole('button', { name: 'Next' }).isDisabled()).toBe(true);
+    expect(await radio.getByRole('button', { name: 'Previous', exact: true }).isDisabled()).toBe(true);
+    expect(await radio.getByRole('button', { name: 'Next', exact: true }).isDisabled()).toBe(true);
   });
 
   it('removes ".mp3" from the station title', async () => {
@@ -64,14 +71,14 @@ describe('radio page', () => {
 
   it('a dropped stream stops quietly, and play starts it again', async () => {
     const { page, radio } = await openRadioPage();
-    await radio.getByRole('button', { name: 'Play' }).click();
+    await radio.getByRole('button', { name: 'Play', exact: true }).click();
     await radio.getByText('Song 1 & more', { exact: true }).waitFor({ timeout: 15_000 });
     await page.evaluate(() => fetch('/stand-in/streams/drop', { method: 'POST' }));
-    await radio.getByRole('button', { name: 'Play' }).waitFor({ timeout: 15_000 });
+    await radio.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 15_000 });
     expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe('none');
-    expect(await page.locator('[role="status"]').textContent()).toBe('');
-    await radio.getByRole('button', { name: 'Play' }).click();
-    await radio.getByRole('button', { name: 'Pause' }).waitFor({ timeout: 15_000 });
+    expect(await page.evaluate(() => document.querySelector('[role="status"]')?.textContent ?? '')).toBe('');
+    await radio.getByRole('button', { name: 'Play', exact: true }).click();
+    await radio.getByRole('button', { name: 'Pause', exact: true }).waitFor({ timeout: 15_000 });
     await page.waitForFunction(() => !document.querySelector('audio')?.paused && (document.querySelector('audio')?.currentTime ?? 0) > 0.2, undefined, { timeout: 15_000 });
   });
 });
