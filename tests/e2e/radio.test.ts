@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, waitForStartPage, type AppSession } from './support/app';
@@ -80,5 +81,48 @@ describe('radio page', () => {
     await radio.getByRole('button', { name: 'Play', exact: true }).click();
     await radio.getByRole('button', { name: 'Pause', exact: true }).waitFor({ timeout: 15_000 });
     await page.waitForFunction(() => !document.querySelector('audio')?.paused && (document.querySelector('audio')?.currentTime ?? 0) > 0.2, undefined, { timeout: 15_000 });
+  });
+});
+
+describe('set-as tool on an audio page', () => {
+  async function openAudioPage(): Promise<{ page: Page; audio: Locator }> {
+    session = await openApp();
+    const { page } = session;
+    await waitForStartPage(page);
+    await openTile(page, 'Oravelle Spanish Language Section');
+    const audio = await openTile(page, 'Glorious Mysteries');
+    await audio.getByRole('button', { name: 'Set as...', exact: true }).waitFor();
+    return { page, audio };
+  }
+
+  const snackText = (page: Page) => page.locator('[role="status"]').textContent({ timeout: 10_000 });
+
+  it('offers the three kinds and saves the track as a file with a safe name', async () => {
+    const { page, audio } = await openAudioPage();
+    await audio.getByRole('button', { name: 'Set as...', exact: true }).click();
+    expect(await page.getByRole('menuitem').allTextContents()).toEqual(['Set as ringtone', 'Set as notification', 'Set as alarm']);
+    const download = page.waitForEvent('download');
+    await page.getByRole('menuitem', { name: 'Set as ringtone' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/^[A-Za-z0-9 ._-]+\.mp3$/);
+    const bytes = await readFile((await file.path())!);
+    expect([bytes[0], bytes.subarray(0, 3).toString('latin1')]).toEqual([0x49, 'ID3']);
+    expect(await snackText(page)).toBe('Ringtone file saved');
+  });
+
+  it.each([
+    ['a missing file', { status: 404, contentType: 'text/plain', body: 'Not found' }],
+    ['an HTML page', { status: 200, contentType: 'text/html', body: '<!doctype html><title>Sign in</title>' }],
+  ])('shows the error, and saves nothing, for %s', async (_name, answer) => {
+    const { page, audio } = await openAudioPage();
+    await page.route('**/stand-in/outside/**', (route) => (route.request().resourceType() === 'fetch' ? route.fulfill(answer) : route.continue()));
+    let downloads = 0;
+    page.on('download', () => void (downloads += 1));
+    await audio.getByRole('button', { name: 'Set as...', exact: true }).click();
+    await page.getByRole('menuitem', { name: 'Set as alarm' }).click();
+    expect(await snackText(page)).toBe('Error. Something went wrong');
+    expect(downloads).toBe(0);
+    // The answer was refused, not the request.
+    expect(session!.consoleLines).toContain('Ringtone not set. setRingtone() result: false');
   });
 });

@@ -50,10 +50,14 @@ describe('applyRingtone', () => {
     expect(t.logs).toHaveLength(1);
   });
 
-  it('passes an asset track as its path', async () => {
+  it.each([
+    ['asset:///audio/a.mp3', { assetPath: 'audio/a.mp3' }],
+    ['http://h.example/a.mp3', { url: 'http://h.example/a.mp3' }],
+    ['/stand-in/outside/h.example/a.mp3', { url: '/stand-in/outside/h.example/a.mp3' }],
+  ])('passes %s to the setter as %j', async (id, source) => {
     const t = tool();
-    await t.run('asset:///audio/a.mp3');
-    expect(t.setter.calls[0]!.source).toEqual({ assetPath: 'audio/a.mp3' });
+    await t.run(id);
+    expect(t.setter.calls[0]!.source).toEqual(source);
   });
 
   it.each([

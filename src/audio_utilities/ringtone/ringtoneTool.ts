@@ -56,9 +56,11 @@ export async function applyRingtone(trackId: string | undefined, kind: RingtoneK
   };
   try {
     if (trackId === undefined) throw new Error('No track to set');
-    const network = trackId.startsWith('http://') || trackId.startsWith('https://');
+    // Packaged tracks are "asset:///" ids; every other id is an address, absolute or (in a local
+    // run against the stand-ins) on the app's own server.
+    const asset = trackId.startsWith('asset:///');
     if ((await deps.setter.sdkLevel()) < 29) await deps.permission.request();
-    const source = network ? { url: trackId } : { assetPath: trackId.slice('asset:///'.length) };
+    const source = asset ? { assetPath: trackId.slice('asset:///'.length) } : { url: trackId };
     const outcome = await (kind === 'ringtone' ? deps.setter.setRingtone(source) : kind === 'notification' ? deps.setter.setNotification(source) : deps.setter.setAlarm(source));
     if (outcome === false) {
       showError();
