@@ -26,6 +26,14 @@ import radioStyles from './radioPage.module.css';
 const statusChanged: RebuildTest = (p, n) => p.status !== n.status || p.tracksStatus !== n.tracksStatus;
 
 /**
+ * The message a new state of the radio page shows in a snack bar: its error, while this page owns
+ * the audio. A stream the handler drops publishes no error, so it shows nothing.
+ */
+export function radioSnackMessage(state: PlayerState): string | undefined {
+  return state.status === ActivePlayerStatus.error && state.active ? state.error.message : undefined;
+}
+
+/**
  * The radio page: its stations played as live streams in the background, in the page frame with
  * the record's own actions; the stream's title under the station's name.
  */
@@ -66,9 +74,8 @@ function RadioPageBody({ page, animation }: { page: RadioPageRecord; animation: 
   const theme = useTheme();
   // Errors queue behind a message that is showing; they show only while this page owns the audio.
   usePlayerListener(controller, statusChanged, (next) => {
-    if (next.status === ActivePlayerStatus.error && next.active) {
-      void showSnackbar(next.error.message, { textColor: argb(theme.colorScheme.onError), backgroundColor: argb(theme.colorScheme.error), timeout: 4000 });
-    }
+    const message = radioSnackMessage(next);
+    if (message !== undefined) void showSnackbar(message, { textColor: argb(theme.colorScheme.onError), backgroundColor: argb(theme.colorScheme.error), timeout: 4000 });
   });
   return <RadioBody state={state} animation={animation} page={page} />;
 }
