@@ -1,6 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
+import { openRadioPageFromStart } from '../../tests/e2e/support/tiles';
 
 const phone = { width: 393, height: 851 };
 
@@ -43,14 +44,7 @@ async function tapToPlaying(browser: Browser, appUrl: string): Promise<number | 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(`${appUrl}/`);
     await page.waitForFunction(() => performance.getEntriesByName('oravelle:start-page-shown').length > 0, undefined, { timeout: 30_000 });
-    const open = async (tile: string) => {
-      await page.locator('.route:not([hidden])').last().getByRole('button', { name: tile, exact: true }).first().click();
-    };
-    await open('Oravelle Spanish Language Section');
-    await open('Catholic RADIO');
-    await open('EWTN Catholic Radio');
-    const play = page.locator('.route:not([hidden])').last().getByRole('button', { name: 'Play', exact: true });
-    await play.waitFor({ timeout: 30_000 });
+    const play = (await openRadioPageFromStart(page)).getByRole('button', { name: 'Play', exact: true });
     await page.evaluate(() => {
       (window as unknown as { playingAt: Promise<number> }).playingAt = new Promise<number>((resolve) => {
         document.addEventListener('playing', () => resolve(performance.now()), { capture: true, once: true });

@@ -71,7 +71,7 @@ describe('stand-in streams', () => {
     expect(new TextDecoder('latin1').decode(bytes)).not.toContain('StreamTitle');
   });
 
-  it('stop writing when the listener goes, and end every stream when dropped', async () => {
+  it('stop writing when the listener goes, and end the streams of one station, or all, when dropped', async () => {
     const going = new AbortController();
     const response = await fetch(base + first, { signal: going.signal });
     await response.body!.getReader().read();
@@ -80,10 +80,14 @@ describe('stand-in streams', () => {
     expect(await until(async () => (await listeners()) === 0)).toBe(true);
 
     const staying = await fetch(base + first);
-    expect(await listeners()).toBe(1);
-    await fetch(`${base}/stand-in/streams/drop`, { method: 'POST' });
+    const other = await fetch(base + third);
+    expect(await listeners()).toBe(2);
+    await fetch(`${base}/stand-in/streams/drop?station=${encodeURIComponent(first!)}`, { method: 'POST' });
     const rest = await readBytes(staying, Number.MAX_SAFE_INTEGER);
     expect(rest.length).toBeLessThan(10_000);
+    expect(await listeners()).toBe(1);
+    await fetch(`${base}/stand-in/streams/drop`, { method: 'POST' });
+    await readBytes(other, Number.MAX_SAFE_INTEGER);
     expect(await listeners()).toBe(0);
   });
 

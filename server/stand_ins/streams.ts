@@ -116,16 +116,19 @@ function liveStream(metaInt: number | undefined, onEnd: () => void): { body: Rea
 /**
  * The stand-in streams, mounted at "/stand-in": a live stream at each configured station address
  * under "/outside/" (path and query as the app asks; other paths go on to the next handler), the
- * number of listeners at "/streams/listeners", and "/streams/drop", which ends every open stream
- * as a station going off the air does.
+ * number of listeners at "/streams/listeners", and "/streams/drop", which ends the open streams of
+ * the station address given as "station" (every open stream without it), as a station going off
+ * the air does.
  */
 export function streamsStandIn(stationAddresses: readonly string[] = localStationAddresses()): Hono {
   const stations = new Set(stationAddresses);
-  const listeners = new Set<() => void>();
+  /** Each open stream's drop, with the station address it plays. */
+  const listeners = new Map<() => void, string>();
   const app = new Hono();
   app.get('/streams/listeners', (c) => c.json({ listeners: listeners.size }));
   app.post('/streams/drop', (c) => {
-    for (const drop of [...listeners]) drop();
+    const station = c.req.query('station');
+    for (const [drop, address] of [...listeners]) if (station === undefined || address === station) drop();
     return c.body(null, 204);
   });
   app.get('/outside/*', async (c, next) => {
@@ -134,7 +137,7 @@ export function streamsStandIn(stationAddresses: readonly string[] = localStatio
     if (listeners.size >= maxListeners) return c.text('Too many listeners', 503);
     const wantsMeta = c.req.header('Icy-MetaData') === '1';
     const stream = liveStream(wantsMeta ? standInMetaInt : undefined, () => listeners.delete(stream.drop));
-    listeners.add(stream.drop);
+    listeners.set(stream.drop, url.pathname + url.search);
     const headers: Record<string, string> = { 'Content-Type': 'audio/mpeg', 'Cache-Control': 'no-store', 'icy-name': 'Stand-in station', 'icy-br': '16' };
     if (wantsMeta) headers['icy-metaint'] = String(standInMetaInt);
     return c.body(stream.body, 200, headers);

@@ -14,6 +14,9 @@ async function buildScript(entry: string): Promise<string> {
   return first.output.find((o) => o.type === 'chunk')!.code!;
 }
 
+// Another station than the radio page's test, so that dropping it leaves that test's stream alone.
+const station = '/stand-in/outside/radio-4.example/wdeo-fm';
+
 describe('live stream layer in the browser', () => {
   let browser: Browser;
   let page: Page;
@@ -29,7 +32,7 @@ describe('live stream layer in the browser', () => {
   });
 
   it('plays a stand-in station and reports its titles with the metadata interval', async () => {
-    await page.evaluate(() => window.startLiveStream('/stand-in/outside/radio-1.example/english-aac'));
+    await page.evaluate((s) => window.startLiveStream(s), station);
     await page.waitForFunction(() => window.liveStream.titles.length >= 1, undefined, { timeout: 15_000 });
     const audio = await page.evaluate(() => {
       const el = document.querySelector('audio')!;
@@ -40,7 +43,7 @@ describe('live stream layer in the browser', () => {
   });
 
   it('reports a stream the station ends as a playback failure and goes idle', async () => {
-    await page.evaluate(() => fetch('/stand-in/streams/drop', { method: 'POST' }));
+    await page.evaluate((s) => fetch(`/stand-in/streams/drop?station=${encodeURIComponent(s)}`, { method: 'POST' }), station);
     await page.waitForFunction(() => window.liveStream.errors.length === 1, undefined, { timeout: 15_000 });
     expect(await page.evaluate(() => window.liveStream.states.at(-1))).toBe('idle');
   });

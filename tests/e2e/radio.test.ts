@@ -2,14 +2,13 @@ import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, waitForStartPage, type AppSession } from './support/app';
+import { openRadioPageFromStart, openTile } from './support/tiles';
 
 let session: AppSession | undefined;
 afterEach(async () => {
   await session?.close();
   session = undefined;
 });
-
-const shown = (page: Page) => page.locator('.route:not([hidden])').last();
 
 /** Records the system's media controls the page sets, before the app loads. */
 const captureSessionHandlers = async (page: Page): Promise<void> => {
@@ -24,26 +23,11 @@ const captureSessionHandlers = async (page: Page): Promise<void> => {
   });
 };
 
-/** Taps a tile of the dashboard on top, scrolling down to it: rows further down are built as they come near. */
-async function openTile(page: Page, tile: string): Promise<Locator> {
-  const button = shown(page).getByRole('button', { name: tile, exact: true }).first();
-  for (let i = 0; i < 20 && (await button.count()) === 0; i++) {
-    await shown(page).locator('[data-scroll-key="dashboard"]').evaluate((el) => el.scrollBy(0, 600));
-    await page.waitForTimeout(100);
-  }
-  await button.click();
-  return shown(page);
-}
-
 async function openRadioPage(tile = 'EWTN Catholic Radio'): Promise<{ page: Page; radio: Locator }> {
   session = await openApp({ beforeLoad: captureSessionHandlers });
   const { page } = session;
   await waitForStartPage(page);
-  await openTile(page, 'Oravelle Spanish Language Section');
-  await openTile(page, 'Catholic RADIO');
-  const radio = await openTile(page, tile);
-  await radio.getByRole('button', { name: 'Play', exact: true }).waitFor();
-  return { page, radio };
+  return { page, radio: await openRadioPageFromStart(page, tile) };
 }
 
 const sessionMetadata = (page: Page) => page.evaluate(() => ({ title: navigator.mediaSession.metadata?.title, artist: navigator.mediaSession.metadata?.artist, state: navigator.mediaSession.playbackState }));
@@ -74,7 +58,7 @@ describe('radio page', () => {
     const { page, radio } = await openRadioPage();
     await radio.getByRole('button', { name: 'Play', exact: true }).click();
     await radio.getByText('Song 1 & more', { exact: true }).waitFor({ timeout: 15_000 });
-    await page.evaluate(() => fetch('/stand-in/streams/drop', { method: 'POST' }));
+    await page.evaluate(() => fetch(`/stand-in/streams/drop?station=${encodeURIComponent('/stand-in/outside/radio-1.example/english-aac')}`, { method: 'POST' }));
     await radio.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 15_000 });
     expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe('none');
     expect(await page.evaluate(() => document.querySelector('[role="status"]')?.textContent ?? '')).toBe('');

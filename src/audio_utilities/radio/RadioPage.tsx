@@ -3,6 +3,8 @@ import { PageScaffold } from '../../core/frame/PageScaffold';
 import type { RadioPageRecord } from '../../core/model/records/RadioPageRecord';
 import { activePlayerKey } from '../../core/root/scopeKeys';
 import { ErrorView } from '../../core/shared/ErrorView';
+import { preloadLiveStreamReader } from '../../platform/live_stream/icecastLiveStream';
+import { afterFirstPaint } from '../../platform/post_frame/afterFirstPaint';
 import { Scope, scopeEntry, useScoped } from '../../platform/scope/scope';
 import { argb } from '../../platform/theme/color';
 import { useTheme } from '../../platform/theme/ThemeScope';
@@ -41,6 +43,7 @@ export function RadioPage({ page }: { page: RadioPageRecord }) {
   usePortraitLock();
   const animation = useMemo(() => new PlaylistAnimation(), []);
   useEffect(() => () => animation.dispose(), [animation]);
+  useEffect(() => void afterFirstPaint().then(preloadLiveStreamReader), []);
   const activePlayer = useScoped(activePlayerKey);
   const scopes = useMemo(
     () => [

@@ -7,6 +7,13 @@ type IcyMetadata = import('icecast-metadata-player').IcyMetadata;
 let loaded: Promise<IcecastModule> | undefined;
 const loadIcecast = (): Promise<IcecastModule> => (loaded ??= import('icecast-metadata-player'));
 
+/** Fetches the reader ahead of the first play (a page that will play live streams calls it when it opens). */
+export function preloadLiveStreamReader(): void {
+  void loadIcecast().catch(() => {
+    loaded = undefined;
+  });
+}
+
 /**
  * Live streams over the ICY metadata reader: one request with "Icy-MetaData: 1", the audio bytes fed
  * to the element through Media Source Extensions, the titles reported as the audio reaches them.
