@@ -12,6 +12,7 @@ import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../../tests/e2e/support/chromium';
 import { startAppServer } from '../../tests/e2e/support/server';
+import { audioBenchmarkLines } from './audio';
 import { benchRadio } from './radio';
 
 const runs = Number(process.env['BENCH_RUNS'] ?? 5);
@@ -179,6 +180,7 @@ async function main() {
       tapRow('tap on a tile to its page painted: main', taps.map((t) => t.start));
       tapRow('tap on a tile to its page painted: month', taps.map((t) => t.month));
     } else console.log(`${'tap on a tile to its page painted'.padEnd(50)} not measured: this configuration has no dashboard tiles`);
+    for (const line of await audioBenchmarkLines(browser, app.url + '/', runs, base)) console.log(line);
     console.log(`${'initial JavaScript, gzip'.padEnd(50)} ${(initialJavaScriptGzip(dist) / 1024).toFixed(1).padStart(8)} KiB`);
     await benchRadio({ browser, appUrl: app.url, dist, blankMs: base, runs });
   } finally {

@@ -90,16 +90,26 @@ export abstract class PlayerAudioHandler {
     return sourceKindOf(id);
   }
   protected abstract onLoadFailure(error: PlayerLoadError, children: readonly AudioSourceChild<MediaItem>[]): Promise<void>;
-  protected abstract onPlaybackError(error: PlaybackPlatformError): Promise<void>;
+  /** A failure while playing: one track error record until the handler is re-armed. */
+  protected async onPlaybackError(error: PlaybackPlatformError): Promise<void> {
+    if (!this.trackErrorArmed) return;
+    this.trackErrorArmed = false;
+    this.errors.add(trackError(error, this.player.currentIndexes.value));
+  }
   protected abstract stopPlayer(): Promise<void>;
   protected subscribeStreamMetadata(): void {}
   abstract customAction(name: string, extras?: CustomExtras): Promise<void>;
 
+  /**
+   * Publishes the queue, follows the player's playback events, then loads the sources and
+   * follows the rest. The events are followed from before the load, so that a play pressed while
+   * the sources load shows at once as playing and loading.
+   */
   protected async startSequence(): Promise<void> {
     this.queue.add(this.deps.items);
+    this.subscriptions.push(this.player.playbackEvents.listen((event) => this.playbackState.add(playbackStateFor(event, this.player))));
     await this.loadSources();
     if (this.#disposed) return;
-    this.subscriptions.push(this.player.playbackEvents.listen((event) => this.playbackState.add(playbackStateFor(event, this.player))));
     this.subscriptions.push(this.player.currentIndexes.listen((index) => this.onCurrentIndex(index)));
     this.subscribeStreamMetadata();
     this.subscriptions.push(this.player.sequenceStates.listen((sequence) => this.onSequence(sequence)));

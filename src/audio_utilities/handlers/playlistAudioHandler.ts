@@ -1,7 +1,7 @@
-import type { AudioSourceChild, PlaybackPlatformError, PlayerLoadError } from '../../platform/media_player/mediaPlayer';
+import type { AudioSourceChild, PlayerLoadError } from '../../platform/media_player/mediaPlayer';
 import type { MediaItem } from '../model/mediaItem';
 import { PlayerError } from '../model/playerState';
-import { isRecoverableFailure, PlayerAudioHandler, trackError, type CustomExtras } from './playerAudioHandler';
+import { isRecoverableFailure, PlayerAudioHandler, type CustomExtras } from './playerAudioHandler';
 
 /** The handler of regular audio pages. */
 export class PlaylistAudioHandler extends PlayerAudioHandler {
@@ -9,12 +9,6 @@ export class PlaylistAudioHandler extends PlayerAudioHandler {
 
   protected async onLoadFailure(error: PlayerLoadError, children: readonly AudioSourceChild<MediaItem>[]): Promise<void> {
     if (!(await this.retryLoad(children))) await this.reportFailedLoad(error);
-  }
-
-  protected async onPlaybackError(error: PlaybackPlatformError): Promise<void> {
-    if (!this.trackErrorArmed) return;
-    this.trackErrorArmed = false;
-    this.errors.add(trackError(error, this.player.currentIndexes.value));
   }
 
   protected async stopPlayer(): Promise<void> {

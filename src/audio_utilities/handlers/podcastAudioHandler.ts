@@ -1,5 +1,5 @@
-import type { PlaybackPlatformError, PlayerLoadError, SourceKind } from '../../platform/media_player/mediaPlayer';
-import { PlayerAudioHandler, trackError, type CustomExtras } from './playerAudioHandler';
+import type { PlayerLoadError, SourceKind } from '../../platform/media_player/mediaPlayer';
+import { PlayerAudioHandler, type CustomExtras } from './playerAudioHandler';
 
 /** The handler of podcast pages: progressive sources only, no retry, one error record for its life. */
 export class PodcastAudioHandler extends PlayerAudioHandler {
@@ -12,12 +12,6 @@ export class PodcastAudioHandler extends PlayerAudioHandler {
   protected async onLoadFailure(error: PlayerLoadError): Promise<void> {
     this.deps.debugPrint(`Error: ${error.message}`);
     await this.reportFailedLoad(error);
-  }
-
-  protected async onPlaybackError(error: PlaybackPlatformError): Promise<void> {
-    if (!this.trackErrorArmed) return;
-    this.trackErrorArmed = false;
-    this.errors.add(trackError(error, this.player.currentIndexes.value));
   }
 
   protected async stopPlayer(): Promise<void> {

@@ -25,7 +25,7 @@ export class RadioAudioHandler extends PlayerAudioHandler {
     if (!(await this.retryLoad(children))) await this.reportFailedLoad(error);
   }
 
-  protected async onPlaybackError(error: PlaybackPlatformError): Promise<void> {
+  protected override async onPlaybackError(error: PlaybackPlatformError): Promise<void> {
     if (!this.trackErrorArmed) return;
     this.trackErrorArmed = false;
     try {

@@ -1,4 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { argb, contrastRatio, type Color } from '../../platform/theme/color';
+import type { ColorScheme } from '../../platform/theme/theme';
+import { useTheme } from '../../platform/theme/ThemeScope';
 import { SvgIcon } from '../../ui/icons/MaterialIcon';
 import type { MediaItem } from '../model/mediaItem';
 import type { PlaylistAnimation } from './playlistAnimation';
@@ -8,6 +11,16 @@ import { usePlayerState, type RebuildTest } from './usePlayerState';
 import styles from './playerPage.module.css';
 
 export const playlistRebuild: RebuildTest = (p, n) => p.currentIndex !== n.currentIndex || p.selectedIndex !== n.selectedIndex || p.active !== n.active || p.queue !== n.queue;
+
+/**
+ * The highlighted row's colours: the primary container (or primary) with on-primary text, unless
+ * a scheme gives the two too little contrast to read; then black or white, whichever reads.
+ */
+export function selectedRowColors(scheme: ColorScheme): { background: Color; text: Color } {
+  const background = scheme.primaryContainer ?? scheme.primary;
+  if (contrastRatio(scheme.onPrimary, background) >= 4.5) return { background, text: scheme.onPrimary };
+  return { background, text: contrastRatio(0xff000000, background) >= contrastRatio(0xffffffff, background) ? 0xff000000 : 0xffffffff };
+}
 
 /** A row's text: the title, and " - " and the artist when there is one. */
 export function playlistRowText(item: MediaItem): string {
@@ -29,6 +42,7 @@ export function PlaylistPanel({ animation }: { animation: PlaylistAnimation }) {
   useLayoutEffect(() => {
     if (list.current) list.current.scrollTop = 56;
   }, []);
+  const selected = selectedRowColors(useTheme().colorScheme);
   const items = state.active ? state.queue : state.tracks;
   const highlighted = state.active ? state.currentIndex : state.selectedIndex;
   return (
@@ -40,6 +54,7 @@ export function PlaylistPanel({ animation }: { animation: PlaylistAnimation }) {
               type="button"
               class={i === highlighted ? `${styles.playlistRow} ${styles.playlistRowSelected}` : styles.playlistRow}
               aria-current={i === highlighted ? 'true' : undefined}
+              style={i === highlighted ? { background: argb(selected.background), color: argb(selected.text) } : undefined}
               onClick={() => {
                 if (controller.state.active) void controller.skipToTrack(i).then(() => controller.resumePlayback());
                 else controller.selectTrack(i);
