@@ -2,21 +2,19 @@ import { useEffect, useMemo } from 'preact/hooks';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import type { RadioPageRecord } from '../../core/model/records/RadioPageRecord';
 import { activePlayerKey } from '../../core/root/scopeKeys';
-import { ErrorView } from '../../core/shared/ErrorView';
 import { preloadLiveStreamReader } from '../../platform/live_stream/icecastLiveStream';
 import { afterFirstPaint } from '../../platform/post_frame/afterFirstPaint';
-import { Scope, scopeEntry, useScoped } from '../../platform/scope/scope';
+import { Scope, useScoped } from '../../platform/scope/scope';
 import { argb } from '../../platform/theme/color';
 import { useTheme } from '../../platform/theme/ThemeScope';
 import { SvgIcon } from '../../ui/icons/MaterialIcon';
-import { CircularProgress } from '../../ui/progress/CircularProgress';
 import { showSnackbar } from '../../ui/snack_bar/snackbar';
 import { RadioPlayerController } from '../controller/radioPlayerController';
 import { ActivePlayerStatus, TracksStatus, type PlayerState } from '../model/playerState';
 import { RadioControlsRow } from '../page/AudioControlsRow';
-import { bodyRebuild, usePortraitLock } from '../page/AudioPlayerPage';
+import { bodyRebuild, playerControllerScope, PlayerLoadState, usePlaylistAnimation, usePortraitLock } from '../page/AudioPlayerPage';
 import { playerIcons } from '../page/playerIcons';
-import { playerControllerKey, usePlayerController } from '../page/playerScope';
+import { usePlayerController } from '../page/playerScope';
 import { PlaylistAnimation } from '../page/playlistAnimation';
 import { PlaylistPanel } from '../page/PlaylistPanel';
 import { SleepTimerButton } from '../page/SleepTimerButton';
@@ -41,24 +39,10 @@ export function radioSnackMessage(state: PlayerState): string | undefined {
  */
 export function RadioPage({ page }: { page: RadioPageRecord }) {
   usePortraitLock();
-  const animation = useMemo(() => new PlaylistAnimation(), []);
-  useEffect(() => () => animation.dispose(), [animation]);
+  const animation = usePlaylistAnimation();
   useEffect(() => void afterFirstPaint().then(preloadLiveStreamReader), []);
   const activePlayer = useScoped(activePlayerKey);
-  const scopes = useMemo(
-    () => [
-      scopeEntry({
-        key: playerControllerKey,
-        create: () => {
-          const controller = new RadioPlayerController(page.route, activePlayer);
-          void controller.loadContent(page.stations);
-          return controller;
-        },
-        dispose: (c) => c.closePlayerController(),
-      }),
-    ],
-    [page.stations],
-  );
+  const scopes = useMemo(() => playerControllerScope(() => new RadioPlayerController(page.route, activePlayer), page.stations), [page.stations]);
   return (
     <PageScaffold
       page={page}
@@ -86,20 +70,7 @@ function RadioPageBody({ page, animation }: { page: RadioPageRecord; animation: 
 /** The player, the error view of a failed or empty load, or a spinner until the stations are known. */
 export function RadioBody({ state, animation, page }: { state: PlayerState; animation: PlaylistAnimation; page: RadioPageRecord }) {
   const controller = usePlayerController();
-  if (state.tracksStatus === TracksStatus.tracksError || state.tracksStatus === TracksStatus.tracksEmpty) {
-    return (
-      <div class={styles.centred}>
-        <ErrorView message={state.error.title} detail={state.error.message} onRetry={() => void controller.loadContent(page.stations)} />
-      </div>
-    );
-  }
-  if (state.tracksStatus !== TracksStatus.tracksLoaded) {
-    return (
-      <div class={styles.centred}>
-        <CircularProgress strokeWidth={4} />
-      </div>
-    );
-  }
+  if (state.tracksStatus !== TracksStatus.tracksLoaded) return <PlayerLoadState state={state} onRetry={() => void controller.loadContent(page.stations)} />;
   return (
     <div class={styles.player}>
       <div class={styles.artworkArea}>
