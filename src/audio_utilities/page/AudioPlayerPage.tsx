@@ -1,3 +1,4 @@
+import type { ComponentChildren } from 'preact';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { copyAudioPage } from '../../core/model/copies';
@@ -130,6 +131,19 @@ export function PlayerLoadState({ state, onRetry }: { state: PlayerState; onRetr
   );
 }
 
+/** The area that takes the height left over: the dimmed music icon, what the page shows over it, and the playlist panel on top. */
+export function IconArea({ animation, children }: { animation: PlaylistAnimation; children?: ComponentChildren }) {
+  return (
+    <div class={styles.artworkArea}>
+      <span class={styles.placeholder}>
+        <SvgIcon svg={playerIcons.artworkPlaceholder} size={100} />
+      </span>
+      {children}
+      <PlaylistPanel animation={animation} />
+    </div>
+  );
+}
+
 /** The player, the error view of a failed or empty load, or a spinner while it loads. */
 export function AudioPlayerBody({ state, animation, page }: { state: PlayerState; animation: PlaylistAnimation; page: AudioPageRecord }) {
   const controller = usePlayerController();
@@ -138,17 +152,13 @@ export function AudioPlayerBody({ state, animation, page }: { state: PlayerState
   const artworkSize = w / 1.3;
   return (
     <div class={styles.player}>
-      <div class={styles.artworkArea}>
-        <span class={styles.placeholder}>
-          <SvgIcon svg={playerIcons.artworkPlaceholder} size={100} />
-        </span>
+      <IconArea animation={animation}>
         {state.active ? (
           <div class={styles.artworkBox} style={{ height: `${artworkSize}px` }}>
             <ArtworkView width={artworkSize} />
           </div>
         ) : null}
-        <PlaylistPanel animation={animation} />
-      </div>
+      </IconArea>
       <TrackTitles />
       <SeekBarSection />
       <AudioControlsRow animation={animation} tracks={state.tracks} page={page} />

@@ -7,16 +7,13 @@ import { afterFirstPaint } from '../../platform/post_frame/afterFirstPaint';
 import { Scope, useScoped } from '../../platform/scope/scope';
 import { argb } from '../../platform/theme/color';
 import { useTheme } from '../../platform/theme/ThemeScope';
-import { SvgIcon } from '../../ui/icons/MaterialIcon';
 import { showSnackbar } from '../../ui/snack_bar/snackbar';
 import { RadioPlayerController } from '../controller/radioPlayerController';
 import { ActivePlayerStatus, TracksStatus, type PlayerState } from '../model/playerState';
 import { RadioControlsRow } from '../page/AudioControlsRow';
-import { bodyRebuild, playerControllerScope, PlayerLoadState, usePlaylistAnimation, usePortraitLock } from '../page/AudioPlayerPage';
-import { playerIcons } from '../page/playerIcons';
+import { bodyRebuild, IconArea, playerControllerScope, PlayerLoadState, usePlaylistAnimation, usePortraitLock } from '../page/AudioPlayerPage';
 import { usePlayerController } from '../page/playerScope';
 import { PlaylistAnimation } from '../page/playlistAnimation';
-import { PlaylistPanel } from '../page/PlaylistPanel';
 import { SleepTimerButton } from '../page/SleepTimerButton';
 import { TrackTitles } from '../page/TrackTitles';
 import { usePlayerListener, usePlayerState, type RebuildTest } from '../page/usePlayerState';
@@ -73,12 +70,7 @@ export function RadioBody({ state, animation, page }: { state: PlayerState; anim
   if (state.tracksStatus !== TracksStatus.tracksLoaded) return <PlayerLoadState state={state} onRetry={() => void controller.loadContent(page.stations)} />;
   return (
     <div class={styles.player}>
-      <div class={styles.artworkArea}>
-        <span class={styles.placeholder}>
-          <SvgIcon svg={playerIcons.artworkPlaceholder} size={100} />
-        </span>
-        <PlaylistPanel animation={animation} />
-      </div>
+      <IconArea animation={animation} />
       <TrackTitles />
       <RadioControlsRow animation={animation} tracks={state.tracks} page={page} />
       <div class={radioStyles.timerRow}>
