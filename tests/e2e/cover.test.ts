@@ -1,20 +1,7 @@
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium } from './support/chromium';
-
-/** The entry as one script, and the worker scripts the build emitted beside it, by file name. */
-async function buildScript(entry: string): Promise<{ code: string; workers: Map<string, string> }> {
-  const output = await build({
-    configFile: false,
-    logLevel: 'silent',
-    build: { write: false, minify: false, target: 'es2022', rollupOptions: { output: { inlineDynamicImports: true } }, lib: { entry: join(process.cwd(), 'tests/e2e/fixtures', entry), formats: ['es'], fileName: 'entry' } },
-  });
-  const first = (Array.isArray(output) ? output[0] : output) as { output: { type: string; fileName: string; code?: string; source?: string | Uint8Array }[] };
-  const workers = new Map(first.output.filter((o) => o.type === 'asset' && o.fileName.endsWith('.js')).map((o) => [`/${o.fileName}`, String(o.source instanceof Uint8Array ? new TextDecoder().decode(o.source) : o.source)]));
-  return { code: first.output.find((o) => o.type === 'chunk')!.code!, workers };
-}
+import { buildFixtureScript } from './support/fixtureScript';
 
 describe('cover art in the browser', () => {
   let browser: Browser;
@@ -22,7 +9,7 @@ describe('cover art in the browser', () => {
   beforeAll(async () => {
     browser = await launchChromium();
     const context = await browser.newContext({ bypassCSP: true });
-    const { code, workers } = await buildScript('radio/coverEntry.ts');
+    const { code, workers } = await buildFixtureScript('radio/coverEntry.ts');
     await context.route('**/assets/*.js', (route) => {
       const worker = workers.get(new URL(route.request().url()).pathname);
       return worker === undefined ? route.continue() : route.fulfill({ body: worker, contentType: 'text/javascript' });

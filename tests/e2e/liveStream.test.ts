@@ -1,18 +1,7 @@
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium } from './support/chromium';
-
-async function buildScript(entry: string): Promise<string> {
-  const output = await build({
-    configFile: false,
-    logLevel: 'silent',
-    build: { write: false, minify: false, target: 'es2022', rollupOptions: { output: { inlineDynamicImports: true } }, lib: { entry: join(process.cwd(), 'tests/e2e/fixtures', entry), formats: ['es'], fileName: 'entry' } },
-  });
-  const first = (Array.isArray(output) ? output[0] : output) as { output: { type: string; code?: string }[] };
-  return first.output.find((o) => o.type === 'chunk')!.code!;
-}
+import { buildFixtureScript } from './support/fixtureScript';
 
 // Another station than the radio page's test, so that dropping it leaves that test's stream alone.
 const station = '/stand-in/outside/radio-4.example/wdeo-fm';
@@ -24,7 +13,7 @@ describe('live stream layer in the browser', () => {
     browser = await launchChromium();
     page = await (await browser.newContext({ bypassCSP: true })).newPage();
     await page.goto(`${inject('appUrl')}/stand-in/outside/nothing-here`);
-    await page.addScriptTag({ content: await buildScript('radio/liveStreamEntry.ts'), type: 'module' });
+    await page.addScriptTag({ content: (await buildFixtureScript('radio/liveStreamEntry.ts')).code, type: 'module' });
     await page.waitForFunction(() => typeof window.startLiveStream === 'function');
   });
   afterAll(async () => {

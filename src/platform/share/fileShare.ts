@@ -1,4 +1,4 @@
-import type { ShareOutcome } from './shareSheet';
+import { webShare, type ShareOutcome } from './shareSheet';
 
 /** The system share sheet for files: hands a file to another app the reader picks. */
 export interface FileShareSheet {
@@ -10,14 +10,7 @@ export class WebFileShareSheet implements FileShareSheet {
   constructor(private readonly nav: Navigator | undefined = globalThis.navigator) {}
 
   async shareFile(file: File, title: string): Promise<ShareOutcome> {
-    const data: ShareData = { files: [file], title };
-    if (!this.nav?.share || !this.nav.canShare?.(data)) return 'unavailable';
-    try {
-      await this.nav.share(data);
-      return 'shared';
-    } catch (error) {
-      return error instanceof DOMException && error.name === 'AbortError' ? 'dismissed' : 'unavailable';
-    }
+    return webShare(this.nav, { files: [file], title }, true);
   }
 }
 
