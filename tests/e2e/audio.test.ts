@@ -164,8 +164,8 @@ describe('an audio page in a phone-sized window', () => {
     await openPrayer('Divine Mercy Chaplet', routes.divineMercy);
     await playButton(routes.divineMercy).click();
     await pauseButton(routes.divineMercy).waitFor();
-    const playing = (await audioState(page)).filter((a) => !a.paused);
-    expect(playing.map((a) => a.src)).toEqual(['/stand-in/outside/podcasts.example/oravelle/s/devotionals.example/Devotionals/Divine-Mercy-Chaplet.mp3']);
+    // The button shows pause at the press; the element starts once its source has loaded.
+    await expect.poll(async () => (await audioState(page)).filter((a) => !a.paused).map((a) => a.src)).toEqual(['/stand-in/outside/podcasts.example/oravelle/s/devotionals.example/Devotionals/Divine-Mercy-Chaplet.mp3']);
     expect((await session(page)).title).toBe('Divine Mercy Chaplet');
     await page.goBack();
     await openPrayer('The Hail Holy Queen', routes.hailHolyQueen);
