@@ -11,6 +11,8 @@ import { analyticsStandIn } from './stand_ins/analytics';
 import { builderServiceStandIn } from './stand_ins/builderService';
 import { recordingsStandIn } from './stand_ins/recordings';
 import { feedStandIns } from './stand_ins/feeds';
+import { streamsStandIn } from './stand_ins/streams';
+import { coverRecordingPath, coverRecordingStandIn } from './stand_ins/coverRecording';
 
 export interface ServerOptions {
   /** The built app (the output of `npm run build`). */
@@ -47,6 +49,8 @@ export function createServer(options: ServerOptions): Hono {
   if (options.standIns) app.use('/stand-in/*', standInGuard());
   if (options.standIns) app.route('/stand-in/analytics', analyticsStandIn());
   if (options.standIns) app.route('/stand-in/builder', builderServiceStandIn());
+  if (options.standIns) app.route('/stand-in', streamsStandIn());
+  if (options.standIns) app.get(coverRecordingPath, coverRecordingStandIn);
   if (options.standIns) app.get('/stand-in/outside/*', recordingsStandIn());
   if (options.standIns) app.route('/stand-in/outside', feedStandIns());
 

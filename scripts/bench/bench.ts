@@ -16,6 +16,7 @@ import { startAppServer } from '../../tests/e2e/support/server';
 import { localPlatformInitScript, quietAds } from '../../tests/e2e/support/quietAds';
 import { audioBenchmarkLines } from './audio';
 import { rssBenchmarks } from './rss';
+import { benchRadio } from './radio';
 
 const runs = Number(process.env['BENCH_RUNS'] ?? 5);
 const phone = { width: 393, height: 851 };
@@ -188,6 +189,7 @@ async function main() {
     for (const line of await audioBenchmarkLines(browser, app.url + '/', runs, base)) console.log(line);
     await rssBenchmarks(browser, app.url, base, runs);
     console.log(`${'initial JavaScript, gzip'.padEnd(50)} ${(initialJavaScriptGzip(dist) / 1024).toFixed(1).padStart(8)} KiB`);
+    await benchRadio({ browser, appUrl: app.url, dist, blankMs: base, runs });
   } finally {
     await browser.close();
     await app.close();

@@ -11,6 +11,7 @@ const ContactPage = lazyView(() => import('./contact/ContactPage').then((m) => m
 const RssPage = lazyView(() => import('./rss/RssPage').then((m) => m.RssPage));
 // The player's code loads when an audio page first opens.
 const AudioPlayerPage = lazyView(() => import('../audio_utilities/page/AudioPlayerPage').then((m) => m.AudioPlayerPage));
+const RadioPage = lazyView(() => import('../audio_utilities/radio/RadioPage').then((m) => m.RadioPage));
 
 /** Registers the view of every page kind that has one; kinds without a view show their frame around an empty body. */
 export function registerPageViews(): void {
@@ -20,5 +21,6 @@ export function registerPageViews(): void {
   registerPageView('ContactPageRecord', ContactPage);
   registerPageView('RssPageRecord', RssPage);
   registerPageView('AudioPageRecord', AudioPlayerPage);
+  registerPageView('RadioPageRecord', RadioPage);
   void afterFirstPaint().then(() => Promise.all([AboutPage.preload(), ContactPage.preload(), RssPage.preload()]));
 }

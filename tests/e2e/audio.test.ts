@@ -1,24 +1,10 @@
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { playerContract } from '../../src/platform/media_player/mediaPlayerContract';
 import { sessionContract } from '../../src/platform/media_session/mediaSessionContract';
 import { openApp, waitForStartPage, type AppSession } from './support/app';
 import { launchChromium } from './support/chromium';
-
-const fixtureDir = join(process.cwd(), 'tests/e2e/fixtures');
-
-/** A script built from the same modules the app uses, with nothing of the app around it. */
-async function buildScript(entry: string): Promise<string> {
-  const output = await build({
-    configFile: false,
-    logLevel: 'silent',
-    build: { write: false, minify: false, target: 'es2022', lib: { entry: join(fixtureDir, entry), formats: ['es'], fileName: 'entry' } },
-  });
-  const first = (Array.isArray(output) ? output[0] : output) as { output: { type: string; code?: string }[] };
-  return first.output.find((o) => o.type === 'chunk')!.code!;
-}
+import { buildFixtureScript } from './support/fixtureScript';
 
 /** Two of the stand-in recordings the app server serves, and a path it does not have. */
 const sources = {
@@ -36,7 +22,7 @@ describe('media player and media session contracts, in the browser', () => {
     const context = await browser.newContext({ bypassCSP: true });
     page = await context.newPage();
     await page.goto(`${inject('appUrl')}/stand-in/outside/nothing-here`);
-    await page.addScriptTag({ content: await buildScript('audio/playerContractEntry.ts'), type: 'module' });
+    await page.addScriptTag({ content: (await buildFixtureScript('audio/playerContractEntry.ts')).code, type: 'module' });
     await page.waitForFunction(() => typeof window.runPlayerContract === 'function');
   });
   afterAll(async () => {

@@ -2,7 +2,7 @@ import { PlaybackPlatformError, type AudioSourceChild, type PlayerLoadError, typ
 import { distinct } from '../../platform/streams/valueStream';
 import { valueEquals } from '../../platform/values/valueEquals';
 import type { MediaItem } from '../model/mediaItem';
-import { decodeCharacterReferences } from './characterReferences';
+import { nextStreamTitle } from '../radio/streamTitles';
 import { PlayerAudioHandler, type CustomExtras } from './playerAudioHandler';
 
 export const trackErrorEvent = 'TrackErrorEvent';
@@ -33,7 +33,10 @@ export class RadioAudioHandler extends PlayerAudioHandler {
         const index = this.player.playbackEvents.value.currentIndex;
         if (index !== undefined && index < this.player.children.length) await this.removeFailedItem(index);
         this.customState.add(trackErrorEvent);
-        await this.player.pause();
+        // With no station left, play could only resume an empty queue: the handler stops, so the
+        // page turns inactive and its next play starts afresh from the page's own stations.
+        if (this.queue.value.length === 0) await this.stop();
+        else await this.player.pause();
       }
     } finally {
       this.trackErrorArmed = true;
@@ -62,16 +65,9 @@ export class RadioAudioHandler extends PlayerAudioHandler {
     if (index === undefined) return;
     const item = this.queue.value[index];
     if (!item) return;
-    this.#lastStreamHeaders ??= metadata.headers;
-    if (!valueEquals(metadata.headers, this.#lastStreamHeaders)) {
-      this.#lastStreamHeaders = metadata.headers;
-      return;
-    }
-    const metaInt = metadata.headers?.metaInt;
-    const title = metadata.title;
-    if (metadata.headers && metaInt !== undefined && metaInt > 0 && title !== undefined && title.trim() !== '') {
-      this.replaceQueueItem(index, { displayTitle: item.title, displaySubtitle: decodeCharacterReferences(title) });
-    }
+    const step = nextStreamTitle(this.#lastStreamHeaders, metadata);
+    this.#lastStreamHeaders = step.lastHeaders;
+    if (step.subtitle !== undefined) this.replaceQueueItem(index, { displayTitle: item.title, displaySubtitle: step.subtitle });
   }
 
   async customAction(name: string, extras?: CustomExtras): Promise<void> {

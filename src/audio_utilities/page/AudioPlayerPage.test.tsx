@@ -39,15 +39,14 @@ describe('the audio player page', () => {
     expect(view().queryByRole('button', { name: /Set as/ })).toBeNull();
   });
 
-  it('shows the titles and the disabled set-as menu once loaded; leaving it allows every orientation again', async () => {
+  it('shows the titles and the set-as menu once loaded; leaving it allows every orientation again', async () => {
     const { app, view } = await openPage(record('/p', [track('/a.mp3', 'Our Lady of Sorrows', 'Introduction')]));
     const orientation = platform().orientation as FakeScreenOrientation;
     expect(orientation.calls).toEqual([['portraitUp', 'portraitDown']]);
     expect(view().getByRole('heading', { name: 'Our Lady of Sorrows' })).toBeTruthy();
     expect(view().getByText('Introduction')).toBeTruthy();
-    const setAs = view().getByRole('button', { name: /^Set as\.\.\./ }) as HTMLButtonElement;
-    expect(setAs.disabled).toBe(true);
-    expect(setAs.title).toMatch(/not available/);
+    const setAs = view().getByRole('button', { name: 'Set as...' }) as HTMLButtonElement;
+    expect(setAs.disabled).toBe(false);
     await act(async () => void app.navigator.pop());
     expect(orientation.calls.at(-1)).toEqual(['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight']);
   });

@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useState } from 'preact/hooks';
+import type { ComponentChildren } from 'preact';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { copyAudioPage } from '../../core/model/copies';
 import type { AudioPageRecord } from '../../core/model/records/AudioPageRecord';
@@ -14,6 +15,7 @@ import { SvgIcon } from '../../ui/icons/MaterialIcon';
 import { CircularProgress } from '../../ui/progress/CircularProgress';
 import { hideCurrentSnackbar, showSnackbar } from '../../ui/snack_bar/snackbar';
 import { AudioPlayerController } from '../controller/audioPlayerController';
+import type { PlayerController } from '../controller/playerController';
 import { ActivePlayerStatus, TracksStatus, type PlayerState } from '../model/playerState';
 import { ArtworkView } from './ArtworkView';
 import { AudioControlsRow } from './AudioControlsRow';
@@ -22,12 +24,16 @@ import { playerControllerKey, usePlayerController } from './playerScope';
 import { PlaylistAnimation } from './playlistAnimation';
 import { PlaylistPanel } from './PlaylistPanel';
 import { SeekBarSection } from './SeekBar';
-import { buildSetAsActions } from './setAsActions';
+import { installCoverArt } from '../cover_art/install';
+import { buildSetAsActions } from '../ringtone/setAsActions';
 import { SleepTimerButton } from './SleepTimerButton';
 import { SpeedMenuButton } from './SpeedMenuButton';
 import { TrackTitles } from './TrackTitles';
 import { usePlayerListener, usePlayerState, type RebuildTest } from './usePlayerState';
 import styles from './playerPage.module.css';
+
+// Controllers of this page read the embedded pictures of packaged tracks.
+installCoverArt();
 
 const contentKeys = new WeakMap<object, number>();
 let nextContentKey = 1;
@@ -47,31 +53,41 @@ export function usePortraitLock(): void {
   }, []);
 }
 
+/** The playlist panel's animation, for as long as the page lives. */
+export function usePlaylistAnimation(): PlaylistAnimation {
+  const animation = useMemo(() => new PlaylistAnimation(), []);
+  useEffect(() => () => animation.dispose(), [animation]);
+  return animation;
+}
+
+/** The page subtree's player controller: made on first use, when it starts loading the page's content, and closed with the subtree. */
+export function playerControllerScope(make: () => PlayerController, content: unknown) {
+  return [
+    scopeEntry({
+      key: playerControllerKey,
+      create: () => {
+        const controller = make();
+        void controller.loadContent(content);
+        return controller;
+      },
+      dispose: (c) => c.closePlayerController(),
+    }),
+  ];
+}
+
 export const bodyRebuild: RebuildTest = (p, n) => p.active === n.active || p.tracksStatus !== n.tracksStatus;
 const statusChanged: RebuildTest = (p, n) => p.status !== n.status || p.tracksStatus !== n.tracksStatus;
 
 /** The audio player page: its playlist played in the background, in the page frame with the set-as actions. */
 export function AudioPlayerPage({ page }: { page: AudioPageRecord }) {
   usePortraitLock();
-  const animation = useMemo(() => new PlaylistAnimation(), []);
-  useEffect(() => () => animation.dispose(), [animation]);
+  const animation = usePlaylistAnimation();
   const activePlayer = useScoped(activePlayerKey);
+  const theme = useTheme();
+  const controllerRef = useRef<AudioPlayerController | undefined>(undefined);
   const [tracksLoaded, setTracksLoaded] = useState(false);
-  const scopes = useMemo(
-    () => [
-      scopeEntry({
-        key: playerControllerKey,
-        create: () => {
-          const controller = new AudioPlayerController(page.route, activePlayer);
-          void controller.loadContent(page.playlist);
-          return controller;
-        },
-        dispose: (c) => c.closePlayerController(),
-      }),
-    ],
-    [page.playlist],
-  );
-  const actions = tracksLoaded ? [...buildSetAsActions(page.setAsAlarmEnabled, page.setAsNotificationEnabled), ...page.actions] : page.actions;
+  const scopes = useMemo(() => playerControllerScope(() => (controllerRef.current = new AudioPlayerController(page.route, activePlayer)), page.playlist), [page.playlist]);
+  const actions = tracksLoaded ? [...buildSetAsActions(page.setAsAlarmEnabled, page.setAsNotificationEnabled, () => controllerRef.current!.state, () => theme), ...page.actions] : page.actions;
   const shown = useMemo(() => copyAudioPage(page, { actions }), [page, tracksLoaded]);
   return (
     <PageScaffold
@@ -99,38 +115,50 @@ function AudioPageBody({ page, animation, onTracksLoaded }: { page: AudioPageRec
   return <AudioPlayerBody state={state} animation={animation} page={page} />;
 }
 
+/** A player page's body before its content is loaded: the error view of a failed or empty load with its retry, else a spinner. */
+export function PlayerLoadState({ state, onRetry }: { state: PlayerState; onRetry: () => void }) {
+  if (state.tracksStatus === TracksStatus.tracksError || state.tracksStatus === TracksStatus.tracksEmpty) {
+    return (
+      <div class={styles.centred}>
+        <ErrorView message={state.error.title} detail={state.error.message} onRetry={onRetry} />
+      </div>
+    );
+  }
+  return (
+    <div class={styles.centred}>
+      <CircularProgress strokeWidth={4} />
+    </div>
+  );
+}
+
+/** The area that takes the height left over: the dimmed music icon, what the page shows over it, and the playlist panel on top. */
+export function IconArea({ animation, children }: { animation: PlaylistAnimation; children?: ComponentChildren }) {
+  return (
+    <div class={styles.artworkArea}>
+      <span class={styles.placeholder}>
+        <SvgIcon svg={playerIcons.artworkPlaceholder} size={100} />
+      </span>
+      {children}
+      <PlaylistPanel animation={animation} />
+    </div>
+  );
+}
+
 /** The player, the error view of a failed or empty load, or a spinner while it loads. */
 export function AudioPlayerBody({ state, animation, page }: { state: PlayerState; animation: PlaylistAnimation; page: AudioPageRecord }) {
   const controller = usePlayerController();
   const { w } = useScreenSize();
-  if (state.tracksStatus === TracksStatus.tracksError || state.tracksStatus === TracksStatus.tracksEmpty) {
-    return (
-      <div class={styles.centred}>
-        <ErrorView message={state.error.title} detail={state.error.message} onRetry={() => void controller.loadContent(page.playlist)} />
-      </div>
-    );
-  }
-  if (state.tracksStatus !== TracksStatus.tracksLoaded) {
-    return (
-      <div class={styles.centred}>
-        <CircularProgress strokeWidth={4} />
-      </div>
-    );
-  }
+  if (state.tracksStatus !== TracksStatus.tracksLoaded) return <PlayerLoadState state={state} onRetry={() => void controller.loadContent(page.playlist)} />;
   const artworkSize = w / 1.3;
   return (
     <div class={styles.player}>
-      <div class={styles.artworkArea}>
-        <span class={styles.placeholder}>
-          <SvgIcon svg={playerIcons.artworkPlaceholder} size={100} />
-        </span>
+      <IconArea animation={animation}>
         {state.active ? (
           <div class={styles.artworkBox} style={{ height: `${artworkSize}px` }}>
             <ArtworkView width={artworkSize} />
           </div>
         ) : null}
-        <PlaylistPanel animation={animation} />
-      </div>
+      </IconArea>
       <TrackTitles />
       <SeekBarSection />
       <AudioControlsRow animation={animation} tracks={state.tracks} page={page} />

@@ -58,7 +58,7 @@ const service = new BackgroundAudioService();
 export function startAudioService(type: AudioPlayerType, activePlayer: HandlerDependencies['activePlayer'], initialIndex: number, items: readonly MediaItem[]): Promise<PlayerAudioHandler> {
   const platform = audioPlatform();
   return service.start(audioServiceSettings, () =>
-    createAudioHandler(type, { activePlayer, initialIndex, items, makePlayer: () => platform.makePlayer(), debugPrint: (text) => platform.debugPrint(text) }),
+    createAudioHandler(type, { activePlayer, initialIndex, items, makePlayer: () => platform.makePlayer(type), debugPrint: (text) => platform.debugPrint(text) }),
   );
 }
 
