@@ -1,3 +1,4 @@
+import { readCappedBody } from '../http/cappedBody';
 import { WebFileShareSheet, type FileShareSheet } from '../share/fileShare';
 import type { RingtoneSetter, SoundOutcome, SoundSource, StoragePermission } from './ringtoneSetter';
 import { safeSoundFileName } from './safeSoundFileName';
@@ -74,36 +75,11 @@ export class BrowserRingtoneSetter implements RingtoneSetter {
       void response.body?.cancel();
       return undefined;
     }
-    const bytes = await readCapped(response, this.#maxBytes);
+    const bytes = await readCappedBody(response, this.#maxBytes);
     if (!bytes || bytes.byteLength === 0) return undefined;
     const mime = type.split(';')[0]!.trim().toLowerCase();
     return new File([bytes], safeSoundFileName(address, mime), { type: mime });
   }
-}
-
-/** The body's bytes, or none once it grows past the cap (the rest is not read). */
-async function readCapped(response: Response, cap: number): Promise<Uint8Array<ArrayBuffer> | undefined> {
-  if (!response.body) return new Uint8Array(await response.arrayBuffer());
-  const reader = response.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let size = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    size += value.byteLength;
-    if (size > cap) {
-      await reader.cancel();
-      return undefined;
-    }
-    chunks.push(value);
-  }
-  const bytes = new Uint8Array(size);
-  let at = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, at);
-    at += chunk.byteLength;
-  }
-  return bytes;
 }
 
 function downloadFile(file: File): void {
