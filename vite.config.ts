@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readSettings } from './src/settings';
+import { inlineRouteNames } from './scripts/build/inlineRouteNames';
 
 /** Refuses a build whose settings are malformed, naming the setting. */
 function checkSettings(mode: string): Plugin {
@@ -18,6 +19,7 @@ export default defineConfig(({ mode }) => ({
   publicDir: 'build/public',
   plugins: [
     checkSettings(mode),
+    inlineRouteNames(),
     preact({ prefreshEnabled: false }),
     VitePWA({
       strategies: 'injectManifest',

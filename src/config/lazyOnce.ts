@@ -20,3 +20,13 @@ export function lazyOnce<T>(name: string, build: () => T): () => T {
     return value;
   };
 }
+
+/**
+ * A frozen list whose entries are lazy-once slots: reading an entry runs its slot, so an entry is
+ * built on its first read and is the same object afterwards. Its length is known from the start.
+ */
+export function lazyList<T>(slots: readonly (() => T)[]): readonly T[] {
+  const list: T[] = [];
+  slots.forEach((slot, position) => Object.defineProperty(list, position, { get: slot, enumerable: true }));
+  return Object.freeze(list);
+}

@@ -58,8 +58,34 @@ export class WebPageRegistration extends PageRegistration<WebPageRecord> {
   readonly pageKind = 'WebPageRecord';
 }
 
+/** Where each route stands in a route table whose entries are built on their first read. */
+const declaredRoutes = new WeakMap<readonly PageRegistration[], readonly string[]>();
+const firstPositions = new WeakMap<readonly PageRegistration[], ReadonlyMap<string, number>>();
+
+/**
+ * Declares the route of every entry of a table whose entries are built on their first read, so that
+ * walking the routes and finding an entry by route build no entry but the one found.
+ */
+export function declareRoutes(routeTable: readonly PageRegistration[], routes: readonly string[]): void {
+  if (routes.length !== routeTable.length) throw new Error(`${routes.length} routes declared for a route table of ${routeTable.length} entries`);
+  const first = new Map<string, number>();
+  routes.forEach((route, position) => first.has(route) || first.set(route, position));
+  declaredRoutes.set(routeTable, Object.freeze([...routes]));
+  firstPositions.set(routeTable, first);
+}
+
+/** Every entry's page route, in table order. */
+export function routesOf(routeTable: readonly PageRegistration[]): readonly string[] {
+  return declaredRoutes.get(routeTable) ?? routeTable.map((registration) => registration.page.route);
+}
+
 /** The first entry, in table order, whose page route equals `route` character for character. */
 export function findRegistration(routeTable: readonly PageRegistration[], route: string): PageRegistration | undefined {
+  const positions = firstPositions.get(routeTable);
+  if (positions) {
+    const position = positions.get(route);
+    return position === undefined ? undefined : routeTable[position];
+  }
   for (const registration of routeTable) if (registration.page.route === route) return registration;
   return undefined;
 }

@@ -15,6 +15,7 @@ import { platform } from '../platformServices';
 import { useAppConfig } from '../root/hooks';
 import type { SplashConfig } from '../startup/appConfig';
 import { appGateKey } from './appGate';
+import { splashWork } from '../startup/splashWork';
 import { SplashTimer } from './splashTimer';
 import { alignedOffset, spinnerAlignment } from './spinnerAlignment';
 import styles from './splash.module.css';
@@ -48,14 +49,21 @@ export function SplashScreen() {
   useEffect(() => {
     const { systemUi, clock, random } = platform();
     systemUi.setEnabledOverlays([]);
-    addPostFrameCallback(() => markTiming('splash-shown'));
-    const timer = new SplashTimer(config.splash, clock, random, () => {
-      markTiming('splash-finished');
+    addPostFrameCallback(() => {
+      markTiming('splash-shown');
+      splashWork.start();
+    });
+    const openStartPage = () =>
       void getNavigationService().navigate(startPage, () => {
         replaceStackWithPage(navigator, startPage)();
         startPageGate.markShown();
         addPostFrameCallback(() => markTiming('start-page-shown'));
       });
+    const timer = new SplashTimer(config.splash, clock, random, () => {
+      markTiming('splash-finished');
+      // What the splash fetches is there before the start page opens; a slow download lengthens the wait.
+      if (splashWork.done) openStartPage();
+      else void splashWork.settled().then(openStartPage);
     });
     const onGate = () => {
       if (gate.state.kind === 'AppGateReady') timer.onGateReady(getPingService().splashDelays);
