@@ -1,9 +1,9 @@
 import { registerPageView } from '../core/root/pageViews';
 import { lazyView } from '../ui/lazy/lazyView';
-import { DashboardPage } from './dashboard/DashboardPage';
 
-// The start page is a dashboard: its view comes with the first screen. Every other kind is
-// registered as a lazy view, whose code the app fetches while the splash shows.
+// Every page kind's view is a lazy view: its code leaves the first screen's script and is fetched
+// while the splash shows, before the start page is built beneath it. A kind registers its view here.
+const DashboardPage = lazyView(() => import('./dashboard/DashboardPage').then((m) => m.DashboardPage));
 const WebPage = lazyView(() => import('./web/WebPage').then((m) => m.WebPage));
 const AboutPage = lazyView(() => import('./about/AboutPage').then((m) => m.AboutPage));
 const ContactPage = lazyView(() => import('./contact/ContactPage').then((m) => m.ContactPage));

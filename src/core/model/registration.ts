@@ -79,20 +79,27 @@ export function routesOf(routeTable: readonly PageRegistration[]): readonly stri
   return declaredRoutes.get(routeTable) ?? routeTable.map((registration) => registration.page.route);
 }
 
+/** The position of the first entry whose page route equals `route` character for character, or -1. */
+export function positionOf(routeTable: readonly PageRegistration[], route: string): number {
+  const positions = firstPositions.get(routeTable);
+  if (positions) return positions.get(route) ?? -1;
+  return routeTable.findIndex((registration) => registration.page.route === route);
+}
+
 /** The first entry, in table order, whose page route equals `route` character for character. */
 export function findRegistration(routeTable: readonly PageRegistration[], route: string): PageRegistration | undefined {
-  const positions = firstPositions.get(routeTable);
-  if (positions) {
-    const position = positions.get(route);
-    return position === undefined ? undefined : routeTable[position];
-  }
-  for (const registration of routeTable) if (registration.page.route === route) return registration;
-  return undefined;
+  const position = positionOf(routeTable, route);
+  return position < 0 ? undefined : routeTable[position];
+}
+
+/** As `positionOf`, for callers whose configuration guarantees the entry. */
+export function requirePosition(routeTable: readonly PageRegistration[], route: string): number {
+  const position = positionOf(routeTable, route);
+  if (position < 0) throw new Error(`Bad state: No element (no route-table entry for "${route}")`);
+  return position;
 }
 
 /** As `findRegistration`, for callers whose configuration guarantees the entry. */
 export function requireRegistration(routeTable: readonly PageRegistration[], route: string): PageRegistration {
-  const registration = findRegistration(routeTable, route);
-  if (!registration) throw new Error(`Bad state: No element (no route-table entry for "${route}")`);
-  return registration;
+  return routeTable[requirePosition(routeTable, route)]!;
 }

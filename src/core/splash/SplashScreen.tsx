@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
-import { useNavigator } from '../../platform/navigator/NavigatorView';
+import { useRouteScope } from '../../platform/navigator/NavigatorView';
 import { useScreenSize } from '../../platform/screen/useScreenSize';
 import { addPostFrameCallback } from '../../platform/post_frame/postFrame';
 import { markTiming } from '../../platform/timing/marks';
@@ -7,7 +7,7 @@ import { useScoped } from '../../platform/scope/scope';
 import { CircularProgress } from '../../ui/progress/CircularProgress';
 import { getPingService } from '../../services/builder_service/pingService';
 import { assetUrl } from '../model/image';
-import { requireRegistration } from '../model/registration';
+import { requirePosition } from '../model/registration';
 import type { PageRecord } from '../model/pageRecord';
 import { getNavigationService, startPageGate } from '../navigation/appNavigation';
 import { replaceStackWithPage } from '../navigation/navigationService';
@@ -36,29 +36,39 @@ export function SplashView({ splash }: { splash: SplashConfig }) {
 }
 
 /**
- * The first route. When the start-up gate is ready it waits, then opens the start page through
- * the navigation service and clears every route below it, so back from the start page leaves the app.
+ * The first route. Once it has painted, it fetches what the first screen's script left out and
+ * builds the start page beneath itself. When the start-up gate is ready it waits, then opens the
+ * start page through the navigation service and clears every route below it, so back from the
+ * start page leaves the app; the start page is already laid out, so the end of the wait only
+ * reveals it.
  */
 export function SplashScreen() {
   const config = useAppConfig();
-  const navigator = useNavigator();
+  const { navigator, route } = useRouteScope();
   const gate = useScoped(appGateKey);
-  // No fallback: the configuration guarantees the start page's entry.
-  const [startPage] = useState<PageRecord>(() => requireRegistration(config.routeTable, config.startRoute).page);
+  // No fallback: the configuration guarantees the start page's entry. Its record is read once the
+  // code that builds it is there.
+  const [startPosition] = useState(() => requirePosition(config.routeTable, config.startRoute));
 
   useEffect(() => {
     const { systemUi, clock, random } = platform();
+    const startPage = (): PageRecord => config.routeTable[startPosition]!.page;
+    let alive = true;
     systemUi.setEnabledOverlays([]);
     addPostFrameCallback(() => {
       markTiming('splash-shown');
-      splashWork.start();
+      void splashWork.settled().then(() => {
+        if (alive && navigator.isCurrent(route)) navigator.prepareNamed(startPage().route);
+      });
     });
-    const openStartPage = () =>
-      void getNavigationService().navigate(startPage, () => {
-        replaceStackWithPage(navigator, startPage)();
+    const openStartPage = () => {
+      const page = startPage();
+      void getNavigationService().navigate(page, () => {
+        replaceStackWithPage(navigator, page)();
         startPageGate.markShown();
         addPostFrameCallback(() => markTiming('start-page-shown'));
       });
+    };
     const timer = new SplashTimer(config.splash, clock, random, () => {
       markTiming('splash-finished');
       // What the splash fetches is there before the start page opens; a slow download lengthens the wait.
@@ -71,6 +81,7 @@ export function SplashScreen() {
     const unsubscribe = gate.subscribe(onGate);
     onGate();
     return () => {
+      alive = false;
       unsubscribe();
       timer.dispose();
       systemUi.setEnabledOverlays(['top', 'bottom']);
