@@ -54,10 +54,18 @@ async function appLoad(browser: Browser, url: string) {
   await page.goto(url);
   await page.waitForFunction(() => performance.getEntriesByName('oravelle:start-page-shown').length > 0, undefined, { timeout: 30_000 });
   // Plain expressions only: the function runs in the page, without this script's helpers.
-  const t = await page.evaluate(() => ({
-    splashShown: performance.getEntriesByName('oravelle:splash-shown')[0]!.startTime,
-    // The page's own splash picture, painted before the script runs.
-    pagePaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+  const t = await page.evaluate(async () => ({
+    appSplashShown: performance.getEntriesByName('oravelle:splash-shown')[0]!.startTime,
+    // The page's own splash, painted from its HTML and CSS before the script runs: the spinner and
+    // logo with the first contentful paint, the picture when the element timing of its box reports it.
+    spinnerPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+    picturePaint: await new Promise<number>((resolve) => {
+      new PerformanceObserver((list) => {
+        const entry = list.getEntries().find((e) => (e as PerformanceEntry & { identifier?: string }).identifier === 'splash-picture') as (PerformanceEntry & { renderTime: number }) | undefined;
+        if (entry) resolve(entry.renderTime || entry.startTime);
+      }).observe({ type: 'element', buffered: true });
+      setTimeout(() => resolve(Number.NaN), 2000);
+    }),
     splashFinished: performance.getEntriesByName('oravelle:splash-finished')[0]!.startTime,
     startShown: performance.getEntriesByName('oravelle:start-page-shown')[0]!.startTime,
     appConfig: performance.getEntriesByName('oravelle:app-config')[0]!.duration,
@@ -160,14 +168,15 @@ async function main() {
       if (tap) taps.push(tap);
     }
     const base = median(blanks);
-    const splash = median(loads.map((l) => l.splashShown));
+    const splash = median(loads.map((l) => l.spinnerPaint));
     const handOver = median(loads.map((l) => l.startShown - l.splashFinished));
     const config = median(loads.map((l) => l.appConfig));
     const row = (label: string, ms: number) => console.log(`${label.padEnd(50)} ${ms.toFixed(1).padStart(8)} ms   ${(ms / base).toFixed(2).padStart(6)} x blank`);
     console.log(`${runs} cold loads, 4x CPU throttling, ${phone.width}x${phone.height} viewport (medians)`);
     row('blank page, first paint', base);
-    row('splash picture, first paint (before the script)', median(loads.map((l) => l.pagePaint)));
-    row('splash with its spinner, first paint', splash);
+    row('splash picture, first paint (before the script)', median(loads.map((l) => l.picturePaint)));
+    row('splash spinner and logo, first paint (before the script)', splash);
+    row('the app’s splash takes over, painted', median(loads.map((l) => l.appSplashShown)));
     row('end of splash wait to start page painted', handOver);
     row('building the app configuration', config);
     const tapRow = (label: string, measures: TapToPaint[]) => {

@@ -20,13 +20,17 @@ import { SplashTimer } from './splashTimer';
 import { alignedOffset, spinnerAlignment } from './spinnerAlignment';
 import styles from './splash.module.css';
 
-/** The splash picture covering the screen, the spinner at its point of the picture, and the logo in the middle. */
+/**
+ * The splash picture covering the screen, the spinner at its point of the picture, and the logo in
+ * the middle. The picture is the page's own splash picture (the variant of the configured picture
+ * the screen needs, over its dominant colour), so this view replaces the page's splash unseen.
+ */
 export function SplashView({ splash }: { splash: SplashConfig }) {
   const { w, h } = useScreenSize();
   const size = splash.spinnerSize;
   const spinner = alignedOffset(spinnerAlignment(splash, w, h), w, h, size, size);
   return (
-    <div class={styles.splash} style={{ 'background-image': `url("${assetUrl(splash.splashImage.path)}")` }} role="img" aria-label="Oravelle is starting">
+    <div class={`${styles.splash} splash-picture`} role="img" aria-label="Oravelle is starting">
       <div class={styles.spinner} style={{ left: `${spinner.left}px`, top: `${spinner.top}px`, width: `${size}px`, height: `${size}px` }}>
         <CircularProgress size={size} strokeWidth={4} color={splash.spinnerColor} label="Loading" />
       </div>
