@@ -3,6 +3,7 @@ import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readSettings } from './src/settings';
 import { inlineRouteNames } from './scripts/build/inlineRouteNames';
+import { paintSplashFirst } from './scripts/build/paintSplashFirst';
 
 /** Refuses a build whose settings are malformed, naming the setting. */
 function checkSettings(mode: string): Plugin {
@@ -20,6 +21,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     checkSettings(mode),
     inlineRouteNames(),
+    paintSplashFirst(),
     preact({ prefreshEnabled: false }),
     VitePWA({
       strategies: 'injectManifest',

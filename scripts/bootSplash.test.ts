@@ -19,8 +19,9 @@ describe('the page’s own splash before the app mounts', () => {
     expect(css).toContain(`background-image: url('${variant(1080, 'jpg')}');`);
   });
 
-  it('preloads the variants the browser takes first', () => {
-    expect(html).toContain(`rel="preload" as="image" type="image/webp" imagesrcset="${variant(540, 'webp')} 1x, ${variant(1080, 'webp')} 2x"`);
+  it('is styled by its own small stylesheet in the head, which the shell generator serves as it is', () => {
+    expect(html.slice(0, html.indexOf('</head>'))).toContain('<link rel="stylesheet" href="/boot.css" />');
+    expect(readFileSync('scripts/assets/generators/shell.ts', 'utf8')).toContain("out.write('boot.css', readFileSync('src/styles/boot.css'))");
   });
 
   it('shows the configured logo in the middle', () => {

@@ -41,13 +41,17 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   if (prepared) stillRoutes.add(prepared.id);
   let lastPage = stack.length - 1;
   while (lastPage > 0 && !stack[lastPage]!.isPageRoute) lastPage--;
-  // The prepared route comes last, where it stays once pushed, so its page is never moved in the document.
+  // One keyed list with the prepared route last, where it stays once pushed, so its page is kept and never moved.
+  const routes = prepared ? [...stack, prepared] : stack;
   return (
     <div class="navigator">
-      {stack.map((route, index) => (
-        <RouteHost key={route.id} navigator={navigator} route={route} visible={index >= lastPage} current={index === stack.length - 1} animate={!stillRoutes.has(route.id)} />
-      ))}
-      {prepared && <RouteHost key={prepared.id} navigator={navigator} route={prepared} visible current={false} animate={false} prepared />}
+      {routes.map((route, index) =>
+        route === prepared ? (
+          <RouteHost key={route.id} navigator={navigator} route={route} visible current={false} animate={false} prepared />
+        ) : (
+          <RouteHost key={route.id} navigator={navigator} route={route} visible={index >= lastPage} current={index === stack.length - 1} animate={!stillRoutes.has(route.id)} />
+        ),
+      )}
     </div>
   );
 }

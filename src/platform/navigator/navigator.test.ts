@@ -64,6 +64,33 @@ describe('AppNavigator', () => {
   });
 });
 
+describe('a route prepared ahead of its push', () => {
+  it('is built once, tells no observer until pushed, and is the very route the push puts on top', () => {
+    const { log, observer } = recording();
+    const render = vi.fn(() => null);
+    const nav = new AppNavigator({ routes: new Map([...routes, ['/start', render]]), initialRoute: '/a', observers: [observer] });
+    nav.prepareNamed('/start');
+    nav.prepareNamed('/start');
+    const prepared = nav.prepared!;
+    expect(prepared.name).toBe('/start');
+    expect(nav.stack.map((r) => r.name)).toEqual(['/a']);
+    void nav.pushNamedAndRemoveUntil('/start', () => false);
+    expect(nav.top).toBe(prepared);
+    expect(nav.prepared).toBeUndefined();
+    expect(log).toEqual(['push /a over -', 'push /start over /a', 'remove /a']);
+  });
+
+  it('is not taken by the push of another name, and an unknown name fails at once', () => {
+    const nav = new AppNavigator({ routes, initialRoute: '/a' });
+    nav.prepareNamed('/b');
+    const prepared = nav.prepared;
+    void nav.pushNamed('/c');
+    expect(nav.prepared).toBe(prepared);
+    expect(() => nav.prepareNamed('/nope')).toThrow('/nope');
+    expect(nav.prepared).toBe(prepared);
+  });
+});
+
 describe('attachHistoryBack', () => {
   function fakeWindow() {
     const listeners = new Set<() => void>();
