@@ -15,6 +15,7 @@ import { platform } from '../platformServices';
 import { useAppConfig } from '../root/hooks';
 import type { SplashConfig } from '../startup/appConfig';
 import { appGateKey } from './appGate';
+import { buildWhileIdle } from '../startup/buildWhileIdle';
 import { splashWork } from '../startup/splashWork';
 import { SplashTimer } from './splashTimer';
 import { alignedOffset, spinnerAlignment } from './spinnerAlignment';
@@ -63,6 +64,8 @@ export function SplashScreen() {
       markTiming('splash-shown');
       void splashWork.settled().then(() => {
         if (alive && navigator.isCurrent(route)) navigator.prepareNamed(startPage().route);
+        // The rest of the configuration is built in the idle time the wait leaves, before a reader can ask for it.
+        void buildWhileIdle(config.routeTable);
       });
     });
     const openStartPage = () => {
