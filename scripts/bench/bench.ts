@@ -12,6 +12,7 @@ import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../../tests/e2e/support/chromium';
 import { startAppServer } from '../../tests/e2e/support/server';
+import { lighthouseScores } from './lighthouse';
 
 const runs = Number(process.env['BENCH_RUNS'] ?? 5);
 const phone = { width: 393, height: 851 };
@@ -209,6 +210,8 @@ async function main() {
       tapRow('instant tap to its page painted: month', quickTaps.map((t) => t.month));
     } else console.log(`${'tap on a tile to its page painted'.padEnd(50)} not measured: this configuration has no dashboard tiles`);
     console.log(`${'initial JavaScript, gzip'.padEnd(50)} ${(initialJavaScriptGzip(dist) / 1024).toFixed(1).padStart(8)} KiB`);
+    const scores = await lighthouseScores(app.url + '/');
+    console.log(`${'Lighthouse mobile: performance, accessibility, best practices'.padEnd(50)} ${scores.performance} / ${scores.accessibility} / ${scores.bestPractices}`);
   } finally {
     await browser.close();
     await app.close();
