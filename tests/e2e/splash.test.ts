@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { appSplash } from '../../src/config/app/startupValues';
 import { alignedOffset, spinnerAlignment } from '../../src/core/splash/spinnerAlignment';
 import { launchChromium } from './support/chromium';
@@ -8,6 +8,7 @@ import { openApp, waitForStartPage } from './support/app';
 
 const splash = appSplash();
 const startRoute = '/dashboard_1664563012_8f5057a207';
+const englishMainRoute = '/dashboard_1635802943_91fc0f5708';
 
 /** Where the splash screen's formula puts the spinner's 40 px box on a screen of w by h. */
 function expectedSpinner(w: number, h: number) {
@@ -106,7 +107,7 @@ describe('the app’s splash and the start page', () => {
       expect(beneath).toEqual({ inert: true, hidden: 'true', tile: expect.any(Number) });
       expect(beneath.tile).toBeGreaterThan(0);
       // The splash covers it: the point under the screen's middle is the splash's.
-      expect(await page.evaluate(() => document.elementFromPoint(196, 300)?.closest('[data-route-name]')?.getAttribute('data-route-name'))).toBe('/splash');
+      expect(await routesAt(page, [[20, 20], [196, 300], [196, 830]])).toEqual(['/splash', '/splash', '/splash']);
 
       await waitForStartPage(page);
       const shown = page.locator(`[data-route-name="${startRoute}"]`);
@@ -115,10 +116,43 @@ describe('the app’s splash and the start page', () => {
         inert: false,
         prepared: false,
       });
-      expect(await page.evaluate(() => document.elementFromPoint(196, 300)?.closest('[data-route-name]')?.getAttribute('data-route-name'))).toBe(startRoute);
+      expect(await routesAt(page, [[196, 300]])).toEqual([startRoute]);
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('builds a dashboard beneath the current one while a tile that opens it is pressed; lifting the finger only reveals it', async () => {
+    const session = await openApp();
+    try {
+      const { page } = session;
+      await waitForStartPage(page);
+      const tile = page.locator(`.route[data-route-name="${startRoute}"] [role="listitem"] button`).first();
+      const box = (await tile.boundingBox())!;
+      // The app bar and the bottom menu, away from the pressed tile's ink.
+      const edges = () => Promise.all([page.screenshot({ clip: { x: 0, y: 0, width: 393, height: 60 } }), page.screenshot({ clip: { x: 0, y: 790, width: 393, height: 61 } })]);
+      const before = await edges();
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }] });
+      const prepared = page.locator(`.route-prepared[data-route-name="${englishMainRoute}"]`);
+      await prepared.locator('[role="listitem"]').first().waitFor({ state: 'attached' });
+      await prepared.evaluate((el) => void ((el as HTMLElement & { builtBeneath?: boolean }).builtBeneath = true));
+      // Nothing of it shows through, not even its app bar, and it takes no touch.
+      expect((await edges()).map((shot, i) => shot.equals(before[i]!))).toEqual([true, true]);
+      expect(await routesAt(page, [[20, 20], [196, 300], [196, 830]])).toEqual([startRoute, startRoute, startRoute]);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      const shown = page.locator(`.route[data-route-name="${englishMainRoute}"]:not(.route-prepared)`);
+      await shown.waitFor({ state: 'attached' });
+      expect(await shown.evaluate((el) => (el as HTMLElement & { builtBeneath?: boolean }).builtBeneath === true && !(el as HTMLElement).inert)).toBe(true);
+      expect(await routesAt(page, [[20, 20], [196, 300]])).toEqual([englishMainRoute, englishMainRoute]);
     } finally {
       await session.close();
     }
   });
 });
+
+/** The route shown at each point of the screen. */
+function routesAt(page: Page, points: [number, number][]): Promise<(string | null | undefined)[]> {
+  return page.evaluate((ps) => ps.map(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-route-name]')?.getAttribute('data-route-name')), points);
+}
 
