@@ -53,13 +53,17 @@ export interface Settings {
   readonly analyticsAndroidKey: string;
   readonly analyticsIosKey: string;
   readonly pushAppId: string;
+  /** The push service's public key (base64url); without it and the subscription address the app does not subscribe. */
+  readonly pushServerKey: string | undefined;
+  /** The https address where the push service takes a subscription. */
+  readonly pushSubscriptionUrl: string | undefined;
   /** Where the event-analytics sink sends its events (the local stand-in by default). */
   readonly eventAnalyticsEndpoint: string;
   /** Scheme and host of the builder web service; empty means this server's own origin, resolved by its client. */
   readonly builderServiceUrl: string;
   readonly builderAppKey: string;
-  /** Eight lower-case hex digits shared with the builder service; a secret, absent when not set. */
-  readonly builderSigningKey: string | undefined;
+  /** Eight lower-case hex digits shared with the builder service; a secret a deployment must set. */
+  readonly builderSigningKey: string;
   readonly interstitialAdUnitId: string;
   /** The publisher's contact address (contact and about pages). */
   readonly contactEmail: string;
@@ -107,6 +111,19 @@ function secret(env: Environment, name: string, production: boolean, pattern: Re
   return value;
 }
 
+/**
+ * The signing key of a local run, made for the local stand-in of the builder service, which reads
+ * it from here as well. It signs nothing outside this machine; a production build has no default.
+ */
+export const localBuilderSigningKey = '5a1e7d3c';
+
+/** A value a deployment may leave out; given, it must be well-formed. */
+function optional(env: Environment, name: string, pattern: RegExp, what: string): string | undefined {
+  const value = given(env, name);
+  if (value !== undefined && !pattern.test(value)) throw new SettingError(name, `must be ${what}, got "${value}"`);
+  return value;
+}
+
 const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 /**
@@ -149,10 +166,12 @@ export function readSettings(env: Environment): Settings {
     analyticsAndroidKey: text(env, 'VITE_ANALYTICS_ANDROID_KEY', 'B7RW2KDLC4VTFJ9XHQ6N', key20, '20 upper-case letters and digits'),
     analyticsIosKey: text(env, 'VITE_ANALYTICS_IOS_KEY', 'M3XC8PTV5LRH2WQD7KJF', key20, '20 upper-case letters and digits'),
     pushAppId: text(env, 'VITE_PUSH_APP_ID', '7c2d9f14-5b3e-4e8a-9d61-0f4ab2c7e589', uuid, 'a lower-case UUID'),
+    pushServerKey: optional(env, 'VITE_PUSH_SERVER_KEY', /^[A-Za-z0-9_-]{80,100}$/, 'a base64url public key'),
+    pushSubscriptionUrl: optional(env, 'VITE_PUSH_SUBSCRIPTION_URL', /^https:\/\/[a-z0-9.-]+(:\d{1,5})?(\/\S*)?$/i, 'an https URL'),
     eventAnalyticsEndpoint: text(env, 'VITE_EVENT_ANALYTICS_ENDPOINT', '/stand-in/analytics/events', /^(\/|https:\/\/)\S*$/, 'a path on this server or an https URL'),
     builderServiceUrl: builderServiceUrl(env, production),
     builderAppKey: text(env, 'VITE_BUILDER_APP_KEY', '5f8c3e21-9d47-4b6a-8e13-2a6c0f7b94d8', uuid, 'a lower-case UUID'),
-    builderSigningKey: secret(env, 'VITE_BUILDER_SIGNING_KEY', production, /^[0-9a-f]{8}$/, 'eight lower-case hex digits'),
+    builderSigningKey: secret(env, 'VITE_BUILDER_SIGNING_KEY', production, /^[0-9a-f]{8}$/, 'eight lower-case hex digits') ?? localBuilderSigningKey,
     interstitialAdUnitId: text(env, 'VITE_INTERSTITIAL_AD_UNIT_ID', 'ca-app-pub-3051627948306175/4162037519', /^ca-app-pub-\d{16}\/\d{10}$/, 'an ad unit id of the form ca-app-pub-<16 digits>/<10 digits>'),
     contactEmail: deploymentValue(env, 'VITE_CONTACT_EMAIL', production, 'hello@oravelle.example', /^[^\s@/:?#]+@[a-z0-9.-]+\.[a-z]{2,}$/i, 'an e-mail address'),
     privacyPolicyUrl: deploymentValue(env, 'VITE_PRIVACY_POLICY_URL', production, 'https://oravelle.example/privacy', /^https:\/\/[a-z0-9.-]+(:\d{1,5})?(\/\S*)?$/i, 'an https URL'),

@@ -7,6 +7,8 @@ const DashboardPage = lazyView(() => import('./dashboard/DashboardPage').then((m
 const WebPage = lazyView(() => import('./web/WebPage').then((m) => m.WebPage));
 const AboutPage = lazyView(() => import('./about/AboutPage').then((m) => m.AboutPage));
 const ContactPage = lazyView(() => import('./contact/ContactPage').then((m) => m.ContactPage));
+const RssPage = lazyView(() => import('./rss/RssPage').then((m) => m.RssPage));
+const AudioPlayerPage = lazyView(() => import('../audio_utilities/page/AudioPlayerPage').then((m) => m.AudioPlayerPage));
 
 /** Registers the view of every page kind that has one; kinds without a view show their frame around an empty body. */
 export function registerPageViews(): void {
@@ -14,4 +16,6 @@ export function registerPageViews(): void {
   registerPageView('WebPageRecord', WebPage);
   registerPageView('AboutPageRecord', AboutPage);
   registerPageView('ContactPageRecord', ContactPage);
+  registerPageView('RssPageRecord', RssPage);
+  registerPageView('AudioPageRecord', AudioPlayerPage);
 }

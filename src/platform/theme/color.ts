@@ -25,3 +25,18 @@ export function withOpacity(color: Color, opacity: number): Color {
   const alpha = Math.round(clamped * 255);
   return ((alpha << 24) | (color & 0x00ffffff)) >>> 0;
 }
+
+/** The colour's relative luminance (WCAG), 0 for black to 1 for white; alpha is ignored. */
+export function relativeLuminance(color: Color): number {
+  const channel = (shift: number) => {
+    const v = ((color >>> shift) & 0xff) / 255;
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+}
+
+/** The WCAG contrast ratio of two colours, 1 to 21. */
+export function contrastRatio(a: Color, b: Color): number {
+  const [hi, lo] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}

@@ -8,6 +8,8 @@ export interface PopupMenuEntry<T> {
   readonly label: string;
   readonly value: T;
   readonly height?: number;
+  /** False shows the entry greyed out and not selectable. */
+  readonly enabled?: boolean;
 }
 
 export interface PopupMenuOptions<T> {
@@ -80,7 +82,7 @@ function PopupMenuView<T>({ options, navigator, route }: { options: PopupMenuOpt
         onClick={(e) => e.stopPropagation()}
       >
         {options.entries.map((entry, i) => (
-          <button key={i} type="button" role="menuitem" class={styles.item} style={{ 'min-height': `${entry.height ?? 48}px` }} onClick={() => close(entry.value)}>
+          <button key={i} type="button" role="menuitem" class={styles.item} style={{ 'min-height': `${entry.height ?? 48}px` }} disabled={entry.enabled === false} onClick={() => close(entry.value)}>
             {entry.label}
           </button>
         ))}
