@@ -80,6 +80,22 @@ describe('a route prepared ahead of its push', () => {
     expect(log).toEqual(['push /a over -', 'push /start over /a', 'remove /a']);
   });
 
+  it('runs what waits for it to be on the stack when it is pushed, and never when another takes its place', () => {
+    const nav = new AppNavigator({ routes, initialRoute: '/a' });
+    const seen: string[] = [];
+    nav.whenOnStack(nav.top!, () => seen.push('/a at once'));
+    nav.prepareNamed('/b');
+    nav.whenOnStack(nav.prepared!, () => seen.push('/b pushed'));
+    expect(seen).toEqual(['/a at once']);
+    void nav.pushNamed('/b');
+    expect(seen).toEqual(['/a at once', '/b pushed']);
+    nav.prepareNamed('/c');
+    nav.whenOnStack(nav.prepared!, () => seen.push('/c pushed'));
+    nav.prepareNamed('/a');
+    void nav.pushNamed('/c');
+    expect(seen).toEqual(['/a at once', '/b pushed']);
+  });
+
   it('is not taken by the push of another name, and an unknown name fails at once', () => {
     const nav = new AppNavigator({ routes, initialRoute: '/a' });
     nav.prepareNamed('/b');

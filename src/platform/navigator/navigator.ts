@@ -59,6 +59,24 @@ export class AppNavigator {
     this.#changed();
   }
 
+  /**
+   * Runs `effect` once `route` is on the stack: at once, or, for a route built ahead of its push,
+   * when it is pushed (never, when another is prepared in its place). Returns a function that
+   * cancels the wait.
+   */
+  whenOnStack(route: AppRoute, effect: () => void): () => void {
+    if (this.#prepared !== route) {
+      effect();
+      return () => {};
+    }
+    const stop = this.subscribe(() => {
+      if (this.#prepared === route) return;
+      stop();
+      if (this.#stack.includes(route)) effect();
+    });
+    return stop;
+  }
+
   hasRoute(name: string): boolean {
     return this.#routes.has(name);
   }
