@@ -1,9 +1,9 @@
+import { loadOnce } from '../../platform/values/loadOnce';
 import { loadGeneratedMonths } from '../generatedMonthsSource';
 
 type PagesModule = typeof import('./pages');
 
-let loaded: PagesModule | undefined;
-let loading: Promise<void> | undefined;
+const pages = loadOnce(async (): Promise<PagesModule> => (await Promise.all([import('./pages'), loadGeneratedMonths()]))[0]);
 
 /**
  * Loads the code that builds the configuration's pages (records, themes, tiles, route-table
@@ -11,20 +11,12 @@ let loading: Promise<void> | undefined;
  * out. Loads once; a failed load is tried again on the next call.
  */
 export function loadAppPages(): Promise<void> {
-  loading ??= Promise.all([import('./pages'), loadGeneratedMonths()]).then(
-    ([module]) => {
-      loaded = module;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return pages.load().then(() => {});
 }
 
 /** The loaded page code; read before it is there (its download failed), it fails and starts the download again. */
 export function appPages(): PagesModule {
+  const loaded = pages.loaded;
   if (loaded) return loaded;
   loadAppPages().catch(() => {});
   throw new Error("The configuration's pages were read before their code had loaded");

@@ -1,11 +1,11 @@
 import type { GeneratedMonths } from '../generatedMonths';
 import type { MonthKey } from '../months';
 import type { DaySlots } from '../months_first/monthPages';
+import { loadOnce } from '../../platform/values/loadOnce';
 
 type DayTilesModule = typeof import('./dayTiles');
 
-let loaded: DayTilesModule | undefined;
-let loading: Promise<void> | undefined;
+const dayTiles = loadOnce((): Promise<DayTilesModule> => import('./dayTiles'));
 
 /**
  * Loads the code of the generated months (their tables, day pages, month dashboards and day
@@ -13,20 +13,12 @@ let loading: Promise<void> | undefined;
  * on the next call.
  */
 export function loadGeneratedMonths(): Promise<void> {
-  loading ??= import('./dayTiles').then(
-    (module) => {
-      loaded = module;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return dayTiles.load().then(() => {});
 }
 
 /** The loaded months; read before they are there (their download failed), it fails and starts the download again. */
 function monthPages(): DayTilesModule {
+  const loaded = dayTiles.loaded;
   if (loaded) return loaded;
   loadGeneratedMonths().catch(() => {});
   throw new Error('The generated months were read before their code had loaded');
