@@ -3,6 +3,8 @@ import { serverBuildInfo } from './scripts/build/serverBuildInfo';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readSettings } from './src/settings';
+import { inlineRouteNames } from './scripts/build/inlineRouteNames';
+import { paintSplashFirst } from './scripts/build/paintSplashFirst';
 
 /** Refuses a build whose settings are malformed, naming the setting. */
 function checkSettings(mode: string): Plugin {
@@ -19,6 +21,8 @@ export default defineConfig(({ mode }) => ({
   publicDir: 'build/public',
   plugins: [
     checkSettings(mode),
+    inlineRouteNames(),
+    paintSplashFirst(),
     preact({ prefreshEnabled: false }),
     VitePWA({
       strategies: 'injectManifest',

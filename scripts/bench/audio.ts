@@ -3,6 +3,7 @@
  * element's "playing" event against the local stand-in recording, and the frame after the tap in
  * which the button shows the pressed state (pause). Cold page, 4x CPU throttling.
  */
+import { localPlatformInitScript, quietAds } from '../../tests/e2e/support/quietAds';
 import type { Browser } from 'playwright-core';
 
 const routes = {
@@ -41,6 +42,8 @@ undefined;`;
 
 async function oneTap(browser: Browser, url: string): Promise<TapToPlaying> {
   const context = await browser.newContext({ viewport: { width: 393, height: 851 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+  // No ad or consent dialog covers the pages the run taps through.
+  await context.addInitScript(...localPlatformInitScript(quietAds));
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

@@ -15,6 +15,7 @@ import { launchChromium } from '../../tests/e2e/support/chromium';
 import { startAppServer } from '../../tests/e2e/support/server';
 import { localPlatformInitScript, quietAds } from '../../tests/e2e/support/quietAds';
 import { audioBenchmarkLines } from './audio';
+import { lighthouseScores } from './lighthouse';
 import { rssBenchmarks } from './rss';
 import { benchRadio } from './radio';
 
@@ -60,10 +61,18 @@ async function appLoad(browser: Browser, url: string) {
   await page.goto(url);
   await page.waitForFunction(() => performance.getEntriesByName('oravelle:start-page-shown').length > 0, undefined, { timeout: 30_000 });
   // Plain expressions only: the function runs in the page, without this script's helpers.
-  const t = await page.evaluate(() => ({
-    splashShown: performance.getEntriesByName('oravelle:splash-shown')[0]!.startTime,
-    // The page's own splash picture, painted before the script runs.
-    pagePaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+  const t = await page.evaluate(async () => ({
+    appSplashShown: performance.getEntriesByName('oravelle:splash-shown')[0]!.startTime,
+    // The page's own splash, painted from its HTML and CSS before the script runs: the spinner and
+    // logo with the first contentful paint, the picture when the element timing of its box reports it.
+    spinnerPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+    picturePaint: await new Promise<number>((resolve) => {
+      new PerformanceObserver((list) => {
+        const entry = list.getEntries().find((e) => (e as PerformanceEntry & { identifier?: string }).identifier === 'splash-picture') as (PerformanceEntry & { renderTime: number }) | undefined;
+        if (entry) resolve(entry.renderTime || entry.startTime);
+      }).observe({ type: 'element', buffered: true });
+      setTimeout(() => resolve(Number.NaN), 2000);
+    }),
     splashFinished: performance.getEntriesByName('oravelle:splash-finished')[0]!.startTime,
     startShown: performance.getEntriesByName('oravelle:start-page-shown')[0]!.startTime,
     appConfig: performance.getEntriesByName('oravelle:app-config')[0]!.duration,
@@ -86,7 +95,8 @@ interface TapToPaint {
 /**
  * The probe installed before a tap: the longest Event Timing entry of the interaction (tap to the
  * next paint after it was handled) and the count of animation frames until the opened page is in
- * the document. Interactions quicker than the API's 16 ms threshold are not reported and count as 16.
+ * the document after the finger lifts (a page built beneath the current one does not count until
+ * it is pushed). Interactions quicker than the API's 16 ms threshold are not reported and count as 16.
  */
 function tapProbe(to: string): string {
   return `window.tapToPaint = new Promise((resolve) => {
@@ -100,11 +110,11 @@ function tapProbe(to: string): string {
       done();
     }).observe({ type: 'event', durationThreshold: 16 });
     setTimeout(() => { interaction ??= 16; done(); }, 3000);
-    window.addEventListener('pointerdown', () => {
+    window.addEventListener('pointerup', () => {
       let count = 0;
       const tick = () => {
         count += 1;
-        if (document.querySelector(${JSON.stringify(`.route[data-route-name="${to}"] [role="listitem"]`)})) { frames = count; done(); }
+        if (document.querySelector(${JSON.stringify(`.route[data-route-name="${to}"]:not(.route-prepared) [role="listitem"]`)})) { frames = count; done(); }
         else requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
@@ -113,27 +123,42 @@ function tapProbe(to: string): string {
   undefined;`;
 }
 
-/** Taps a dashboard tile and measures until the page it opens is painted. */
-async function tapTile(page: Page, from: string, tile: string, to: string): Promise<TapToPaint | undefined> {
+/**
+ * Taps a dashboard tile and measures until the page it opens is painted: held for `holdMs` between
+ * touching and lifting, as a finger does (0: touch and lift at once).
+ */
+async function tapTile(page: Page, from: string, tile: string, to: string, holdMs: number): Promise<TapToPaint | undefined> {
   const target = page.locator(`.route[data-route-name="${from}"] [role="listitem"] button`).filter({ hasText: tile }).first();
   if ((await target.count()) === 0) return undefined;
   // A source text, not a function: the bundler's helpers would not exist in the page.
   await page.evaluate(tapProbe(to));
-  await target.tap();
+  if (holdMs === 0) await target.tap();
+  else {
+    const box = (await target.boundingBox())!;
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await page.waitForTimeout(holdMs);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
   return page.evaluate('window.tapToPaint') as Promise<TapToPaint>;
 }
 
+/** A finger's tap: the time between touching and lifting. */
+const fingerHoldMs = 100;
+
 /** The start page's English tile and then the English main dashboard's January tile, in one cold load. */
-async function tapToPaint(browser: Browser, url: string): Promise<{ start: TapToPaint; month: TapToPaint } | undefined> {
+async function tapToPaint(browser: Browser, url: string, holdMs: number): Promise<{ start: TapToPaint; month: TapToPaint } | undefined> {
   const { page, close } = await coldPage(browser);
   try {
     await page.goto(url);
     await page.waitForFunction(() => performance.getEntriesByName('oravelle:start-page-shown').length > 0, undefined, { timeout: 30_000 });
     await page.waitForTimeout(1000);
-    const start = await tapTile(page, startRoute, 'Spanish Language Section', englishMainRoute);
+    const start = await tapTile(page, startRoute, 'Spanish Language Section', englishMainRoute, holdMs);
     if (!start) return undefined;
     await page.waitForTimeout(1000);
-    const month = await tapTile(page, englishMainRoute, 'January 2025', '/dashboard_1710832138_7bc4604b4e');
+    const month = await tapTile(page, englishMainRoute, 'January 2025', '/dashboard_1710832138_7bc4604b4e', holdMs);
     return month ? { start, month } : undefined;
   } finally {
     await close();
@@ -160,21 +185,25 @@ async function main() {
     const blanks: number[] = [];
     const loads: Awaited<ReturnType<typeof appLoad>>[] = [];
     const taps: NonNullable<Awaited<ReturnType<typeof tapToPaint>>>[] = [];
+    const quickTaps: NonNullable<Awaited<ReturnType<typeof tapToPaint>>>[] = [];
     for (let i = 0; i < runs; i++) {
       blanks.push(await blankFirstPaint(browser, blankUrl));
       loads.push(await appLoad(browser, app.url + '/'));
-      const tap = await tapToPaint(browser, app.url + '/');
+      const tap = await tapToPaint(browser, app.url + '/', fingerHoldMs);
       if (tap) taps.push(tap);
+      const quick = await tapToPaint(browser, app.url + '/', 0);
+      if (quick) quickTaps.push(quick);
     }
     const base = median(blanks);
-    const splash = median(loads.map((l) => l.splashShown));
+    const splash = median(loads.map((l) => l.spinnerPaint));
     const handOver = median(loads.map((l) => l.startShown - l.splashFinished));
     const config = median(loads.map((l) => l.appConfig));
     const row = (label: string, ms: number) => console.log(`${label.padEnd(50)} ${ms.toFixed(1).padStart(8)} ms   ${(ms / base).toFixed(2).padStart(6)} x blank`);
     console.log(`${runs} cold loads, 4x CPU throttling, ${phone.width}x${phone.height} viewport (medians)`);
     row('blank page, first paint', base);
-    row('splash picture, first paint (before the script)', median(loads.map((l) => l.pagePaint)));
-    row('splash with its spinner, first paint', splash);
+    row('splash picture, first paint (before the script)', median(loads.map((l) => l.picturePaint)));
+    row('splash spinner and logo, first paint (before the script)', splash);
+    row('the app’s splash takes over, painted', median(loads.map((l) => l.appSplashShown)));
     row('end of splash wait to start page painted', handOver);
     row('building the app configuration', config);
     row('ads start-up (the first screen waits for it)', median(loads.map((l) => l.adsStartUp)));
@@ -183,13 +212,17 @@ async function main() {
       console.log(`${label.padEnd(50)} ${ms.toFixed(1).padStart(8)} ms   ${(ms / base).toFixed(2).padStart(6)} x blank   in frame ${median(measures.map((t) => t.frames))} after the tap`);
     };
     if (taps.length > 0) {
-      tapRow('tap on a tile to its page painted: main', taps.map((t) => t.start));
-      tapRow('tap on a tile to its page painted: month', taps.map((t) => t.month));
+      tapRow(`tap (${fingerHoldMs} ms press) to its page painted: main`, taps.map((t) => t.start));
+      tapRow(`tap (${fingerHoldMs} ms press) to its page painted: month`, taps.map((t) => t.month));
+      tapRow('instant tap to its page painted: main', quickTaps.map((t) => t.start));
+      tapRow('instant tap to its page painted: month', quickTaps.map((t) => t.month));
     } else console.log(`${'tap on a tile to its page painted'.padEnd(50)} not measured: this configuration has no dashboard tiles`);
     for (const line of await audioBenchmarkLines(browser, app.url + '/', runs, base)) console.log(line);
     await rssBenchmarks(browser, app.url, base, runs);
     console.log(`${'initial JavaScript, gzip'.padEnd(50)} ${(initialJavaScriptGzip(dist) / 1024).toFixed(1).padStart(8)} KiB`);
     await benchRadio({ browser, appUrl: app.url, dist, blankMs: base, runs });
+    const scores = await lighthouseScores(app.url + '/');
+    console.log(`${'Lighthouse mobile: performance, accessibility, best practices'.padEnd(50)} ${scores.performance} / ${scores.accessibility} / ${scores.bestPractices}`);
   } finally {
     await browser.close();
     await app.close();

@@ -6,6 +6,7 @@
 import { build } from 'esbuild';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
+import { localPlatformInitScript, quietAds } from '../../tests/e2e/support/quietAds';
 
 const phone = { width: 393, height: 851 };
 const routes = {
@@ -22,6 +23,8 @@ const median = (values: number[]) => {
 
 async function throttledPage(browser: Browser) {
   const context = await browser.newContext({ viewport: phone, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+  // No ad or consent dialog covers the pages the run taps through.
+  await context.addInitScript(...localPlatformInitScript(quietAds));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

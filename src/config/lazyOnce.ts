@@ -20,3 +20,30 @@ export function lazyOnce<T>(name: string, build: () => T): () => T {
     return value;
   };
 }
+
+/**
+ * A read-only list whose entries are lazy-once slots: reading an entry runs its slot, so an entry is
+ * built on its first read and is the same object afterwards. Its length is known from the start;
+ * writes fail.
+ */
+export function lazyList<T>(slots: readonly (() => T)[]): readonly T[] {
+  const refuse = () => false;
+  return new Proxy([...slots] as unknown as T[], {
+    get(target, key, receiver) {
+      if (typeof key === 'string') {
+        const position = Number(key);
+        if (Number.isInteger(position) && position >= 0 && position < target.length) return (target[position] as unknown as () => T)();
+      }
+      return Reflect.get(target, key, receiver);
+    },
+    getOwnPropertyDescriptor(target, key) {
+      const descriptor = Reflect.getOwnPropertyDescriptor(target, key);
+      if (descriptor && typeof key === 'string' && key !== 'length') descriptor.value = (descriptor.value as () => T)();
+      return descriptor;
+    },
+    set: refuse,
+    defineProperty: refuse,
+    deleteProperty: refuse,
+    setPrototypeOf: refuse,
+  });
+}

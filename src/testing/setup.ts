@@ -1,8 +1,10 @@
 import { afterEach, beforeAll } from 'vitest';
 import { cleanup } from '@testing-library/preact';
+import { loadAppPages } from '../config/appConfiguration';
 import { preloadEveryLazyView } from '../ui/lazy/lazyView';
 
-// Views whose code the app loads lazily are loaded before the tests, as they are soon after start-up.
+// Code the app loads lazily is loaded before the tests, as it is while the splash shows.
+await loadAppPages();
 beforeAll(() => preloadEveryLazyView());
 
 afterEach(() => {

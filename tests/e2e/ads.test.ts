@@ -150,6 +150,7 @@ describe('interstitials', () => {
     await ad(page).waitFor({ state: 'detached' });
     await expect.poll(async () => (await routeNames(page)).length).toBe(3);
     expect((await routeNames(page)).slice(0, 2)).toEqual([startRoute, january]);
+    // The beacon reaches the recorder on its own time.
     await expect.poll(() => session!.analytics.filter((e) => e.name === 'v3-imp-interstitial-ad').length).toBe(2);
 
     // Half an hour in the foreground: the next ping.

@@ -4,7 +4,7 @@ import type { BrowserContext, Page, Route } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { securityHeaders } from '../../server/security';
-import { appConfiguration } from '../../src/config/appConfiguration';
+import { appConfiguration, loadAppPages } from '../../src/config/appConfiguration';
 import { bibleRoute, calendarRoute, prayersRoute } from '../../src/config/app/bottomMenu';
 import { generatedMonths } from '../../src/config/generatedMonthsSource';
 import type { PageRecord } from '../../src/core/model/pageRecord';
@@ -122,6 +122,8 @@ function recordLaunches() {
 }
 
 const launched = (page: Page) => page.evaluate(() => (window as unknown as { launched: string[] }).launched);
+// The code that builds the pages loads apart from the first screen's, as in the app.
+await loadAppPages();
 const routeTable = appConfiguration.appRouteTable();
 const recordAt = <P extends PageRecord>(route: string) => findRegistration(routeTable, route)!.page as P;
 const bible = recordAt<WebPageRecord>(bibleRoute);

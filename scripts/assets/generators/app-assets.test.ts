@@ -58,7 +58,8 @@ describe('the app asset generator', () => {
   it('encodes each picture as its file name says', () => {
     for (const path of writer.written.keys()) {
       const head = file(path).subarray(0, 4);
-      if (path.endsWith('.png')) expect(head.toString('hex'), path).toBe('89504e47');
+      if (path.endsWith('.webp')) expect([head.toString('latin1'), file(path).subarray(8, 12).toString('latin1')], path).toEqual(['RIFF', 'WEBP']);
+      else if (path.endsWith('.png')) expect(head.toString('hex'), path).toBe('89504e47');
       else if (/\.(jpg|jfif)$/.test(path)) expect(head.subarray(0, 3).toString('hex'), path).toBe('ffd8ff');
       else expect(path).toMatch(/\.html$/);
     }

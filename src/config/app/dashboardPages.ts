@@ -9,26 +9,11 @@ import { lazyOnce } from '../lazyOnce';
 import { monthKeys, type MonthKey } from '../months';
 import { messengerShareLink, socialShareLink, storeListingUrl } from './addresses';
 import { buildAppBottomMenu } from './bottomMenu';
-import { audioRows } from './data/audio';
-import { dashboardRows, type AppDashboardName, type ButtonRef, type ContentPageName, type DashboardRow } from './data/dashboards';
+import { dashboardRows, type ButtonRef, type DashboardRow } from './data/dashboards';
 import { monthEntries, ownTiles, type CardLink, type OwnTileRow } from './data/dashboardTiles';
-import { contactRows, rssRows } from './data/feedsAndContact';
-import { radioRows } from './data/radio';
-import { webRows } from './data/web';
 import { oneTile, pageFamily } from './pageParts';
+import { routeOf } from './pageRoutes';
 import { assetIn, buildPageTile, tileIconTheme, tileMargin, tileShape, tileTextStyle } from './tileParts';
-
-const routeIndex = lazyOnce('routeIndex', () => {
-  const index = new Map<string, string>();
-  for (const row of [...radioRows, ...audioRows, ...webRows, ...rssRows, ...contactRows, ...dashboardRows]) index.set(row.name, row.route);
-  return index;
-});
-
-function routeOf(name: ContentPageName | AppDashboardName): string {
-  const route = routeIndex().get(name);
-  if (route === undefined) throw new Error(`No page named ${name}`);
-  return route;
-}
 
 function buttonFor(dashboard: DashboardRow, ref: ButtonRef): DashboardButton {
   if ('page' in ref) return new DashboardButton(routeOf(ref.page), dashboard.route);

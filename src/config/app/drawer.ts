@@ -1,54 +1,9 @@
-import { DrawerDivider, initDrawerPageEntry, type DrawerConfig, type DrawerEntry } from '../../core/model/drawer';
+import type { DrawerConfig } from '../../core/model/drawer';
 import { assetImage } from '../../core/model/image';
-import type { PageRecord } from '../../core/model/pageRecord';
 import { textStyle, textTheme, type FontWeight, type TextRole } from '../../platform/theme/textStyle';
 import { colorScheme, iconTheme } from '../../platform/theme/theme';
-import { generatedMonths } from '../generatedMonthsSource';
 import { lazyOnce } from '../lazyOnce';
-import { daysInMonth, routeTableMonthOrder } from '../months';
-import { appValues } from './appValues';
-import { prayerAudioPageNames } from './data/audio';
-import { accessorName } from './pageParts';
-
-/** The drawer's section break. */
-const divider = 'divider';
-
-/** The pages at the head of the drawer, read through their accessors, and its first divider. */
-const leadingEntries = [
-  'englishMainDashboard',
-  divider,
-  'reflectionRssPage',
-  'calendarWebPage',
-  'massReadingsWebPage',
-  'todayReadingsWebPage',
-  'bibleWebPage',
-  'psalmsWebPage',
-  'africaNewsRssPage',
-  'newsRssPage',
-  'saintOfTheDayWebPage',
-  'divineOfficeWebPage',
-  'gloriousMysteriesAudioPage',
-  'joyfulMysteriesAudioPage',
-  'luminousMysteriesAudioPage',
-  'sorrowfulMysteriesAudioPage',
-  'stationsOfTheCrossAudioPage',
-  'radioDashboard',
-  'spanishMainDashboard',
-  'spanishReadingsRssPage',
-  'shareDashboard',
-  'prayersDashboard',
-  ...prayerAudioPageNames,
-] as const;
-
-type AccessedPage = Exclude<(typeof leadingEntries)[number], typeof divider>;
-
-function accessed(name: AccessedPage): PageRecord {
-  return appValues[accessorName(name)]();
-}
-
-function newDivider(): DrawerDivider {
-  return new DrawerDivider({ height: 10.0, thickness: 1.0, indent: 15.0 });
-}
+import { appPages } from './deferredPages';
 
 /** Sizes, weights and colours of the drawer's thirteen Roboto styles (headline large and label medium stay unset). */
 const drawerTextRoles: Partial<Record<TextRole, readonly [size: number, weight: FontWeight, color: number]>> = {
@@ -68,20 +23,18 @@ const drawerTextRoles: Partial<Record<TextRole, readonly [size: number, weight: 
 };
 
 /**
- * The navigation drawer: the app-wide pages, then each month's dashboard, a divider and its days,
- * in route-table month order. Built after the route table, so every page it lists exists.
+ * The navigation drawer, in route-table month order. Its entries are made when they are first read
+ * (the drawer opens), so the pages they list are built then and not at the start.
  */
 export const appDrawer = lazyOnce('appDrawer', (): DrawerConfig => {
-  const entries: DrawerEntry[] = leadingEntries.map((entry) => (entry === divider ? newDivider() : initDrawerPageEntry(accessed(entry))));
-  for (const month of routeTableMonthOrder) {
-    entries.push(initDrawerPageEntry(generatedMonths.monthDashboard(month)), newDivider());
-    for (let day = 1; day <= daysInMonth(month); day++) entries.push(initDrawerPageEntry(generatedMonths.dayPage(month, day)));
-  }
   const styles = Object.fromEntries(
     Object.entries(drawerTextRoles).map(([role, [fontSize, fontWeight, color]]) => [role, textStyle({ inherit: true, fontFamily: 'Roboto', fontSize, fontWeight, fontStyle: 'normal', color })]),
   );
+  const entries = lazyOnce('appDrawer.entries', () => appPages().drawerEntries());
   return Object.freeze({
-    entries: Object.freeze(entries),
+    get entries() {
+      return entries();
+    },
     headerTitle: 'Daily Devotions',
     headerSubtitle: '',
     colorScheme: colorScheme({

@@ -67,12 +67,15 @@ export const contactValues = pageFamily(contactRows, {
   },
 });
 
+/** The about page's route. */
+export const aboutRoute = '/about';
+
 /** The about page: no theme of its own (the frame uses the app theme) and no tile. */
 const appAboutPage = lazyOnce(
   'appAboutPage',
   () =>
     new AboutPageRecord({
-      route: '/about',
+      route: aboutRoute,
       title: 'About',
       icon: faSolid(0xf129),
       leadingStyle: 'null',

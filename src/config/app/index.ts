@@ -1,22 +1,8 @@
-import type { GeneratedConfiguration } from '../generatedConfiguration';
 import { appDrawer } from './drawer';
 import { appRouteTable } from './routeTable';
 import { adQueueEntries, appBuilderService, appSplash, bannerAdNetworks, extraAdNetworks, interstitialAdUnits } from './startupValues';
-import { appTheme } from './theme';
 
-/** The nine start-up values, in the order the entry point reads them. */
-export const appConfiguration: GeneratedConfiguration = Object.freeze({
-  appRouteTable,
-  appTheme,
-  bannerAdNetworks,
-  interstitialAdUnits,
-  appDrawer,
-  extraAdNetworks,
-  appSplash,
-  appBuilderService,
-  adQueueEntries,
-});
-
+export { appConfiguration } from './startConfiguration';
 export { appRouteTable, appDrawer, appSplash, appBuilderService, interstitialAdUnits, bannerAdNetworks, extraAdNetworks, adQueueEntries };
 export { appTheme, appColorScheme, appTypography, buildPageTheme, buildAppPageTheme } from './theme';
 export { buildAppBottomMenu, reflectionRoute, prayersRoute, bibleRoute, calendarRoute } from './bottomMenu';

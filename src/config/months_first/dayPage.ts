@@ -9,6 +9,11 @@ export function dayContentPath(pageId: string): string {
   return `downloaded_assets/${pageId}/index.html`;
 }
 
+/** The route of a day page: its page id after a slash. */
+export function dayRoute(pageId: string): string {
+  return `/${pageId}`;
+}
+
 /**
  * A day page: a packaged HTML page with both ad kinds on and its own menu and lists. Its theme is
  * read before anything else is made, so the theme is built just before its page.
@@ -20,7 +25,7 @@ export function buildDayPage(readTheme: () => ThemeData, pageId: string, title: 
   const interstitialPlacements = ['adMobInterstitial'];
   const tags: string[] = [];
   return new WebPageRecord({
-    route: `/${pageId}`,
+    route: dayRoute(pageId),
     icon: faRegular(0xf1c9),
     title,
     pageVariant: 'none',

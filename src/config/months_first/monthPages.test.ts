@@ -1,10 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DashboardButton } from '../../core/model/dashboardParts';
-import { emptyActions, emptyList } from '../../core/model/pageRecord';
 import { daysInMonth, monthKeys } from '../months';
-import { monthsSecond } from '../months_second/monthsSecond';
-import { defineMonthPages } from './monthPages';
-import { monthsFirst } from './monthsFirst';
 import type { MonthTable } from './monthTable';
 
 // Records what the builders make, in order, so the build order and what a read builds are visible.
@@ -17,6 +12,14 @@ vi.mock('../app/bottomMenu', async (importOriginal) => {
   const real = await importOriginal<typeof import('../app/bottomMenu')>();
   return { ...real, buildAppBottomMenu: () => (built.push('menu'), real.buildAppBottomMenu()) };
 });
+
+// The test setup has loaded the generated months already, without these stand-ins: load them afresh.
+vi.resetModules();
+const { DashboardButton } = await import('../../core/model/dashboardParts');
+const { emptyActions, emptyList } = await import('../../core/model/pageRecord');
+const { defineMonthPages } = await import('./monthPages');
+const { monthsFirst } = await import('./monthsFirst');
+const { monthsSecond } = await import('../months_second/monthsSecond');
 
 const fixture: MonthTable<'Feb'> = {
   month: 'Feb',

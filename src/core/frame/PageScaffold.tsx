@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect } from 'preact/hooks';
+import { useRouteScope } from '../../platform/navigator/NavigatorView';
 import { addPostFrameCallback } from '../../platform/post_frame/postFrame';
 import { Scope, scopeEntry, useScoped, type ScopeEntry } from '../../platform/scope/scope';
 import { ThemeScope } from '../../platform/theme/ThemeScope';
@@ -36,12 +37,14 @@ export function PageBottomArea({ page }: { page: PageRecord }) {
   );
 }
 
-/** Asks the rating service after every frame in which the view was built. */
+/**
+ * Asks the rating service after every frame in which the view was built; a page built ahead of its
+ * push (beneath the splash, or beneath the page whose tile is pressed) asks once it is pushed.
+ */
 export function useRatingCheckAfterEveryBuild(): void {
   const context = useBuildContext();
-  useEffect(() => {
-    addPostFrameCallback(() => promptRatingAfterPageFrame(context));
-  });
+  const { navigator, route } = useRouteScope();
+  useEffect(() => navigator.whenOnStack(route, () => addPostFrameCallback(() => promptRatingAfterPageFrame(context))));
 }
 
 /**
@@ -53,7 +56,8 @@ export function FrameShell({ page, scopes, children }: { page: PageRecord; scope
   useRatingCheckAfterEveryBuild();
   const config = useAppConfig();
   const theme = usePageTheme(page);
-  useEffect(() => setCurrentActivity(page.pageTypeId), [page]);
+  const { navigator, route } = useRouteScope();
+  useEffect(() => navigator.whenOnStack(route, () => setCurrentActivity(page.pageTypeId)), [page]);
   return (
     <section class={styles.frame} aria-label={page.displayName}>
       <ThemeScope theme={theme} class={styles.themed}>

@@ -58,15 +58,48 @@ export class WebPageRegistration extends PageRegistration<WebPageRecord> {
   readonly pageKind = 'WebPageRecord';
 }
 
+/** Where each route stands in a route table whose entries are built on their first read. */
+const declaredRoutes = new WeakMap<readonly PageRegistration[], readonly string[]>();
+const firstPositions = new WeakMap<readonly PageRegistration[], ReadonlyMap<string, number>>();
+
+/**
+ * Declares the route of every entry of a table whose entries are built on their first read, so that
+ * walking the routes and finding an entry by route build no entry but the one found.
+ */
+export function declareRoutes(routeTable: readonly PageRegistration[], routes: readonly string[]): void {
+  if (routes.length !== routeTable.length) throw new Error(`${routes.length} routes declared for a route table of ${routeTable.length} entries`);
+  const first = new Map<string, number>();
+  routes.forEach((route, position) => first.has(route) || first.set(route, position));
+  declaredRoutes.set(routeTable, Object.freeze([...routes]));
+  firstPositions.set(routeTable, first);
+}
+
+/** Every entry's page route, in table order. */
+export function routesOf(routeTable: readonly PageRegistration[]): readonly string[] {
+  return declaredRoutes.get(routeTable) ?? routeTable.map((registration) => registration.page.route);
+}
+
+/** The position of the first entry whose page route equals `route` character for character, or -1. */
+export function positionOf(routeTable: readonly PageRegistration[], route: string): number {
+  const positions = firstPositions.get(routeTable);
+  if (positions) return positions.get(route) ?? -1;
+  return routeTable.findIndex((registration) => registration.page.route === route);
+}
+
 /** The first entry, in table order, whose page route equals `route` character for character. */
 export function findRegistration(routeTable: readonly PageRegistration[], route: string): PageRegistration | undefined {
-  for (const registration of routeTable) if (registration.page.route === route) return registration;
-  return undefined;
+  const position = positionOf(routeTable, route);
+  return position < 0 ? undefined : routeTable[position];
+}
+
+/** As `positionOf`, for callers whose configuration guarantees the entry. */
+export function requirePosition(routeTable: readonly PageRegistration[], route: string): number {
+  const position = positionOf(routeTable, route);
+  if (position < 0) throw new Error(`Bad state: No element (no route-table entry for "${route}")`);
+  return position;
 }
 
 /** As `findRegistration`, for callers whose configuration guarantees the entry. */
 export function requireRegistration(routeTable: readonly PageRegistration[], route: string): PageRegistration {
-  const registration = findRegistration(routeTable, route);
-  if (!registration) throw new Error(`Bad state: No element (no route-table entry for "${route}")`);
-  return registration;
+  return routeTable[requirePosition(routeTable, route)]!;
 }

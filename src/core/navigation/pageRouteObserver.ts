@@ -1,14 +1,57 @@
 import type { NavigatorObserver } from '../../platform/navigator/navigator';
 import type { AppRoute } from '../../platform/navigator/route';
 import type { PageRecord } from '../model/pageRecord';
-import type { PageRegistration } from '../model/registration';
+import { routesOf, type PageRegistration } from '../model/registration';
 import type { NavigationService } from './navigationService';
 
-/** Route text to page record over the route table in order; a later entry with the same route wins. */
+/**
+ * Route text to page record over the route table in order; a later entry with the same route wins.
+ * A record is read from its entry when it is first asked for, so no entry is built before its page is.
+ */
 export function buildRoutePageMap(routeTable: readonly PageRegistration[]): ReadonlyMap<string, PageRecord> {
-  const map = new Map<string, PageRecord>();
-  for (const registration of routeTable) map.set(registration.page.route, registration.page);
-  return map;
+  const positions = new Map<string, number>();
+  routesOf(routeTable).forEach((route, position) => positions.set(route, position));
+  return new RoutePageMap(routeTable, positions);
+}
+
+class RoutePageMap implements ReadonlyMap<string, PageRecord> {
+  constructor(
+    private readonly table: readonly PageRegistration[],
+    private readonly positions: ReadonlyMap<string, number>,
+  ) {}
+
+  get size(): number {
+    return this.positions.size;
+  }
+
+  get(route: string): PageRecord | undefined {
+    const position = this.positions.get(route);
+    return position === undefined ? undefined : this.table[position]!.page;
+  }
+
+  has(route: string): boolean {
+    return this.positions.has(route);
+  }
+
+  keys(): MapIterator<string> {
+    return this.positions.keys();
+  }
+
+  *entries(): MapIterator<[string, PageRecord]> {
+    for (const [route, position] of this.positions) yield [route, this.table[position]!.page];
+  }
+
+  *values(): MapIterator<PageRecord> {
+    for (const [, page] of this.entries()) yield page;
+  }
+
+  [Symbol.iterator](): MapIterator<[string, PageRecord]> {
+    return this.entries();
+  }
+
+  forEach(callback: (page: PageRecord, route: string, map: ReadonlyMap<string, PageRecord>) => void): void {
+    for (const [route, page] of this.entries()) callback(page, route, this);
+  }
 }
 
 /**

@@ -7,7 +7,7 @@ import { applyLocaleToDocument, supportedLocalesForDevice } from '../../platform
 import { useScoped } from '../../platform/scope/scope';
 import { ThemeScope } from '../../platform/theme/ThemeScope';
 import { getErrorReporter } from '../../services/error_reporting/errorReporting';
-import type { PageRegistration } from '../model/registration';
+import { routesOf, type PageRegistration } from '../model/registration';
 import { getNavigationService } from '../navigation/appNavigation';
 import { buildRoutePageMap, PageRouteObserver } from '../navigation/pageRouteObserver';
 import { platform } from '../platformServices';
@@ -23,13 +23,14 @@ export const splashRoute = '/splash';
 /** One named route per route-table entry (a later entry with the same route replaces an earlier one), plus "/splash". */
 export function buildRoutes(routeTable: readonly PageRegistration[]): Map<string, RouteBuilder> {
   const routes = new Map<string, RouteBuilder>();
-  for (const registration of routeTable) {
-    routes.set(registration.page.route, () => (
-      <RouteErrorBoundary label={registration.page.route}>
-        <RegisteredPage registration={registration} />
+  // By position: an entry is built when its page first shows, not when the routes are made.
+  routesOf(routeTable).forEach((route, position) => {
+    routes.set(route, () => (
+      <RouteErrorBoundary label={route}>
+        <RegisteredPage registration={routeTable[position]!} />
       </RouteErrorBoundary>
     ));
-  }
+  });
   routes.set(splashRoute, () => (
     <RouteErrorBoundary label={splashRoute}>
       <SplashScreen />

@@ -1,7 +1,11 @@
+import type { PageRecord } from '../model/pageRecord';
 import { findRegistration, type PageRegistration } from '../model/registration';
-import { PageScaffold } from '../frame/PageScaffold';
+import { lazyView } from '../../ui/lazy/lazyView';
 import { useAppConfig } from './hooks';
 import { pageViewFor } from './pageViews';
+
+/** The frame around an empty body, for a kind without a view of its own; its code loads with the other page views. */
+const EmptyPage = lazyView(() => import('../frame/PageScaffold').then(({ PageScaffold }) => ({ page }: { page: PageRecord }) => <PageScaffold page={page} body={null} />));
 
 /**
  * The page builder of a route-table entry: it shows the record that the route table holds first
@@ -14,5 +18,5 @@ export function RegisteredPage({ registration }: { registration: PageRegistratio
     throw new Error(`The route ${registration.page.route} holds a ${page.kindName}, not a ${registration.pageKind}`);
   }
   const View = pageViewFor(page.kindName);
-  return View ? <View page={page} /> : <PageScaffold page={page} body={null} />;
+  return View ? <View page={page} /> : <EmptyPage page={page} />;
 }

@@ -78,7 +78,8 @@ beforeEach(() => {
   setPushServiceForTesting(push);
 });
 
-const routeNames = (container: Element) => [...container.querySelectorAll('.route')].map((r) => r.getAttribute('data-route-name'));
+// The routes on the stack; a route built ahead of its push (the start page beneath the splash) is not on it yet.
+const routeNames = (container: Element) => [...container.querySelectorAll('.route:not(.route-prepared)')].map((r) => r.getAttribute('data-route-name'));
 
 async function passSplash() {
   await flush();

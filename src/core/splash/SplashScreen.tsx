@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
-import { useNavigator } from '../../platform/navigator/NavigatorView';
+import { useRouteScope } from '../../platform/navigator/NavigatorView';
 import { useScreenSize } from '../../platform/screen/useScreenSize';
 import { addPostFrameCallback } from '../../platform/post_frame/postFrame';
 import { markTiming } from '../../platform/timing/marks';
@@ -7,7 +7,7 @@ import { useScoped } from '../../platform/scope/scope';
 import { CircularProgress } from '../../ui/progress/CircularProgress';
 import { getPingService } from '../../services/builder_service/pingService';
 import { assetUrl } from '../model/image';
-import { requireRegistration } from '../model/registration';
+import { requirePosition } from '../model/registration';
 import type { PageRecord } from '../model/pageRecord';
 import { getNavigationService, startPageGate } from '../navigation/appNavigation';
 import { replaceStackWithPage } from '../navigation/navigationService';
@@ -15,17 +15,23 @@ import { platform } from '../platformServices';
 import { useAppConfig } from '../root/hooks';
 import type { SplashConfig } from '../startup/appConfig';
 import { appGateKey } from './appGate';
+import { buildWhileIdle } from '../startup/buildWhileIdle';
+import { splashWork } from '../startup/splashWork';
 import { SplashTimer } from './splashTimer';
 import { alignedOffset, spinnerAlignment } from './spinnerAlignment';
 import styles from './splash.module.css';
 
-/** The splash picture covering the screen, the spinner at its point of the picture, and the logo in the middle. */
+/**
+ * The splash picture covering the screen, the spinner at its point of the picture, and the logo in
+ * the middle. The picture is the page's own splash picture (the variant of the configured picture
+ * the screen needs, over its dominant colour), so this view replaces the page's splash unseen.
+ */
 export function SplashView({ splash }: { splash: SplashConfig }) {
   const { w, h } = useScreenSize();
   const size = splash.spinnerSize;
   const spinner = alignedOffset(spinnerAlignment(splash, w, h), w, h, size, size);
   return (
-    <div class={styles.splash} style={{ 'background-image': `url("${assetUrl(splash.splashImage.path)}")` }} role="img" aria-label="Oravelle is starting">
+    <div class={`${styles.splash} splash-picture`} role="img" aria-label="Oravelle is starting">
       <div class={styles.spinner} style={{ left: `${spinner.left}px`, top: `${spinner.top}px`, width: `${size}px`, height: `${size}px` }}>
         <CircularProgress size={size} strokeWidth={4} color={splash.spinnerColor} label="Loading" />
       </div>
@@ -35,27 +41,46 @@ export function SplashView({ splash }: { splash: SplashConfig }) {
 }
 
 /**
- * The first route. When the start-up gate is ready it waits, then opens the start page through
- * the navigation service and clears every route below it, so back from the start page leaves the app.
+ * The first route. Once it has painted, it fetches what the first screen's script left out and
+ * builds the start page beneath itself. When the start-up gate is ready it waits, then opens the
+ * start page through the navigation service and clears every route below it, so back from the
+ * start page leaves the app; the start page is already laid out, so the end of the wait only
+ * reveals it.
  */
 export function SplashScreen() {
   const config = useAppConfig();
-  const navigator = useNavigator();
+  const { navigator, route } = useRouteScope();
   const gate = useScoped(appGateKey);
-  // No fallback: the configuration guarantees the start page's entry.
-  const [startPage] = useState<PageRecord>(() => requireRegistration(config.routeTable, config.startRoute).page);
+  // No fallback: the configuration guarantees the start page's entry. Its record is read once the
+  // code that builds it is there.
+  const [startPosition] = useState(() => requirePosition(config.routeTable, config.startRoute));
 
   useEffect(() => {
     const { systemUi, clock, random } = platform();
+    const startPage = (): PageRecord => config.routeTable[startPosition]!.page;
+    let alive = true;
     systemUi.setEnabledOverlays([]);
-    addPostFrameCallback(() => markTiming('splash-shown'));
-    const timer = new SplashTimer(config.splash, clock, random, () => {
-      markTiming('splash-finished');
-      void getNavigationService().navigate(startPage, () => {
-        replaceStackWithPage(navigator, startPage)();
+    addPostFrameCallback(() => {
+      markTiming('splash-shown');
+      void splashWork.settled().then(() => {
+        if (alive && navigator.isCurrent(route)) navigator.prepareNamed(startPage().route);
+        // The rest of the configuration is built in the idle time the wait leaves, before a reader can ask for it.
+        void buildWhileIdle(config.routeTable);
+      });
+    });
+    const openStartPage = () => {
+      const page = startPage();
+      void getNavigationService().navigate(page, () => {
+        replaceStackWithPage(navigator, page)();
         startPageGate.markShown();
         addPostFrameCallback(() => markTiming('start-page-shown'));
       });
+    };
+    const timer = new SplashTimer(config.splash, clock, random, () => {
+      markTiming('splash-finished');
+      // What the splash fetches is there before the start page opens; a slow download lengthens the wait.
+      if (splashWork.done) openStartPage();
+      else void splashWork.settled().then(openStartPage);
     });
     const onGate = () => {
       if (gate.state.kind === 'AppGateReady') timer.onGateReady(getPingService().splashDelays);
@@ -63,6 +88,7 @@ export function SplashScreen() {
     const unsubscribe = gate.subscribe(onGate);
     onGate();
     return () => {
+      alive = false;
       unsubscribe();
       timer.dispose();
       systemUi.setEnabledOverlays(['top', 'bottom']);

@@ -12,6 +12,7 @@ import { configureErrorReporting, configureErrorScope, getErrorReporter } from '
 import { getNavigationService } from '../navigation/appNavigation';
 import { platform } from '../platformServices';
 import { RootApp } from '../root/RootApp';
+import { handOverBootSplash } from '../splash/bootSplash';
 import { optionalFeatureKey } from '../root/scopeKeys';
 import type { AppConfig } from './appConfig';
 import { buildAppConfig, readGeneratedValues } from './buildAppConfig';
@@ -34,7 +35,7 @@ export const browserStartDeps: StartDeps = {
   mount: (root) => {
     const container = document.getElementById('app')!;
     render(root, container);
-    document.getElementById('boot-splash')?.remove();
+    handOverBootSplash(container);
   },
   console,
 };

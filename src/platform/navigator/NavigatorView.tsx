@@ -34,20 +34,43 @@ export function useNavigatorChanges(navigator: AppNavigator): void {
 export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   useNavigatorChanges(navigator);
   // The first route appears with the app; only routes pushed later animate in.
-  const [initialRouteId] = useState(() => navigator.stack[0]?.id);
+  // A prepared route is already in place when it is pushed: it appears without animating in.
+  const [stillRoutes] = useState(() => new Set(navigator.stack.slice(0, 1).map((route) => route.id)));
   const stack = navigator.stack;
+  const prepared = navigator.prepared;
+  if (prepared) stillRoutes.add(prepared.id);
   let lastPage = stack.length - 1;
   while (lastPage > 0 && !stack[lastPage]!.isPageRoute) lastPage--;
+  // One keyed list with the prepared route last, where it stays once pushed, so its page is kept and never moved.
+  const routes = prepared ? [...stack, prepared] : stack;
   return (
     <div class="navigator">
-      {stack.map((route, index) => (
-        <RouteHost key={route.id} navigator={navigator} route={route} visible={index >= lastPage} current={index === stack.length - 1} animate={route.id !== initialRouteId} />
-      ))}
+      {routes.map((route, index) =>
+        route === prepared ? (
+          <RouteHost key={route.id} navigator={navigator} route={route} visible current={false} animate={false} prepared />
+        ) : (
+          <RouteHost key={route.id} navigator={navigator} route={route} visible={index >= lastPage} current={index === stack.length - 1} animate={!stillRoutes.has(route.id)} />
+        ),
+      )}
     </div>
   );
 }
 
-function RouteHost({ navigator, route, visible, current, animate }: { navigator: AppNavigator; route: AppRoute; visible: boolean; current: boolean; animate: boolean }) {
+function RouteHost({
+  navigator,
+  route,
+  visible,
+  current,
+  animate,
+  prepared = false,
+}: {
+  navigator: AppNavigator;
+  route: AppRoute;
+  visible: boolean;
+  current: boolean;
+  animate: boolean;
+  prepared?: boolean;
+}) {
   const [scope] = useState<RouteScope>(() => ({ navigator, route }));
   const [content] = useState(() => route.render());
   useEffect(() => {
@@ -59,7 +82,7 @@ function RouteHost({ navigator, route, visible, current, animate }: { navigator:
   }, [current, route]);
   return (
     <div
-      class={`route route-${route.kind}${animate ? ' route-enter' : ''}`}
+      class={`route route-${route.kind}${animate ? ' route-enter' : ''}${prepared ? ' route-prepared' : ''}`}
       data-route-id={route.id}
       data-route-name={route.name}
       hidden={!visible}

@@ -64,6 +64,49 @@ describe('AppNavigator', () => {
   });
 });
 
+describe('a route prepared ahead of its push', () => {
+  it('is built once, tells no observer until pushed, and is the very route the push puts on top', () => {
+    const { log, observer } = recording();
+    const render = vi.fn(() => null);
+    const nav = new AppNavigator({ routes: new Map([...routes, ['/start', render]]), initialRoute: '/a', observers: [observer] });
+    nav.prepareNamed('/start');
+    nav.prepareNamed('/start');
+    const prepared = nav.prepared!;
+    expect(prepared.name).toBe('/start');
+    expect(nav.stack.map((r) => r.name)).toEqual(['/a']);
+    void nav.pushNamedAndRemoveUntil('/start', () => false);
+    expect(nav.top).toBe(prepared);
+    expect(nav.prepared).toBeUndefined();
+    expect(log).toEqual(['push /a over -', 'push /start over /a', 'remove /a']);
+  });
+
+  it('runs what waits for it to be on the stack when it is pushed, and never when another takes its place', () => {
+    const nav = new AppNavigator({ routes, initialRoute: '/a' });
+    const seen: string[] = [];
+    nav.whenOnStack(nav.top!, () => seen.push('/a at once'));
+    nav.prepareNamed('/b');
+    nav.whenOnStack(nav.prepared!, () => seen.push('/b pushed'));
+    expect(seen).toEqual(['/a at once']);
+    void nav.pushNamed('/b');
+    expect(seen).toEqual(['/a at once', '/b pushed']);
+    nav.prepareNamed('/c');
+    nav.whenOnStack(nav.prepared!, () => seen.push('/c pushed'));
+    nav.prepareNamed('/a');
+    void nav.pushNamed('/c');
+    expect(seen).toEqual(['/a at once', '/b pushed']);
+  });
+
+  it('is not taken by the push of another name, and an unknown name fails at once', () => {
+    const nav = new AppNavigator({ routes, initialRoute: '/a' });
+    nav.prepareNamed('/b');
+    const prepared = nav.prepared;
+    void nav.pushNamed('/c');
+    expect(nav.prepared).toBe(prepared);
+    expect(() => nav.prepareNamed('/nope')).toThrow('/nope');
+    expect(nav.prepared).toBe(prepared);
+  });
+});
+
 describe('attachHistoryBack', () => {
   function fakeWindow() {
     const listeners = new Set<(event: { state: unknown }) => void>();

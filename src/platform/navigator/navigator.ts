@@ -24,6 +24,7 @@ export class AppNavigator {
   readonly #observers: readonly NavigatorObserver[];
   readonly #onExit: () => void;
   #stack: AppRoute[] = [];
+  #prepared: AppRoute | undefined;
   #listeners = new Set<() => void>();
 
   constructor(options: NavigatorOptions) {
@@ -41,6 +42,39 @@ export class AppNavigator {
 
   get top(): AppRoute | undefined {
     return this.#stack[this.#stack.length - 1];
+  }
+
+  /** A named page route built ahead of its push: shown under the stack, out of reach, until pushed. */
+  get prepared(): AppRoute | undefined {
+    return this.#prepared;
+  }
+
+  /**
+   * Builds a named page route ahead of its push, so that its page is made and laid out beneath the
+   * current route; the next push of that name takes it as it is. An unknown name fails at once.
+   */
+  prepareNamed(name: string): void {
+    if (this.#prepared?.name === name) return;
+    this.#prepared = this.#newRoute(name);
+    this.#changed();
+  }
+
+  /**
+   * Runs `effect` once `route` is on the stack: at once, or, for a route built ahead of its push,
+   * when it is pushed (never, when another is prepared in its place). Returns a function that
+   * cancels the wait.
+   */
+  whenOnStack(route: AppRoute, effect: () => void): () => void {
+    if (this.#prepared !== route) {
+      effect();
+      return () => {};
+    }
+    const stop = this.subscribe(() => {
+      if (this.#prepared === route) return;
+      stop();
+      if (this.#stack.includes(route)) effect();
+    });
+    return stop;
   }
 
   hasRoute(name: string): boolean {
@@ -156,6 +190,15 @@ export class AppNavigator {
   }
 
   #routeNamed(name: string): AppRoute {
+    const prepared = this.#prepared;
+    if (prepared?.name === name) {
+      this.#prepared = undefined;
+      return prepared;
+    }
+    return this.#newRoute(name);
+  }
+
+  #newRoute(name: string): AppRoute {
     const builder = this.#routes.get(name);
     if (!builder) throw new Error(`Could not find a generator for route RouteSettings("${name}", null)`);
     return new AppRoute({ name, kind: 'page', render: builder });

@@ -1,5 +1,6 @@
 import type { ComponentType, FunctionComponent } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
+import { loadOnce } from '../../platform/values/loadOnce';
 
 export type LazyView<P> = FunctionComponent<P> & {
   /** Starts loading the view's code, so it is there before it is first shown. */
@@ -18,21 +19,10 @@ export function preloadEveryLazyView(): Promise<unknown> {
  * Until the code is there it draws nothing; a failed load is retried on the next use.
  */
 export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
-  let Loaded: ComponentType<P> | undefined;
-  let pending: Promise<void> | undefined;
-  const preload = () => {
-    pending ??= load().then(
-      (view) => {
-        Loaded = view;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const code = loadOnce(load);
+  const preload = () => code.load().then(() => {});
   function Lazy(props: P) {
+    const Loaded = code.loaded;
     const [, setLoaded] = useState(Loaded !== undefined);
     useEffect(() => {
       if (Loaded) return;

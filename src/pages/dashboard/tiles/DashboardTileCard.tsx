@@ -8,13 +8,13 @@ import styles from './tiles.module.css';
  * The card of page tiles and link cards: the picture fills the card, the title strip stands at its
  * foot and grows upwards for long texts, cut at the card's top edge; the outline is drawn over both.
  */
-export function DashboardTileCard({ tile, onTap }: { tile: DashboardTile; onTap: (() => void) | undefined }) {
+export function DashboardTileCard({ tile, onTap, onPress }: { tile: DashboardTile; onTap: (() => void) | undefined; onPress?: () => void }) {
   const { margin, shape } = tile;
   const radius = `${shape.radius}px`;
   const side = shape.side;
   return (
     <div class={styles.card} style={{ top: `${margin.top}px`, right: `${margin.right}px`, bottom: `${margin.bottom}px`, left: `${margin.left}px`, 'border-radius': radius, 'background-color': argb(tile.cardColor) }}>
-      <button type="button" class={styles.cardInk} style={backgroundDecoration(tile.image)} onClick={onTap}>
+      <button type="button" class={styles.cardInk} style={backgroundDecoration(tile.image)} onPointerDown={onPress} onClick={onTap}>
         <span class={styles.strip} style={{ 'background-color': argb(tile.stripColor) }}>
           <span class={styles.tileText} style={textStyleCss(tile.titleStyle)}>
             {tile.title}

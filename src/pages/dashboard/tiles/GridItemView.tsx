@@ -4,6 +4,7 @@ import type { PageRecord } from '../../../core/model/pageRecord';
 import { getNavigationService } from '../../../core/navigation/appNavigation';
 import { launchExternalUrl } from '../../../core/navigation/externalUrl';
 import { openPage } from '../../../core/navigation/navigationService';
+import { preparePageOnPress } from '../../../core/navigation/preparePage';
 import { platform } from '../../../core/platformServices';
 import { useBuildContext } from '../../../core/root/hooks';
 import { CustomPageTile } from './customPageTile';
@@ -27,7 +28,7 @@ export function openLinkCardUrl(url: string): void {
 /** The view of one grid item, by its kind; taps open pages, hand links over, or do nothing. */
 export function GridItemView({ item }: { item: DashboardGridItem }) {
   const context = useBuildContext();
-  if (item instanceof PageTile) return <DashboardTileCard tile={item} onTap={() => openTileTarget(context, item.targetPage)} />;
+  if (item instanceof PageTile) return <DashboardTileCard tile={item} onPress={() => preparePageOnPress(context.navigator, item.targetPage)} onTap={() => openTileTarget(context, item.targetPage)} />;
   if (item instanceof LinkCardTile) return <DashboardTileCard tile={item} onTap={() => openLinkCardUrl(item.url)} />;
   if (item instanceof CustomPageTile) return <CustomPageTileView tile={item} onTap={() => openTileTarget(context, item.targetPage)} />;
   if (item instanceof TitleGroupTile) return <TitleGroupTileView tile={item} />;

@@ -1,0 +1,33 @@
+/** The time a browser grants an idle callback, or the stand-in where it has none. */
+export interface IdleDeadline {
+  timeRemaining(): number;
+}
+
+export type IdleScheduler = (work: (deadline: IdleDeadline) => void) => void;
+
+/** The browser's idle callbacks; where it has none, short tasks that leave room for frames. */
+export const browserIdleScheduler: IdleScheduler = (work) => {
+  const idle = (globalThis as { requestIdleCallback?: (cb: (deadline: IdleDeadline) => void, options?: { timeout: number }) => void }).requestIdleCallback;
+  if (idle) idle(work, { timeout: 1000 });
+  else setTimeout(() => work({ timeRemaining: (started = performance.now()) => Math.max(0, 8 - (performance.now() - started)) }), 16);
+};
+
+/**
+ * Reads every entry of a list in the browser's idle time, a few at a time, so that entries built on
+ * first read (the route table's, with their pages and tiles) are there before a reader asks for
+ * them, without delaying a frame. Resolves once every entry has been read.
+ */
+export function buildWhileIdle(entries: readonly unknown[], schedule: IdleScheduler = browserIdleScheduler): Promise<void> {
+  let next = 0;
+  return new Promise<void>((resolve) => {
+    const slice = (deadline: IdleDeadline) => {
+      // At least one entry per slice, so that the work always moves on.
+      do void entries[next++];
+      while (next < entries.length && deadline.timeRemaining() > 1);
+      if (next < entries.length) schedule(slice);
+      else resolve();
+    };
+    if (entries.length === 0) resolve();
+    else schedule(slice);
+  });
+}

@@ -1,0 +1,158 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { inject } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { appSplash } from '../../src/config/app/startupValues';
+import { alignedOffset, spinnerAlignment } from '../../src/core/splash/spinnerAlignment';
+import { launchChromium } from './support/chromium';
+import { openApp, waitForStartPage } from './support/app';
+
+const splash = appSplash();
+const startRoute = '/dashboard_1664563012_8f5057a207';
+const englishMainRoute = '/dashboard_1635802943_91fc0f5708';
+
+/** Where the splash screen's formula puts the spinner's 40 px box on a screen of w by h. */
+function expectedSpinner(w: number, h: number) {
+  const { left, top } = alignedOffset(spinnerAlignment(splash, w, h), w, h, 40, 40);
+  return { x: left, y: top };
+}
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+describe('the page’s own splash, before any script runs', () => {
+  it.each([
+    ['a tall phone, which crops the picture’s sides', 393, 851],
+    ['a screen of the picture’s own shape', 540, 960],
+    ['a wide window, which crops top and bottom', 800, 600],
+    ['a window so wide that the point falls below the bottom', 1400, 600],
+  ])('puts picture, spinner and logo in place on %s (%i x %i)', async (_, width, height) => {
+    const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 2, javaScriptEnabled: false, serviceWorkers: 'block' });
+    try {
+      const page = await context.newPage();
+      await page.goto(inject('appUrl') + '/');
+      const picture = page.locator('#boot-splash');
+      expect(await picture.boundingBox()).toEqual({ x: 0, y: 0, width, height });
+      const style = await picture.evaluate((el) => ({ image: getComputedStyle(el).backgroundImage, size: getComputedStyle(el).backgroundSize, color: getComputedStyle(el).backgroundColor }));
+      expect(style.image).toContain('-1080.webp');
+      expect(style.size).toBe('cover');
+      expect(style.color).toBe('rgb(10, 51, 91)');
+      const spinner = await page.locator('#boot-splash .boot-spinner').boundingBox();
+      const expected = expectedSpinner(width, height);
+      expect(spinner!.x).toBeCloseTo(expected.x, 1);
+      expect(spinner!.y).toBeCloseTo(expected.y, 1);
+      expect(await page.locator('#boot-splash .boot-logo').boundingBox()).toEqual({ x: (width - 80) / 2, y: (height - 80) / 2, width: 80, height: 80 });
+      const loaded = await page.locator('#boot-splash .boot-logo').evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth));
+      expect(loaded).toBeGreaterThan(0);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('the app’s splash and the start page', () => {
+  it('takes over with the same picture, spinner and logo in the same places and the spinner in step', async () => {
+    const session = await openApp({
+      beforeLoad: async (page) => {
+        await page.addInitScript(() => {
+          document.addEventListener('DOMContentLoaded', () => {
+            const boot = document.querySelector('#boot-splash');
+            const read = () => ({
+              svg: boot?.querySelector('svg')?.getAnimations()[0]?.startTime,
+              spinner: boot?.querySelector('.boot-spinner')?.getBoundingClientRect().toJSON(),
+              logo: boot?.querySelector('img')?.getBoundingClientRect().toJSON(),
+              image: boot ? getComputedStyle(boot).backgroundImage : undefined,
+            });
+            (window as unknown as { bootSplash: unknown }).bootSplash = read();
+          });
+        });
+      },
+    });
+    try {
+      const { page } = session;
+      const appSplash = page.locator('[data-route-name="/splash"] [role="img"]');
+      await appSplash.waitFor();
+      await page.locator('#boot-splash').waitFor({ state: 'detached' });
+      const boot = (await page.evaluate('window.bootSplash')) as { svg: number; spinner: DOMRect; logo: DOMRect; image: string };
+      const app = await appSplash.evaluate((el) => ({
+        svg: el.querySelector('svg')!.getAnimations()[0]!.startTime,
+        spinner: el.querySelector('[role="progressbar"]')!.getBoundingClientRect().toJSON(),
+        logo: el.querySelector('img')!.getBoundingClientRect().toJSON(),
+        image: getComputedStyle(el).backgroundImage,
+      }));
+      expect(app.image).toBe(boot.image);
+      expect(app.spinner).toEqual(boot.spinner);
+      expect(app.logo).toEqual(boot.logo);
+      expect(app.svg).toBe(boot.svg);
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('builds and lays out the start page beneath the splash, out of reach, and then only reveals it', async () => {
+    const session = await openApp();
+    try {
+      const { page } = session;
+      const prepared = page.locator(`.route-prepared[data-route-name="${startRoute}"]`);
+      await prepared.locator('[role="listitem"]').first().waitFor({ state: 'attached' });
+      expect(await page.locator('[data-route-name="/splash"]').count()).toBe(1);
+      const beneath = await prepared.evaluate((el) => {
+        (el as HTMLElement & { builtBeneath?: boolean }).builtBeneath = true;
+        return { inert: (el as HTMLElement).inert, hidden: el.getAttribute('aria-hidden'), tile: el.querySelector('[role="listitem"]')!.getBoundingClientRect().height };
+      });
+      expect(beneath).toEqual({ inert: true, hidden: 'true', tile: expect.any(Number) });
+      expect(beneath.tile).toBeGreaterThan(0);
+      // The splash covers it: the point under the screen's middle is the splash's.
+      expect(await routesAt(page, [[20, 20], [196, 300], [196, 830]])).toEqual(['/splash', '/splash', '/splash']);
+
+      await waitForStartPage(page);
+      const shown = page.locator(`[data-route-name="${startRoute}"]`);
+      expect(await shown.evaluate((el) => ({ same: (el as HTMLElement & { builtBeneath?: boolean }).builtBeneath === true, inert: (el as HTMLElement).inert, prepared: el.classList.contains('route-prepared') }))).toEqual({
+        same: true,
+        inert: false,
+        prepared: false,
+      });
+      expect(await routesAt(page, [[196, 300]])).toEqual([startRoute]);
+    } finally {
+      await session.close();
+    }
+  });
+
+  it('builds a dashboard beneath the current one while a tile that opens it is pressed; lifting the finger only reveals it', async () => {
+    const session = await openApp();
+    try {
+      const { page } = session;
+      await waitForStartPage(page);
+      const tile = page.locator(`.route[data-route-name="${startRoute}"] [role="listitem"] button`).first();
+      const box = (await tile.boundingBox())!;
+      // The app bar and the bottom menu, away from the pressed tile's ink.
+      const edges = () => Promise.all([page.screenshot({ clip: { x: 0, y: 0, width: 393, height: 60 } }), page.screenshot({ clip: { x: 0, y: 790, width: 393, height: 61 } })]);
+      const before = await edges();
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }] });
+      const prepared = page.locator(`.route-prepared[data-route-name="${englishMainRoute}"]`);
+      await prepared.locator('[role="listitem"]').first().waitFor({ state: 'attached' });
+      await prepared.evaluate((el) => void ((el as HTMLElement & { builtBeneath?: boolean }).builtBeneath = true));
+      // Nothing of it shows through, not even its app bar, and it takes no touch.
+      expect((await edges()).map((shot, i) => shot.equals(before[i]!))).toEqual([true, true]);
+      expect(await routesAt(page, [[20, 20], [196, 300], [196, 830]])).toEqual([startRoute, startRoute, startRoute]);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      const shown = page.locator(`.route[data-route-name="${englishMainRoute}"]:not(.route-prepared)`);
+      await shown.waitFor({ state: 'attached' });
+      expect(await shown.evaluate((el) => (el as HTMLElement & { builtBeneath?: boolean }).builtBeneath === true && !(el as HTMLElement).inert)).toBe(true);
+      expect(await routesAt(page, [[20, 20], [196, 300]])).toEqual([englishMainRoute, englishMainRoute]);
+    } finally {
+      await session.close();
+    }
+  });
+});
+
+/** The route shown at each point of the screen. */
+function routesAt(page: Page, points: [number, number][]): Promise<(string | null | undefined)[]> {
+  return page.evaluate((ps) => ps.map(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-route-name]')?.getAttribute('data-route-name')), points);
+}
+
