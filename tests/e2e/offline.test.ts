@@ -1,0 +1,136 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appConfiguration } from '../../src/config/appConfiguration';
+import { DashboardPageRecord } from '../../src/core/model/records/DashboardPageRecord';
+import { WebPageRecord } from '../../src/core/model/records/WebPageRecord';
+import { phone, waitForStartPage } from './support/app';
+import { launchChromium } from './support/chromium';
+import { startAppServer } from './support/server';
+
+const routeTable = appConfiguration.appRouteTable();
+const dashboards = routeTable.map((r) => r.page).filter((p): p is DashboardPageRecord => p instanceof DashboardPageRecord);
+const packagedPages = routeTable.map((r) => r.page).filter((p): p is WebPageRecord => p instanceof WebPageRecord && p.isPackaged);
+
+const route = (page: Page, name: string) => page.locator(`.route[data-route-name="${name}"]`);
+const topRoute = (page: Page) => page.locator('#app .route').last();
+const routeNames = (page: Page) => page.$$eval('#app .route', (els) => els.map((e) => e.getAttribute('data-route-name')));
+
+/** Opens a page as a tapped notification with a deep link does; the link's route always starts with "/". */
+async function openByDeepLink(page: Page, routeName: string) {
+  const depth = (await routeNames(page)).length;
+  await page.evaluate((path) => {
+    navigator.serviceWorker.dispatchEvent(new MessageEvent('message', { data: { type: 'notification-opened', notification: { additionalData: { path } } } }));
+  }, `quelmarv3://${routeName.slice(1)}`);
+  await page.waitForFunction((n) => document.querySelectorAll('#app .route').length === n, depth + 1, { timeout: 10_000 });
+}
+
+/** Taps a tile of the page on top, scrolled into view as a reader would. */
+async function tapTile(page: Page, title: string) {
+  const scroller = topRoute(page).locator('[data-scroll-key="dashboard"]');
+  const tile = topRoute(page).getByRole('button', { name: title, exact: true });
+  const depth = (await routeNames(page)).length;
+  while (!(await tile.count())) await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight));
+  await tile.click();
+  await expect.poll(() => routeNames(page), { timeout: 10_000 }).toHaveLength(depth + 1);
+}
+
+const startRoute = '/dashboard_1664563012_8f5057a207';
+const englishMainRoute = '/dashboard_1635802943_91fc0f5708';
+/** Dashboards whose route has no "/" are out of a deep link's reach: the reader gets there by tiles. */
+const tilePaths: Record<string, { from: string; tile: string }> = {
+  dashboard_1644568767_55fbd98916: { from: startRoute, tile: 'Oravelle' },
+  dashboard_1645284973_2d4e151aac: { from: englishMainRoute, tile: 'Rate' },
+};
+
+/** Opens a dashboard on top of the start page; answers how many pages back lead to the start page. */
+async function openDashboard(page: Page, routeName: string): Promise<number> {
+  const path = tilePaths[routeName];
+  if (!path) {
+    await openByDeepLink(page, routeName);
+    return 1;
+  }
+  if (path.from !== startRoute) await openByDeepLink(page, path.from);
+  await tapTile(page, path.tile);
+  return path.from === startRoute ? 1 : 2;
+}
+
+describe('the app after one visit, with no network', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  let url: string;
+  let page: Page;
+  /**
+   * Requests that did not come back, other than the analytics beacons (they wait for a network) and
+   * loads a page stopped itself by closing.
+   */
+  const failed: string[] = [];
+
+  beforeAll(async () => {
+    // A server of this file's own, so that it can be stopped: offline means no server at all.
+    const server = await startAppServer();
+    url = server.url;
+    browser = await launchChromium();
+    context = await browser.newContext({ viewport: phone, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'allow' });
+    const first = await context.newPage();
+    await first.goto(url);
+    await waitForStartPage(first);
+    await first.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await first.close();
+    await server.close();
+    await context.setOffline(true);
+
+    page = await context.newPage();
+    page.on('requestfailed', (request) => {
+      const error = request.failure()?.errorText ?? '';
+      if (!new URL(request.url()).pathname.startsWith('/stand-in/') && error !== 'net::ERR_ABORTED') failed.push(`${request.url()} ${error}`);
+    });
+  }, 120_000);
+  afterAll(() => browser?.close());
+
+  it('starts: the splash, then the start page', async () => {
+    await page.goto(url);
+    await route(page, '/splash').locator('[role="progressbar"]').waitFor();
+    await waitForStartPage(page);
+    expect(await routeNames(page)).toHaveLength(1);
+    expect(failed).toEqual([]);
+  });
+
+  it('opens every app-wide and month dashboard with its tile pictures', async () => {
+    const start = await routeNames(page);
+    expect(dashboards).toHaveLength(18);
+    // The start page is one of them, open already.
+    for (const dashboard of dashboards.filter((d) => !start.includes(d.route))) {
+      const steps = await openDashboard(page, dashboard.route);
+      expect((await routeNames(page)).at(-1)).toBe(dashboard.route);
+      const opened = topRoute(page);
+      await opened.getByRole('listitem').first().waitFor();
+      const pictures = opened.locator('img');
+      await expect.poll(() => pictures.evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete))).toBe(true);
+      expect(await pictures.evaluateAll((imgs) => imgs.filter((img) => (img as HTMLImageElement).naturalWidth === 0).map((img) => (img as HTMLImageElement).src))).toEqual([]);
+      for (let step = 0; step < steps; step++) await page.goBack();
+      await expect.poll(() => routeNames(page)).toEqual(start);
+    }
+    expect(failed).toEqual([]);
+  }, 120_000);
+
+  it('opens every day page and the other packaged pages, each with its stylesheet', async () => {
+    const depth = (await routeNames(page)).length;
+    for (const record of packagedPages) {
+      await openByDeepLink(page, record.route);
+      // Polled in the page at each frame: 368 pages.
+      await page.waitForFunction(
+        (path) => {
+          const frame = [...document.querySelectorAll('#app .route')].at(-1)?.querySelector('iframe');
+          const doc = frame?.contentDocument;
+          return doc?.readyState === 'complete' && doc.location.pathname === path && !!doc.querySelector('h1')?.textContent && doc.styleSheets.length > 0 && doc.fonts.status === 'loaded';
+        },
+        `/${record.contentUrl}`,
+        { timeout: 10_000 },
+      );
+      await page.goBack();
+      await page.waitForFunction((n) => document.querySelectorAll('#app .route').length === n, depth);
+    }
+    expect(packagedPages.length).toBeGreaterThan(365);
+    expect(failed).toEqual([]);
+  }, 300_000);
+});
