@@ -1,5 +1,11 @@
+import { serve, type ServerType } from '@hono/node-server';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createServer } from '../../server/app';
 import { appConfiguration } from '../../src/config/appConfiguration';
 import { DashboardPageRecord } from '../../src/core/model/records/DashboardPageRecord';
 import { WebPageRecord } from '../../src/core/model/records/WebPageRecord';
@@ -133,4 +139,87 @@ describe('the app after one visit, with no network', () => {
     expect(packagedPages.length).toBeGreaterThan(365);
     expect(failed).toEqual([]);
   }, 300_000);
+});
+
+/** The build as published once more with a changed entry page: the next version of the app. */
+function nextVersion(): string {
+  const root = mkdtempSync(join(tmpdir(), 'oravelle-next-'));
+  cpSync('dist', root, { recursive: true });
+  const entry = join(root, 'index.html');
+  writeFileSync(entry, readFileSync(entry, 'utf8').replace('<head>', '<head><meta name="app-version" content="next">'));
+  const worker = join(root, 'sw.js');
+  const source = readFileSync(worker, 'utf8');
+  const changed = source.replace(/("revision":")[0-9a-f]+(","url":"index\.html")/, '$1feedfacefeedfacefeedfacefeedface$2');
+  if (changed === source) throw new Error('The entry page is not in the worker’s precache list');
+  writeFileSync(worker, changed);
+  return root;
+}
+
+/** One address that serves the current build, then the next one. */
+async function publishingServer(roots: { current: string; next: string }) {
+  const apps = { current: createServer({ root: roots.current, standIns: true }), next: createServer({ root: roots.next, standIns: true }) };
+  let live: keyof typeof apps = 'current';
+  const server = await new Promise<ServerType>((resolve) => {
+    const started: ServerType = serve({ fetch: (request) => apps[live].fetch(request), port: 0, hostname: '127.0.0.1' }, () => resolve(started));
+  });
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    publishNext: () => void (live = 'next'),
+    close: () => new Promise<void>((done) => server.close(() => done())),
+  };
+}
+
+const versionOf = (page: Page) => page.evaluate(() => document.querySelector('meta[name="app-version"]')?.getAttribute('content') ?? 'current');
+
+describe('a new version of the app', () => {
+  let browser: Browser | undefined;
+  let next: string | undefined;
+  let server: Awaited<ReturnType<typeof publishingServer>> | undefined;
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    if (next) rmSync(next, { recursive: true, force: true });
+  });
+
+  it('installs in the background, never takes over an open app, and starts at the next start', async () => {
+    next = nextVersion();
+    server = await publishingServer({ current: 'dist', next });
+    browser = await launchChromium();
+    const context = await browser.newContext({ viewport: phone, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'allow' });
+    const reading = await context.newPage();
+    await reading.goto(server.url);
+    await waitForStartPage(reading);
+    await reading.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await reading.evaluate(() => {
+      const state = { loadedOnce: true, takeovers: 0 };
+      Object.assign(window, { readerState: state });
+      navigator.serviceWorker.addEventListener('controllerchange', () => state.takeovers++);
+    });
+
+    server.publishNext();
+    // The browser looks for a new worker on its own schedule; the reader's app asks at once here.
+    const waiting = await reading.evaluate(async () => {
+      const registration = (await navigator.serviceWorker.getRegistration())!;
+      await registration.update();
+      const worker = registration.installing ?? registration.waiting;
+      if (worker && worker.state !== 'installed') await new Promise<void>((done) => worker.addEventListener('statechange', () => worker.state !== 'installing' && done()));
+      await new Promise((done) => setTimeout(done, 500));
+      return { waiting: registration.waiting?.state, controlledByActive: registration.active === navigator.serviceWorker.controller };
+    });
+    expect(waiting).toEqual({ waiting: 'installed', controlledByActive: true });
+
+    // The open app goes on as it was; another window opened meanwhile still gets the running version.
+    expect(await reading.evaluate(() => (window as unknown as { readerState: { loadedOnce: boolean; takeovers: number } }).readerState)).toEqual({ loadedOnce: true, takeovers: 0 });
+    const second = await context.newPage();
+    await second.goto(server.url);
+    expect(await versionOf(second)).toBe('current');
+
+    // Once every window of the app has closed, the next start is the new version.
+    await second.close();
+    await reading.close();
+    const restarted = await context.newPage();
+    await restarted.goto(server.url);
+    expect(await versionOf(restarted)).toBe('next');
+    await waitForStartPage(restarted);
+  }, 60_000);
 });
