@@ -3,14 +3,14 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { createServer } from '../../server/app';
 import { appConfiguration } from '../../src/config/appConfiguration';
 import { DashboardPageRecord } from '../../src/core/model/records/DashboardPageRecord';
 import { WebPageRecord } from '../../src/core/model/records/WebPageRecord';
 import { phone, waitForStartPage } from './support/app';
-import { launchChromium } from './support/chromium';
+import { chromiumLaunchOptions, launchChromium } from './support/chromium';
 import { startAppServer } from './support/server';
 
 const routeTable = appConfiguration.appRouteTable();
@@ -222,4 +222,24 @@ describe('a new version of the app', () => {
     expect(await versionOf(restarted)).toBe('next');
     await waitForStartPage(restarted);
   }, 60_000);
+});
+
+describe('installing the app', () => {
+  it('meets every condition Chromium sets for installing it, with a manifest it reads without a complaint', async () => {
+    // A context of its own profile: Chromium never offers to install from a private window.
+    const profile = mkdtempSync(join(tmpdir(), 'oravelle-profile-'));
+    const context = await chromium.launchPersistentContext(profile, { ...chromiumLaunchOptions(), viewport: phone, isMobile: true, hasTouch: true });
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto(inject('appUrl'));
+      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      const cdp = await context.newCDPSession(page);
+      const manifest = await cdp.send('Page.getAppManifest');
+      expect(manifest.errors).toEqual([]);
+      expect((await cdp.send('Page.getInstallabilityErrors')).installabilityErrors).toEqual([]);
+    } finally {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    }
+  });
 });
