@@ -27,7 +27,7 @@ export default defineConfig(({ mode }) => ({
       injectRegister: false,
       manifest: false,
       injectManifest: {
-        globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jfif,svg,webmanifest}'],
+        globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jfif,webp,avif,svg,webmanifest}'],
         // The error-reporting SDK loads only where a DSN is configured; it is not part of the offline app.
         globIgnores: ['**/sentrySdk-*.js'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
