@@ -1,4 +1,4 @@
-import { withOpacity, type Color } from './color';
+import { relativeLuminance, withOpacity, type Color } from './color';
 import type { TextStyle, TextTheme } from './textStyle';
 import { textThemeWithColor } from './textStyle';
 import type { ShapeBorder } from '../values/geometry';
@@ -166,13 +166,7 @@ export function themeWithSchemeColors(theme: ThemeData, scheme: ColorScheme): Th
 export { textThemeWithColor };
 
 function primarySurfaceIsDark(scheme: ColorScheme): boolean {
-  const c = primarySurfaceColor(scheme);
-  const r = ((c >>> 16) & 0xff) / 255;
-  const g = ((c >>> 8) & 0xff) / 255;
-  const b = (c & 0xff) / 255;
-  const lin = (v: number) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
-  const luminance = 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
-  return (luminance + 0.05) ** 2 <= 0.15;
+  return (relativeLuminance(primarySurfaceColor(scheme)) + 0.05) ** 2 <= 0.15;
 }
 
 function mergeGeometry(colors: TextTheme, geometry: TextTheme): TextTheme {
