@@ -153,10 +153,16 @@ function textsCut(page: Page): Promise<{ text: string; how: string }[]> {
   });
 }
 
+/** Tab at a reader's pace: what the focus brings into view is laid out before the next press. */
+async function pressTab(page: Page) {
+  await page.keyboard.press('Tab');
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
 /** Presses Tab until `target` has the focus; answers the presses it took. */
 async function tabTo(page: Page, target: Locator, limit = 120): Promise<number> {
   for (let presses = 1; presses <= limit; presses++) {
-    await page.keyboard.press('Tab');
+    await pressTab(page);
     if ((await target.count()) === 1 && (await target.evaluate((el) => el === document.activeElement || el.contains(document.activeElement)))) return presses;
   }
   throw new Error(`Tab never reached ${target}`);
@@ -169,7 +175,7 @@ async function tabTo(page: Page, target: Locator, limit = 120): Promise<number> 
 async function tabRound(page: Page, limit = 150): Promise<{ unreached: string[]; strays: string[] }> {
   const strays: string[] = [];
   for (let presses = 0; presses < limit; presses++) {
-    await page.keyboard.press('Tab');
+    await pressTab(page);
     const step = await page.evaluate(() => {
       const focused = document.activeElement as HTMLElement | null;
       if (!focused || focused === document.body) return 'outside';
