@@ -53,6 +53,10 @@ export interface Settings {
   readonly analyticsAndroidKey: string;
   readonly analyticsIosKey: string;
   readonly pushAppId: string;
+  /** The push service's public key (base64url); without it and the subscription address the app does not subscribe. */
+  readonly pushServerKey: string | undefined;
+  /** The https address where the push service takes a subscription. */
+  readonly pushSubscriptionUrl: string | undefined;
   /** Where the event-analytics sink sends its events (the local stand-in by default). */
   readonly eventAnalyticsEndpoint: string;
   /** Scheme and host of the builder web service; empty means this server's own origin, resolved by its client. */
@@ -107,6 +111,13 @@ function secret(env: Environment, name: string, production: boolean, pattern: Re
   return value;
 }
 
+/** A value a deployment may leave out; given, it must be well-formed. */
+function optional(env: Environment, name: string, pattern: RegExp, what: string): string | undefined {
+  const value = given(env, name);
+  if (value !== undefined && !pattern.test(value)) throw new SettingError(name, `must be ${what}, got "${value}"`);
+  return value;
+}
+
 const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 /**
@@ -149,6 +160,8 @@ export function readSettings(env: Environment): Settings {
     analyticsAndroidKey: text(env, 'VITE_ANALYTICS_ANDROID_KEY', 'B7RW2KDLC4VTFJ9XHQ6N', key20, '20 upper-case letters and digits'),
     analyticsIosKey: text(env, 'VITE_ANALYTICS_IOS_KEY', 'M3XC8PTV5LRH2WQD7KJF', key20, '20 upper-case letters and digits'),
     pushAppId: text(env, 'VITE_PUSH_APP_ID', '7c2d9f14-5b3e-4e8a-9d61-0f4ab2c7e589', uuid, 'a lower-case UUID'),
+    pushServerKey: optional(env, 'VITE_PUSH_SERVER_KEY', /^[A-Za-z0-9_-]{80,100}$/, 'a base64url public key'),
+    pushSubscriptionUrl: optional(env, 'VITE_PUSH_SUBSCRIPTION_URL', /^https:\/\/[a-z0-9.-]+(:\d{1,5})?(\/\S*)?$/i, 'an https URL'),
     eventAnalyticsEndpoint: text(env, 'VITE_EVENT_ANALYTICS_ENDPOINT', '/stand-in/analytics/events', /^(\/|https:\/\/)\S*$/, 'a path on this server or an https URL'),
     builderServiceUrl: builderServiceUrl(env, production),
     builderAppKey: text(env, 'VITE_BUILDER_APP_KEY', '5f8c3e21-9d47-4b6a-8e13-2a6c0f7b94d8', uuid, 'a lower-case UUID'),

@@ -2,12 +2,12 @@ import type { NavigatorKey } from '../platform/navigator/navigator';
 import type { AppConfig } from '../core/startup/appConfig';
 import { getNavigationService, startPageGate } from '../core/navigation/appNavigation';
 import { platform } from '../core/platformServices';
-import { getRatingService } from './rating/ratingService';
+import { initRatingService } from './rating/ratingService';
 import { startPush } from './push/startPush';
 
 /** Run once when the root view starts: the rating service, then push notifications. */
 export function initRootServices(config: AppConfig, navigatorKey: NavigatorKey): void {
-  getRatingService().start(config.ratingDialog);
+  initRatingService(config);
   startPush(config.pushAppId, {
     service: getNavigationService(),
     navigatorKey,

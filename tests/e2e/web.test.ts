@@ -19,8 +19,6 @@ import { startFixtureServer } from './support/fixtureServer';
 
 const fixtureDir = join(process.cwd(), 'tests/e2e/fixtures');
 
-/** Month dashboards show their day tiles once the dashboard page has its view. */
-const dashboardsShown = readFileSync('src/pages/registerPageViews.ts', 'utf8').includes("'DashboardPageRecord'");
 const fixture = (path: string) => readFileSync(join(fixtureDir, path), 'utf8');
 const html = 'text/html; charset=utf-8';
 
@@ -366,7 +364,7 @@ describe('packaged pages in the app', () => {
     await back(page, start.slice(0, -1));
   });
 
-  it.runIf(dashboardsShown)('the road of one request: day tile, packaged page, a deep link, a file of its folder, and back through them in order', async () => {
+  it('the road of one request: day tile, packaged page, a deep link, a file of its folder, and back through them in order', async () => {
     const picture = readdirSync(join('build/public/downloaded_assets', dayId)).find((f) => f.endsWith('.png'))!;
     const page = await open(async (context) => {
       // The day page as generated, with one more link: to the picture in its own folder.

@@ -148,6 +148,6 @@ describe('route lookup', () => {
   });
 });
 
-describe('with the generated months of this build', () => {
+describe('with the app’s generated months', () => {
   fullConfigurationSuite(() => generatedMonths);
 });

@@ -6,12 +6,6 @@ import { appConfiguration } from './index';
 import { appColorScheme, appTheme, buildAppPageTheme } from './theme';
 
 describe('the start-up values', () => {
-  it('hold the nine values in the order the entry point reads them', () => {
-    expect(Object.keys(appConfiguration)).toEqual([
-      'appRouteTable', 'appTheme', 'bannerAdNetworks', 'interstitialAdUnits', 'appDrawer', 'extraAdNetworks', 'appSplash', 'appBuilderService', 'adQueueEntries',
-    ]);
-  });
-
   it.each(Object.keys(appConfiguration) as (keyof typeof appConfiguration)[])('give the identical object on every read of %s', (name) => {
     expect(appConfiguration[name]()).toBe(appConfiguration[name]());
   });

@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { daysInMonth, monthKeys, type MonthKey } from '../months';
-import { generatedMonths } from '../generatedMonthsSource';
+import { appRouteTable } from '../app/routeTable';
 import { generatedMonthValues as months } from './generatedMonthValues';
 
 const dayPagesOf = (month: MonthKey) => Array.from({ length: daysInMonth(month) }, (_, i) => months.dayPage(month, i + 1));
 const allDayPages = monthKeys.flatMap(dayPagesOf);
 
 describe('the generated months of the app’s year', () => {
-  it('are what the app-wide configuration reads', () => {
-    expect(generatedMonths).toBe(months);
+  it('are the day entries the app’s route table holds', () => {
+    const table = appRouteTable();
+    expect(table).toContain(months.dayRegistration('Jan', 1));
+    expect(table).toContain(months.dayRegistration('Dec', 31));
   });
 
   it('hold 365 day pages under 377 distinct routes, each of the id form', () => {

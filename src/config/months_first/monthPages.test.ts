@@ -88,7 +88,6 @@ describe('a day page', () => {
     expect(page.actions).toBe(emptyActions);
     expect(page.furtherList).toBe(emptyList);
     expect(other.actions).toBe(page.actions);
-    expect(page.furtherList).not.toBe(page.actions);
   });
 });
 

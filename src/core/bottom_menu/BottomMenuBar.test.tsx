@@ -1,5 +1,5 @@
 import { fireEvent, within } from '@testing-library/preact';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { copyTheme } from '../../platform/theme/theme';
 import { appTheme } from '../../config/app/theme';
 import { BottomMenu, MenuItem } from '../model/bottomMenu';
@@ -50,13 +50,22 @@ describe('BottomMenuBar', () => {
     expect(events.map((e) => e.params['to'])).toEqual(['WebPageRecord']);
   });
 
-  it('takes only the first of two taps within 600 ms', async () => {
-    const { container, stackNames } = renderApp({ routeTable: table(), stack: ['/day'] });
-    const bar = barOf(container, '/day');
-    fireEvent.click(bar.getByRole('tab', { name: 'Reading' }));
-    fireEvent.click(bar.getByRole('tab', { name: 'More' }));
-    await flushAsync();
+  it('refuses taps for 600 ms after a tap, and takes the first one after', async () => {
+    const now = vi.spyOn(performance, 'now').mockReturnValue(10_000);
+    const { container, stackNames, navigator } = renderApp({ routeTable: table(), stack: ['/day'] });
+    const tap = async (tab: string, at: number) => {
+      now.mockReturnValue(at);
+      fireEvent.click(barOf(container, '/day').getByRole('tab', { name: tab }));
+      await flushAsync();
+    };
+    await tap('Reading', 10_000);
     expect(stackNames()).toEqual(['/day', '/web_a']);
+    navigator.pop();
+    await flushAsync();
+    await tap('More', 10_599);
+    expect(stackNames()).toEqual(['/day']);
+    await tap('More', 10_600);
+    expect(stackNames()).toEqual(['/day', '/dash_b']);
   });
 
   it('keeps the tapped tab marked on the page below after coming back to it', async () => {
@@ -68,12 +77,17 @@ describe('BottomMenuBar', () => {
     expect(selected(container, '/day')).toEqual(['More']);
   });
 
-  it('takes its colours from the app theme, whatever the page theme', () => {
-    const odd = copyTheme(appTheme(), { colorScheme: { ...appTheme().colorScheme, onBackground: 0xff00ff00, onPrimary: 0xffff0000 } });
-    const { container } = renderApp({ routeTable: table({ pageTheme: odd }), stack: ['/day'] });
+  it('paints icons, titles and the selected border in on-background and the ripple in on-primary, of the app theme whatever the page theme', () => {
+    const app = copyTheme(appTheme(), { colorScheme: { ...appTheme().colorScheme, onPrimary: 0xffff0000, onBackground: 0xff00ff00 } });
+    const page = copyTheme(appTheme(), { colorScheme: { ...appTheme().colorScheme, onPrimary: 0xff0000ff, onBackground: 0xffffff00 } });
+    const { container } = renderApp({ routeTable: table({ pageTheme: page }), stack: ['/day'], appTheme: app });
     const bar = container.querySelector('[data-route-name="/day"] [role="tablist"]') as HTMLElement;
-    expect(bar.style.getPropertyValue('--tab-icon')).toBe('rgb(9 46 84)');
-    expect(bar.style.getPropertyValue('--tab-ripple')).toBe('rgb(9 46 84)');
+    const roles = Object.fromEntries(['--tab-icon', '--tab-text', '--tab-border', '--tab-ripple'].map((name) => [name, bar.style.getPropertyValue(name)]));
+    expect(roles).toEqual({ '--tab-icon': 'rgb(0 255 0)', '--tab-text': 'rgb(0 255 0)', '--tab-border': 'rgb(0 255 0)', '--tab-ripple': 'rgb(255 0 0)' });
+    const icons = [...bar.querySelectorAll<HTMLElement>('[role="tab"] [style*="color"]')].map((icon) => icon.style.color);
+    expect(icons.length).toBeGreaterThan(0);
+    expect(new Set(icons)).toEqual(new Set([icons[0]]));
+    expect(icons[0]).toMatch(/^(rgb\(0,? 255,? 0\)|#00ff00)/);
   });
 
   it('shows one tab for a menu of one entry and an empty bar for an empty menu', () => {

@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/preact';
+import { act, fireEvent, screen, within } from '@testing-library/preact';
+import { useState } from 'preact/hooks';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { copyTheme } from '../../platform/theme/theme';
 import { appTheme } from '../../config/app/theme';
@@ -8,6 +9,7 @@ import { WebPageRegistration, AboutPageRegistration } from '../model/registratio
 import { aboutPage, menu, webPage } from '../testing/fixtures';
 import { flushAsync, renderApp } from '../testing/harness';
 import { appBarElevation } from './appBarElevation';
+import { PageScaffold } from './PageScaffold';
 import { setFrameScheduler } from '../../platform/post_frame/postFrame';
 
 afterEach(() => setFrameScheduler(null));
@@ -104,14 +106,22 @@ describe('PageScaffold', () => {
     expect(b.querySelector('nav[aria-label="Bottom menu"]')).not.toBeNull();
   });
 
-  it('asks the rating service after the frame in which it was built, once per build', () => {
-    const { rating, drawFrame, rerender } = renderApp({ routeTable: [new AboutPageRegistration(aboutPage())], stack: ['/about'] });
-    expect(rating.checks).toBe(0);
+  it('asks the rating service after the frame of each build: two builds before a frame give two checks', async () => {
+    let rebuild = () => {};
+    function Rebuilding() {
+      const [n, setN] = useState(0);
+      rebuild = () => setN((v) => v + 1);
+      return <PageScaffold page={aboutPage()} body={<p>{`build ${n}`}</p>} />;
+    }
+    const { rating, drawFrame } = renderApp({ routeTable: [], extraRoutes: { '/rebuilding': () => <Rebuilding /> }, stack: ['/rebuilding'] });
+    const checks = vi.spyOn(rating, 'maybeShowRatingPrompt');
     drawFrame();
-    expect(rating.checks).toBe(1);
-    rerender(<div />);
+    expect(checks).toHaveBeenCalledTimes(1);
+    act(() => rebuild());
+    act(() => rebuild());
+    expect(checks).toHaveBeenCalledTimes(1);
     drawFrame();
-    expect(rating.checks).toBe(1);
+    expect(checks).toHaveBeenCalledTimes(3);
   });
 
   it('draws a page without its own theme with the app theme', () => {

@@ -61,7 +61,7 @@ describe('the language chooser', () => {
     renderLanguagePage({ languages: ['en', 'es'] });
     const button = screen.getByRole('button', { name: 'Language' });
     expect(screen.getByRole('heading', { level: 1 }).textContent).not.toContain('Catholic Prayers');
-    // The selected language loads first (a spinner), then this build's repository fails and the icon shows.
+    // The selected language loads first (a spinner), then the app's repository fails and the icon shows.
     await flushAsync();
     expect(within(button).queryByRole('progressbar')).toBeNull();
     expect(button.querySelector('svg')).not.toBeNull();

@@ -12,12 +12,12 @@ export interface AppLanguageRepository {
   availableLanguages(): Promise<readonly AppLanguage[]>;
 }
 
-/** The answer of this build's repository to both queries. */
+/** The app's repository answers both queries with this failure. */
 export function throwLanguagesUnsupported(): Promise<never> {
   return Promise.reject(new Error('AppLanguageRepository is not supported'));
 }
 
-/** This build's repository: it knows no languages, and says so at once. */
+/** The app's repository: it knows no languages, and says so at once. */
 export function createAppLanguageRepository(): AppLanguageRepository {
   return { selectedLanguage: throwLanguagesUnsupported, availableLanguages: throwLanguagesUnsupported };
 }

@@ -3,7 +3,6 @@ import { AppNavigator } from '../../platform/navigator/navigator';
 import { dashboardPage, webPage } from '../testing/fixtures';
 import type { NavigationListener } from './navigationListener';
 import { NavigationService, openPage, pushNamedPage } from './navigationService';
-import type { PageRecord } from '../model/pageRecord';
 
 function setup() {
   const events: { name: string; params: Record<string, string> }[] = [];
@@ -105,15 +104,24 @@ describe('NavigationService.navigate', () => {
     expect(proceed).not.toHaveBeenCalled();
   });
 
-  it('is no failure when a listener joins while a pass awaits; the newcomer serves later navigations', async () => {
+  it.each<[string, (service: NavigationService, newcomer: NavigationListener) => NavigationListener]>([
+    ['while the listeners are asked', (service, newcomer) => ({ beforeNavigate: async () => (service.addListener(newcomer), false), afterNavigate: () => {} })],
+    ['while the listeners are told', (service, newcomer) => ({ beforeNavigate: async () => false, afterNavigate: () => service.addListener(newcomer) })],
+  ])('is no failure when a listener joins %s; the newcomer serves the next navigation, not this one', async (_label, joining) => {
     const { service, reports, proceed } = setup();
-    const joined: PageRecord[] = [];
-    const newcomer: NavigationListener = { beforeNavigate: async () => false, afterNavigate: (p) => void joined.push(p) };
-    service.addListener({ beforeNavigate: async () => (service.addListener(newcomer), false), afterNavigate: () => {} });
+    const log: string[] = [];
+    const newcomer = declining(log, 'newcomer');
+    const joiner = joining(service, newcomer);
+    service.addListener(joiner);
     await service.navigate(webPage(), proceed);
     expect(reports).toEqual([]);
     expect(proceed).toHaveBeenCalledTimes(1);
-    expect(service.listeners).toContain(newcomer);
+    expect(log).toEqual([]);
+    // From now on the joiner adds nothing; the newcomer is asked and told like every listener.
+    joiner.beforeNavigate = async () => false;
+    joiner.afterNavigate = () => {};
+    await service.navigate(webPage(), proceed);
+    expect(log).toEqual(['newcomer.before', 'newcomer.after']);
   });
 
   it('openPage returns before the page opens and pushes its route by name', async () => {

@@ -30,17 +30,18 @@ export class NavigationService {
   }
 
   async navigate(page: PageRecord, proceed: ProceedStep): Promise<void> {
+    // Both walks of this navigation run over the listeners it started with: one appended meanwhile
+    // joins later navigations, not this one.
+    const listeners = [...this.#listeners];
     let completionStarted = false;
     const completeNavigation = async () => {
       completionStarted = true;
       try {
-        this.#completeNavigation(page, proceed);
+        this.#completeNavigation(page, proceed, listeners);
       } catch (error) {
         await this.#report(error, page);
       }
     };
-    // Listeners appended while a pass awaits an answer join later navigations, not this one.
-    const listeners = [...this.#listeners];
     let takenOver = false;
     try {
       if (await this.canNavigateDirectly(page)) {
@@ -67,9 +68,9 @@ export class NavigationService {
     return false;
   }
 
-  #completeNavigation(page: PageRecord, proceed: ProceedStep): void {
+  #completeNavigation(page: PageRecord, proceed: ProceedStep, listeners: readonly NavigationListener[]): void {
     this.deps.logEvent('v3-navigation', { to: page.kindName });
-    for (const listener of [...this.#listeners]) listener.afterNavigate(page);
+    for (const listener of listeners) listener.afterNavigate(page);
     proceed();
   }
 }

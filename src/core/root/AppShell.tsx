@@ -23,7 +23,6 @@ export const splashRoute = '/splash';
 /** One named route per route-table entry (a later entry with the same route replaces an earlier one), plus "/splash". */
 export function buildRoutes(routeTable: readonly PageRegistration[]): Map<string, RouteBuilder> {
   const routes = new Map<string, RouteBuilder>();
-  const length = routeTable.length;
   for (const registration of routeTable) {
     routes.set(registration.page.route, () => (
       <RouteErrorBoundary label={registration.page.route}>
@@ -31,7 +30,6 @@ export function buildRoutes(routeTable: readonly PageRegistration[]): Map<string
       </RouteErrorBoundary>
     ));
   }
-  if (routeTable.length !== length) throw new Error('Concurrent modification during iteration of the route table');
   routes.set(splashRoute, () => (
     <RouteErrorBoundary label={splashRoute}>
       <SplashScreen />

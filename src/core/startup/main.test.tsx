@@ -1,4 +1,4 @@
-import { describe, expect, it, beforeEach } from 'vitest';
+import { describe, expect, it, beforeEach, vi } from 'vitest';
 import { smallConfiguration } from '../../config/fixture/smallConfiguration';
 import { MemoryPreferences } from '../../platform/preferences/preferences';
 import { readSettings } from '../../settings';
@@ -53,6 +53,18 @@ beforeEach(() => {
 });
 
 describe('start-up', () => {
+  it('reads the nine generated values first, in the entry point’s order', async () => {
+    const reads: string[] = [];
+    const recording = new Proxy(smallConfiguration, {
+      get: (target, name, receiver) => {
+        const value = Reflect.get(target, name, receiver) as unknown;
+        return typeof value === 'function' ? (...args: unknown[]) => (reads.push(String(name)), (value as (...a: unknown[]) => unknown).apply(target, args)) : value;
+      },
+    });
+    await main(recording, readSettings({}), startDeps().deps);
+    expect(reads.slice(0, 9)).toEqual(['appRouteTable', 'appTheme', 'bannerAdNetworks', 'interstitialAdUnits', 'appDrawer', 'extraAdNetworks', 'appSplash', 'appBuilderService', 'adQueueEntries']);
+  });
+
   it('silences the debug print first, starts reporting with the app inside, mounts after the ads start-up, then sends the launch event once', async () => {
     const { deps, log, printed, events, reporter } = startDeps();
     const config = await main(smallConfiguration, readSettings({}), deps);
@@ -62,7 +74,7 @@ describe('start-up', () => {
     expect(events.events.filter((e) => e.name === 'v3-app-launch')).toEqual([
       { service: 'events', name: 'v3-app-launch', params: { builderVersion: '2.76.7', packageName: config.applicationId, projectId: '1739327' } },
     ]);
-    expect(events.keys).toEqual(['B7RW2KDLC4VTFJ9XHQ6N', 'M3XC8PTV5LRH2WQD7KJF']);
+    expect(events.setup).toEqual({ key: 'B7RW2KDLC4VTFJ9XHQ6N', reportLocation: false, backgroundSessions: false, dataSaleOptOut: true, userId: '1739327', versionName: '2.76.7' });
     expect(reporter.scope).toEqual({ userId: '1391688', tags: { builderVersion: '2.76.7', appId: config.applicationId, appVersion: '3.195', versionCode: '1656' } });
     expect(reporter.options?.release).toBe(`${config.applicationId}+3.195+1656@2.76.7`);
     expect(reporter.options?.sampleRate).toBe(0.1);
@@ -72,8 +84,11 @@ describe('start-up', () => {
     const { deps } = startDeps();
     await main(smallConfiguration, readSettings({}), deps);
     await flush();
-    const listeners = getNavigationService().listeners;
-    expect(listeners.map((l) => l.constructor)).toEqual([InterstitialController, ScreenViewTracker]);
+    const asked: string[] = [];
+    vi.spyOn(InterstitialController.prototype, 'beforeNavigate').mockImplementation(async () => (asked.push('interstitial controller'), false));
+    vi.spyOn(ScreenViewTracker.prototype, 'beforeNavigate').mockImplementation(async () => (asked.push('screen-view tracker'), false));
+    await getNavigationService().navigate(webPage(), () => {});
+    expect(asked).toEqual(['interstitial controller', 'screen-view tracker']);
   });
 
   it('runs on without screen views when screen analytics fails to start, printing two lines', async () => {
@@ -86,16 +101,20 @@ describe('start-up', () => {
     expect(screens.events).toEqual([]);
   });
 
-  it('logs a screen view with the page title after a navigation, unless the switch is off', async () => {
+  it.each<[string, boolean | undefined, boolean, string[]]>([
+    ['absent', undefined, true, ['app_open', 'screen_view Daily Reflections (Quelmar)']],
+    ['stored as true', true, true, ['app_open', 'screen_view Daily Reflections (Quelmar)']],
+    ['stored as false', false, false, []],
+  ])('with the screen-analytics switch %s, collects %s and logs the opening and each screen by title', async (_label, stored, collecting, logged) => {
     const prefs = new MemoryPreferences();
+    if (stored !== undefined) await prefs.setBool('FIREBASE_ANALYTICS_ENABLED', stored);
     setPlatformForTesting({ preferences: prefs });
     const { deps, screens } = startDeps();
     await main(smallConfiguration, readSettings({}), deps);
     await flush();
     await getNavigationService().navigate(webPage('/w', { title: 'Daily Reflections' }), () => {});
-    await prefs.setBool('FIREBASE_ANALYTICS_ENABLED', false);
-    await getNavigationService().navigate(webPage('/x', { title: 'Hidden' }), () => {});
-    expect(screens.events.map((e) => e.params['screen_name'])).toEqual(['Daily Reflections']);
+    expect(screens.collecting).toBe(collecting);
+    expect(screens.events.map((e) => [e.name, e.params['screen_name'], e.params['screen_class'] && `(${e.params['screen_class']})`].filter(Boolean).join(' '))).toEqual(logged);
   });
 
   it('still mounts the interface and reports when the ads start-up fails', async () => {

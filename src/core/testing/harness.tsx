@@ -41,14 +41,14 @@ export interface Harness extends RenderResult {
 
 /**
  * Renders routes inside the app's root scope, on fakes of the platform: a navigator over the given
- * route table (or extra routes), a recording navigation service and a counting rating service.
+ * route table (or extra routes), a recording navigation service and a rating service that is never started.
  */
-export function renderApp(options: { routeTable?: readonly PageRegistration[]; extraRoutes?: Record<string, () => ComponentChild>; stack: string[] }): Harness {
+export function renderApp(options: { routeTable?: readonly PageRegistration[]; extraRoutes?: Record<string, () => ComponentChild>; stack: string[]; appTheme?: AppConfig['theme'] }): Harness {
   const launcher = new FakeUrlLauncher();
   const clock = new FakeClock();
   setPlatformForTesting({ urlLauncher: launcher, preferences: new MemoryPreferences(), systemUi: new FakeSystemUi(), orientation: new FakeScreenOrientation(), clock, random: () => 0.5, deviceLocales: () => ['en-US'] });
   const base = buildAppConfig(readGeneratedValues(smallConfiguration), readSettings({}));
-  const config: AppConfig = options.routeTable ? { ...base, routeTable: options.routeTable } : base;
+  const config: AppConfig = { ...base, ...(options.routeTable ? { routeTable: options.routeTable } : {}), ...(options.appTheme ? { theme: options.appTheme } : {}) };
   const events: Harness['events'] = [];
   setNavigationServiceForTesting(new NavigationService({ logEvent: (name, params) => void events.push({ name, params: { ...params } }), capture: async () => {} }));
   setPingServiceForTesting(new PingService(config.builderService));

@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/preact';
+import { act, fireEvent, screen, within } from '@testing-library/preact';
+import { useState } from 'preact/hooks';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appTheme } from '../../config/app/theme';
 import { DashboardButton, DashboardMarker } from '../../core/model/dashboardParts';
@@ -17,6 +18,7 @@ import { textStyle } from '../../platform/theme/textStyle';
 import { copyTheme, iconTheme } from '../../platform/theme/theme';
 import { borderSide, edgeInsetsAll, roundedRectangleBorder } from '../../platform/values/geometry';
 import { registerPageViews } from '../registerPageViews';
+import { DashboardPage } from './DashboardPage';
 import { initCustomPageTile } from './tiles/customPageTile';
 import { initDashboardPageRecord } from './tiles/initDashboardPageRecord';
 import { initLinkCardTile } from './tiles/linkCardTile';
@@ -262,11 +264,21 @@ describe('dashboard frame', () => {
     expect(page.querySelector('nav[aria-label="Bottom menu"]')).not.toBeNull();
   });
 
-  it('asks the rating service after the frame of every build', () => {
-    const { routeTable } = table();
-    const { rating, drawFrame } = renderApp({ routeTable, stack: ['/dash'] });
-    expect(rating.checks).toBe(0);
+  it('asks the rating service after the frame of each build: two builds before a frame give two checks', () => {
+    const { routeTable, dash } = table();
+    let rebuild = () => {};
+    function Rebuilding() {
+      const [n, setN] = useState(0);
+      rebuild = () => setN((v) => v + 1);
+      return <div data-builds={n}><DashboardPage page={dash} /></div>;
+    }
+    const { rating, drawFrame } = renderApp({ routeTable, extraRoutes: { '/rebuilding': () => <Rebuilding /> }, stack: ['/rebuilding'] });
+    const checks = vi.spyOn(rating, 'maybeShowRatingPrompt');
     drawFrame();
-    expect(rating.checks).toBe(1);
+    expect(checks).toHaveBeenCalledTimes(1);
+    act(() => rebuild());
+    act(() => rebuild());
+    drawFrame();
+    expect(checks).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,5 +1,7 @@
 /** Key-value preferences that outlive the session. Keys are kept verbatim. */
 export interface Preferences {
+  /** False when the values last only for this session (storage blocked or failing). */
+  readonly persistent?: boolean;
   /** Loads the stored values; reads before it completes see what is there already. */
   load(): Promise<void>;
   getBool(key: string): boolean | undefined;

@@ -21,8 +21,17 @@ export function setAnalyticsForTesting(next: { events?: EventAnalytics; screens?
   screens = next.screens;
 }
 
-/** Configures the event-analytics service and sends the launch event. */
+/** Builds the event-analytics service with the first key (the second is not used), sets it up, and sends the launch event. */
 export function startEventAnalytics(config: AppConfig, target: EventAnalytics = getEventAnalytics()): void {
-  target.configure(config.analyticsAndroidKey, config.analyticsIosKey);
+  buildEventAnalytics(config, target);
+  target.setReportLocation(false);
+  target.setIncludeBackgroundSessionsInMetrics(false);
+  target.setDataSaleOptOut(true);
+  target.setUserId(config.projectId);
+  target.setVersionName(config.builderVersion);
   target.logEvent('v3-app-launch', { builderVersion: config.builderVersion, packageName: config.applicationId, projectId: config.projectId });
+}
+
+export function buildEventAnalytics(config: AppConfig, target: EventAnalytics): void {
+  target.build(config.analyticsAndroidKey);
 }

@@ -1,6 +1,14 @@
-/** The event-analytics service: configured once with its keys, then given named events with text parameters. */
+import { browserBeacon, sendRecord, type BeaconSender } from './beacon';
+
+/** The event-analytics service: built with its key and set up, then given named events with text parameters. */
 export interface EventAnalytics {
-  configure(androidKey: string, iosKey: string): void;
+  build(apiKey: string): void;
+  setReportLocation(on: boolean): void;
+  setIncludeBackgroundSessionsInMetrics(on: boolean): void;
+  setDataSaleOptOut(on: boolean): void;
+  setUserId(id: string): void;
+  setVersionName(versionName: string): void;
+  /** An event sent before `build` is dropped. */
   logEvent(name: string, params: Readonly<Record<string, string>>): void;
 }
 
@@ -10,47 +18,65 @@ export interface RecordedEvent {
   readonly params: Readonly<Record<string, string>>;
 }
 
-/** Keeps events in memory; the fake of tests. */
-export class RecordingEventAnalytics implements EventAnalytics {
-  readonly events: RecordedEvent[] = [];
-  keys: [string, string] | undefined;
-  configure(androidKey: string, iosKey: string): void {
-    this.keys = [androidKey, iosKey];
+interface EventSetup {
+  key?: string;
+  reportLocation: boolean;
+  backgroundSessions: boolean;
+  dataSaleOptOut: boolean;
+  userId?: string;
+  versionName?: string;
+}
+
+/** Keeps the service's set-up; events are dropped until it is built. */
+abstract class EventAnalyticsSetup implements EventAnalytics {
+  readonly setup: EventSetup = { reportLocation: true, backgroundSessions: true, dataSaleOptOut: false };
+  build(apiKey: string): void {
+    this.setup.key = apiKey;
+  }
+  setReportLocation(on: boolean): void {
+    this.setup.reportLocation = on;
+  }
+  setIncludeBackgroundSessionsInMetrics(on: boolean): void {
+    this.setup.backgroundSessions = on;
+  }
+  setDataSaleOptOut(on: boolean): void {
+    this.setup.dataSaleOptOut = on;
+  }
+  setUserId(id: string): void {
+    this.setup.userId = id;
+  }
+  setVersionName(versionName: string): void {
+    this.setup.versionName = versionName;
   }
   logEvent(name: string, params: Readonly<Record<string, string>>): void {
-    this.events.push({ service: 'events', name, params: { ...params } });
+    if (this.setup.key !== undefined) this.record(name, { ...params });
+  }
+  protected abstract record(name: string, params: Readonly<Record<string, string>>): void;
+}
+
+/** Keeps the events in memory; the fake of tests. */
+export class RecordingEventAnalytics extends EventAnalyticsSetup {
+  readonly events: RecordedEvent[] = [];
+  protected record(name: string, params: Readonly<Record<string, string>>): void {
+    this.events.push({ service: 'events', name, params });
   }
 }
 
 /**
- * Sends each event as a small JSON beacon to the configured endpoint (the local stand-in by default).
- * The keys identify the app at the service; they are public identifiers, sent with the event.
+ * Sends each event as a beacon to the configured collector (the local stand-in by default), with
+ * the key, user id and version name the service identifies the app by. The app reports no
+ * location and no background sessions, so those settings add nothing to what is sent.
  */
-export class BeaconEventAnalytics implements EventAnalytics {
-  #key: string | undefined;
-  #queue: RecordedEvent[] = [];
-
+export class BeaconEventAnalytics extends EventAnalyticsSetup {
   constructor(
     private readonly endpoint: string,
-    private readonly send: (url: string, body: string) => boolean = (url, body) => navigator.sendBeacon?.(url, new Blob([body], { type: 'application/json' })) ?? false,
-  ) {}
-
-  configure(androidKey: string): void {
-    this.#key = androidKey;
-    for (const event of this.#queue.splice(0)) this.#post(event);
+    private readonly send: BeaconSender = browserBeacon,
+  ) {
+    super();
   }
 
-  logEvent(name: string, params: Readonly<Record<string, string>>): void {
-    const event: RecordedEvent = { service: 'events', name, params: { ...params } };
-    if (this.#key === undefined) this.#queue.push(event);
-    else this.#post(event);
-  }
-
-  #post(event: RecordedEvent): void {
-    try {
-      this.send(this.endpoint, JSON.stringify({ ...event, key: this.#key, at: Date.now() }));
-    } catch {
-      // Analytics never reaches the reader.
-    }
+  protected record(name: string, params: Readonly<Record<string, string>>): void {
+    const { key, userId, versionName, dataSaleOptOut } = this.setup;
+    sendRecord(this.send, this.endpoint, { service: 'events', name, params, key, userId, versionName, dataSaleOptOut });
   }
 }

@@ -3,16 +3,23 @@ import type { PageRegistration } from '../../core/model/registration';
 import { handleNotificationOpened, type PushRoutingDeps } from '../../core/navigation/pushRouting';
 import { getPushService } from './push';
 
+/** The in-app-message trigger the push service is given. */
+export const pushTrigger = { key: 'prompt_ios', value: 'true' } as const;
+
+/** Whether the app runs installed, from the home screen, rather than in a browser tab. */
+function runsInstalled(): boolean {
+  return typeof window !== 'undefined' && (window.matchMedia?.('(display-mode: standalone)').matches ?? false);
+}
+
 /**
  * Starts the push-notification service and routes opened notifications to pages. Browsers grant the
  * notification permission only in answer to a gesture, and a prompt in an ordinary tab over the
  * reader's first tap is an intrusion, so it is asked at the first tap of the installed app.
  */
-export function startPush(pushAppId: string, deps: Omit<PushRoutingDeps, 'navigatorKey' | 'routeTable'> & { navigatorKey: NavigatorKey; routeTable: readonly PageRegistration[] }): void {
+export function startPush(pushAppId: string, deps: Omit<PushRoutingDeps, 'navigatorKey' | 'routeTable'> & { navigatorKey: NavigatorKey; routeTable: readonly PageRegistration[] }, installed: () => boolean = runsInstalled): void {
   const push = getPushService();
-  push.start(pushAppId);
-  push.onNotificationOpened((notification) => void handleNotificationOpened(notification, deps));
-  if (typeof window !== 'undefined' && window.matchMedia?.('(display-mode: standalone)').matches) {
-    window.addEventListener('pointerup', () => void push.requestPermission(), { once: true, capture: true });
-  }
+  push.setPushAppId(pushAppId);
+  push.setPushTrigger(pushTrigger.key, pushTrigger.value);
+  if (installed()) window.addEventListener('pointerup', () => void push.requestPermission(false), { once: true, capture: true });
+  push.setNotificationOpenedHandler((notification) => void handleNotificationOpened(notification, deps));
 }

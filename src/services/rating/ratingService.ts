@@ -1,26 +1,84 @@
-import type { RatingDialogConfig } from '../../core/startup/appConfig';
+import type { AppConfig, RatingDialogConfig } from '../../core/startup/appConfig';
 import type { BuildContext } from '../../core/model/buildContext';
+import { platform } from '../../core/platformServices';
+import type { AppNavigator } from '../../platform/navigator/navigator';
+import type { Clock } from '../../platform/clock/clock';
+import type { Preferences } from '../../platform/preferences/preferences';
+import type { UrlLauncher } from '../../platform/url_launcher/urlLauncher';
+import { storeListingLink } from '../sharing/storeListing';
+import { RatingEngine } from './ratingEngine';
+import type { RatingChoice } from './RatingDialog';
+
+export interface RatingDeps {
+  readonly preferences: Preferences;
+  readonly clock: Clock;
+  readonly launcher: UrlLauncher;
+  /** Shows the dialog; completes with the reader's answer, or undefined when it was closed without one. */
+  readonly showDialog: (navigator: AppNavigator, message: string) => Promise<RatingChoice | undefined>;
+}
+
+function platformRatingDeps(): RatingDeps {
+  const { preferences, clock, urlLauncher } = platform();
+  return {
+    preferences,
+    clock,
+    launcher: urlLauncher,
+    // The dialog's code loads when it is first shown, a day after the first start at the earliest.
+    showDialog: (navigator, message) => import('./RatingDialog').then((m) => m.showRatingDialog(navigator, message)),
+  };
+}
 
 /**
- * The app-wide rating prompt. It shows its dialog only when its engine has loaded and every rating
- * condition holds; until the engine is part of the build it never does.
+ * The app-wide rating prompt. Once its engine has loaded, a check shows the dialog when every
+ * rating condition holds; one dialog at a time, since the check runs after every page build.
+ * Where the preferences cannot outlive the session, an answer could not be kept, so it never asks.
  */
 export class RatingService {
+  #deps: RatingDeps | undefined;
   #config: RatingDialogConfig | undefined;
-  #engineReady = false;
-  checks = 0;
+  #engine: RatingEngine | undefined;
+  #ready = false;
+  #dialogShown = false;
 
+  constructor(private readonly makeDeps: () => RatingDeps = platformRatingDeps) {}
+
+  get isReady(): boolean {
+    return this.#ready;
+  }
+
+  /** Keeps the dialog settings and loads the engine without waiting; the engine is made once. */
   start(config: RatingDialogConfig): void {
+    if (this.#engine) throw new Error('The rating service was already started');
+    const deps = this.makeDeps();
+    this.#deps = deps;
     this.#config = config;
+    this.#engine = new RatingEngine(deps.preferences, { minimumDays: config.minDays, remindDays: config.remindDays, minimumLaunches: 0 });
+    this.#engine.load(deps.clock.now()).then(
+      () => {
+        this.#ready = true;
+      },
+      () => {
+        // Preferences that cannot be read mean no prompt this run.
+      },
+    );
   }
 
-  get config(): RatingDialogConfig | undefined {
-    return this.#config;
-  }
-
-  maybeShowRatingPrompt(_context: BuildContext): void {
-    this.checks += 1;
-    if (!this.#engineReady || !this.#config) return;
+  async maybeShowRatingPrompt(context: BuildContext): Promise<void> {
+    const engine = this.#engine;
+    const deps = this.#deps;
+    const config = this.#config;
+    if (!this.#ready || !engine || !deps || !config || this.#dialogShown) return;
+    if (deps.preferences.persistent === false) return;
+    if (!engine.conditionsMet(deps.clock.now())) return;
+    this.#dialogShown = true;
+    try {
+      await engine.handle('dialogOpen', deps.clock.now());
+      const answer = (await deps.showDialog(context.navigator, config.message)) ?? 'later';
+      await engine.handle(answer, deps.clock.now());
+      if (answer === 'rate') await deps.launcher.launch(storeListingLink(config.storeId), 'externalApplication');
+    } finally {
+      this.#dialogShown = false;
+    }
   }
 }
 
@@ -35,10 +93,17 @@ export function setRatingServiceForTesting(next: RatingService | undefined): voi
   service = next;
 }
 
-/** Asks for the prompt after a page frame was drawn; reports nothing back. */
+/** Starts the app-wide rating service with the configuration's dialog settings; a second start is an error. */
+export function initRatingService(config: AppConfig): void {
+  getRatingService().start(config.ratingDialog);
+}
+
+/** Asks for the prompt after a page frame was drawn; nothing of it reaches the page. */
 export function promptRatingAfterPageFrame(context: BuildContext): void {
   try {
-    getRatingService().maybeShowRatingPrompt(context);
+    getRatingService()
+      .maybeShowRatingPrompt(context)
+      .catch(() => {});
   } catch {
     // The prompt never disturbs the page.
   }

@@ -5,12 +5,9 @@ import { showSnackbar } from '../../ui/snack_bar/snackbar';
 import { cssPadding, type EdgeInsets } from '../../platform/values/geometry';
 import type { BuildContext } from '../../core/model/buildContext';
 import { platform } from '../../core/platformServices';
-import { settings } from '../../settings';
+import { storeListingLink } from './storeListing';
 
-/** The app's listing page at the store: the store's listing path with the app's id as the one query parameter. */
-export function storeListingLink(applicationId: string, host: string = settings.hosts.store): string {
-  return `https://${host}/store/apps/details?id=${encodeURIComponent(applicationId)}`;
-}
+export { storeListingLink };
 
 /**
  * Opens the share sheet with a text and a subject; completes when the sheet returns. Where the

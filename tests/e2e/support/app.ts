@@ -17,10 +17,10 @@ export interface AppSession {
 }
 
 /** Opens the app in a fresh browser context; the app's analytics beacons are recorded as they leave. */
-export async function openApp(options: { locale?: string; path?: string; beforeLoad?: (page: Page) => Promise<void> } = {}): Promise<AppSession> {
-  const url = inject('appUrl');
+export async function openApp(options: { locale?: string; path?: string; beforeLoad?: (page: Page) => Promise<void>; serviceWorkers?: 'allow' | 'block'; appUrl?: string } = {}): Promise<AppSession> {
+  const url = options.appUrl ?? inject('appUrl');
   const browser = await launchChromium();
-  const context = await browser.newContext({ viewport: phone, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: options.locale ?? 'en-US', serviceWorkers: 'block' });
+  const context = await browser.newContext({ viewport: phone, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: options.locale ?? 'en-US', serviceWorkers: options.serviceWorkers ?? 'block' });
   const analytics: AppSession['analytics'] = [];
   const consoleLines: string[] = [];
   const page = await context.newPage();

@@ -1,0 +1,172 @@
+import { describe, expect, it, vi } from 'vitest';
+import { FakeClock } from '../../platform/clock/fakeClock';
+import { MemoryPreferences } from '../../platform/preferences/preferences';
+import { FakeUrlLauncher } from '../../platform/url_launcher/fakeUrlLauncher';
+import type { AppNavigator } from '../../platform/navigator/navigator';
+import type { BuildContext } from '../../core/model/buildContext';
+import type { RatingDialogConfig } from '../../core/startup/appConfig';
+import { dayMs, RatingEngine, ratingKeys, type RatingEvent } from './ratingEngine';
+import { RatingService } from './ratingService';
+import type { RatingChoice } from './RatingDialog';
+
+const now = 1_700_000_000_000;
+const settings = { minimumDays: 1, remindDays: 1, minimumLaunches: 0 };
+const dialogConfig: RatingDialogConfig = { firstFlag: false, secondFlag: false, minDays: 1, remindDays: 1, storeId: 'com.oravelle.reader', message: 'Please rate' };
+type Stored = { date?: number; launches?: number; never?: boolean };
+
+async function preferencesWith(stored: Stored): Promise<MemoryPreferences> {
+  const prefs = new MemoryPreferences();
+  if (stored.date !== undefined) await prefs.setInt(ratingKeys.minimumDate, stored.date);
+  if (stored.launches !== undefined) await prefs.setInt(ratingKeys.launches, stored.launches);
+  if (stored.never !== undefined) await prefs.setBool(ratingKeys.doNotOpenAgain, stored.never);
+  return prefs;
+}
+
+const read = (prefs: MemoryPreferences) => ({ date: prefs.getInt(ratingKeys.minimumDate), launches: prefs.getInt(ratingKeys.launches), never: prefs.getBool(ratingKeys.doNotOpenAgain) });
+
+describe('RatingEngine', () => {
+  it.each<[string, Stored, boolean, Stored]>([
+    ['nothing stored: the first start waits a day', {}, false, { date: now + dayMs, launches: 1, never: false }],
+    ['a minimum date in the future', { date: now + 1, launches: 2 }, false, { date: now + 1, launches: 3, never: false }],
+    ['a minimum date reached this very moment', { date: now, launches: 2 }, true, { date: now, launches: 3, never: false }],
+    ['a minimum date in the past, launches absent', { date: now - dayMs }, true, { date: now - dayMs, launches: 1, never: false }],
+    ['do-not-open-again set, with a date in the past', { date: now - dayMs, launches: 9, never: true }, false, { date: now - dayMs, launches: 10, never: true }],
+  ])('%s', async (_label, stored, met, written) => {
+    const prefs = await preferencesWith(stored);
+    const engine = new RatingEngine(prefs, settings);
+    await engine.load(now);
+    expect(engine.conditionsMet(now)).toBe(met);
+    expect(read(prefs)).toEqual(written);
+  });
+
+  it.each<[RatingEvent, Stored]>([
+    ['later', { date: now + 5 + dayMs, launches: 4, never: false }],
+    ['rate', { date: now - 1, launches: 4, never: true }],
+    ['no', { date: now - 1, launches: 4, never: true }],
+  ])('the event %s writes all three conditions', async (event, written) => {
+    const prefs = await preferencesWith({ date: now - 1, launches: 3 });
+    const engine = new RatingEngine(prefs, settings);
+    await engine.load(now);
+    await engine.handle(event, now + 5);
+    expect(read(prefs)).toEqual(written);
+    expect(engine.conditionsMet(now + 5)).toBe(false);
+  });
+
+  it('changes and writes nothing when the dialog opens', async () => {
+    const prefs = await preferencesWith({ date: now - 1, launches: 3 });
+    const engine = new RatingEngine(prefs, settings);
+    await engine.load(now);
+    const writes = vi.spyOn(prefs, 'setInt');
+    await engine.handle('dialogOpen', now);
+    expect(writes).not.toHaveBeenCalled();
+    expect(engine.conditionsMet(now)).toBe(true);
+  });
+});
+
+describe('RatingService', () => {
+  function setup(stored: Stored, answers: (RatingChoice | undefined)[] = [], prefs?: MemoryPreferences) {
+    const clock = new FakeClock(now);
+    const launcher = new FakeUrlLauncher();
+    const shown: string[] = [];
+    const pending: ((answer: RatingChoice | undefined) => void)[] = [];
+    const service = new RatingService(() => ({
+      preferences: prefs!,
+      clock,
+      launcher,
+      showDialog: (_navigator, message) => {
+        shown.push(message);
+        if (answers.length) return Promise.resolve(answers.shift());
+        return new Promise((resolve) => pending.push(resolve));
+      },
+    }));
+    const context = { navigator: {} as AppNavigator, appConfig: {} } as BuildContext;
+    return {
+      clock,
+      launcher,
+      shown,
+      pending,
+      context,
+      async start() {
+        prefs ??= await preferencesWith(stored);
+        service.start(dialogConfig);
+        await vi.waitFor(() => expect(service.isReady).toBe(true));
+        return prefs;
+      },
+      service,
+    };
+  }
+
+  it('asks nothing while its engine loads, and once it has loaded, only when the conditions hold', async () => {
+    const prefs = await preferencesWith({ date: now + dayMs });
+    let loaded!: () => void;
+    prefs.load = () => new Promise<void>((resolve) => (loaded = resolve));
+    const t = setup({}, ['later', 'later'], prefs);
+    t.service.start(dialogConfig);
+    await t.service.maybeShowRatingPrompt(t.context);
+    expect(t.shown).toEqual([]);
+    loaded();
+    await vi.waitFor(() => expect(t.service.isReady).toBe(true));
+    await t.service.maybeShowRatingPrompt(t.context);
+    expect(t.shown).toEqual([]);
+    t.clock.advance(dayMs);
+    await t.service.maybeShowRatingPrompt(t.context);
+    expect(t.shown).toEqual(['Please rate']);
+  });
+
+  it('shows one dialog at a time, however many builds ask while it is open', async () => {
+    const t = setup({ date: now - 1 });
+    await t.start();
+    for (let i = 0; i < 3; i++) void t.service.maybeShowRatingPrompt(t.context);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(t.shown).toHaveLength(1);
+    t.pending[0]!('later');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    t.clock.advance(dayMs);
+    void t.service.maybeShowRatingPrompt(t.context);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(t.shown).toHaveLength(2);
+  });
+
+  it.each<[string, RatingChoice | undefined, Stored, string[]]>([
+    ['RATE ends the prompts and hands the store listing to the launcher', 'rate', { date: now - 1, launches: 1, never: true }, ['https://store.example/store/apps/details?id=com.oravelle.reader']],
+    ['MAYBE LATER asks again a day later', 'later', { date: now + dayMs, launches: 1, never: false }, []],
+    ['closing without a choice counts as later', undefined, { date: now + dayMs, launches: 1, never: false }, []],
+    ['NO THANKS ends the prompts', 'no', { date: now - 1, launches: 1, never: true }, []],
+  ])('%s', async (_label, answer, written, launched) => {
+    const t = setup({ date: now - 1 }, [answer]);
+    const prefs = await t.start();
+    await t.service.maybeShowRatingPrompt(t.context);
+    expect(read(prefs)).toEqual(written);
+    expect(t.launcher.launched.map((l) => l.url)).toEqual(launched);
+    await t.service.maybeShowRatingPrompt(t.context);
+    expect(t.shown).toHaveLength(1);
+  });
+
+  it('is started once; a second start is an error', async () => {
+    const t = setup({});
+    await t.start();
+    expect(() => t.service.start(dialogConfig)).toThrow('already started');
+  });
+
+  it('never asks where the preferences last only for the session, and a failing store is no failure', async () => {
+    class SessionOnly extends MemoryPreferences {
+      get persistent() {
+        return false;
+      }
+    }
+    const blocked = setup({ date: now - 1 }, ['later'], new SessionOnly());
+    await blocked.start();
+    blocked.clock.advance(2 * dayMs);
+    await blocked.service.maybeShowRatingPrompt(blocked.context);
+    expect(blocked.shown).toEqual([]);
+
+    const failing = new MemoryPreferences();
+    vi.spyOn(failing, 'load').mockRejectedValue(new DOMException('denied', 'SecurityError'));
+    const broken = setup({}, [], failing);
+    broken.service.start(dialogConfig);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await broken.service.maybeShowRatingPrompt(broken.context);
+    expect(broken.service.isReady).toBe(false);
+    expect(broken.shown).toEqual([]);
+  });
+});
