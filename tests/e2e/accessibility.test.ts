@@ -2,35 +2,14 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, phone, waitForStartPage, type AppSession } from './support/app';
+import { openByDeepLink, tapTile, topRoute, untilDepth } from './support/reader';
 
 const englishMain = 'dashboard_1635802943_91fc0f5708';
 const january = 'dashboard_1710832138_7bc4604b4e';
 const firstOfJanuary = '1. The Blessed Virgin Mary, the Mother of God';
 
-const depth = (page: Page) => page.locator('#app .route').count();
-const topRoute = (page: Page) => page.locator('#app .route').last();
-const untilDepth = (page: Page, n: number) => page.waitForFunction((count) => document.querySelectorAll('#app .route').length === count, n, { timeout: 10_000 });
 /** Waits until the page on top has slid in: colours and places are final. */
 const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-
-/** Opens a page as a tapped notification with a deep link does. */
-async function deepLink(page: Page, route: string) {
-  const before = await depth(page);
-  await page.evaluate((path) => {
-    navigator.serviceWorker.dispatchEvent(new MessageEvent('message', { data: { type: 'notification-opened', notification: { additionalData: { path } } } }));
-  }, `quelmarv3://${route}`);
-  await untilDepth(page, before + 1);
-}
-
-/** Taps a tile of the page on top, scrolling to it as a reader would. */
-async function tap(page: Page, name: string) {
-  const before = await depth(page);
-  const scroller = topRoute(page).locator('[data-scroll-key="dashboard"]');
-  const tile = topRoute(page).getByRole('button', { name, exact: true });
-  for (let screens = 0; !(await tile.count()) && screens < 20; screens++) await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight));
-  await tile.click();
-  await untilDepth(page, before + 1);
-}
 
 interface ReaderPage {
   readonly name: string;
@@ -42,24 +21,24 @@ interface ReaderPage {
 const dashboardReady = (top: Locator) => top.getByRole('listitem').first();
 const readerPages: readonly ReaderPage[] = [
   { name: 'the start page', open: async () => {}, ready: dashboardReady },
-  { name: 'the English main dashboard', open: (page) => tap(page, 'Oravelle Spanish Language Section'), ready: dashboardReady },
-  { name: 'the Spanish main dashboard', open: (page) => tap(page, 'Oravelle'), ready: dashboardReady },
-  { name: 'a month dashboard', open: (page) => deepLink(page, january), ready: dashboardReady },
+  { name: 'the English main dashboard', open: (page) => tapTile(page, 'Oravelle Spanish Language Section'), ready: dashboardReady },
+  { name: 'the Spanish main dashboard', open: (page) => tapTile(page, 'Oravelle'), ready: dashboardReady },
+  { name: 'a month dashboard', open: (page) => openByDeepLink(page, january), ready: dashboardReady },
   {
     name: 'a day page',
     open: async (page) => {
-      await deepLink(page, january);
-      await tap(page, firstOfJanuary);
+      await openByDeepLink(page, january);
+      await tapTile(page, firstOfJanuary);
     },
     ready: (top) => top.frameLocator('iframe').getByRole('link').first(),
   },
-  { name: 'the about page', open: (page) => deepLink(page, 'about'), ready: (top) => top.getByRole('button', { name: 'Terms & Conditions' }) },
+  { name: 'the about page', open: (page) => openByDeepLink(page, 'about'), ready: (top) => top.getByRole('button', { name: 'Terms & Conditions' }) },
   {
     name: 'the contact page',
     open: async (page) => {
-      await deepLink(page, englishMain);
-      await tap(page, 'Rate');
-      await tap(page, 'Contact');
+      await openByDeepLink(page, englishMain);
+      await tapTile(page, 'Rate');
+      await tapTile(page, 'Contact');
     },
     ready: (top) => top.getByRole('region', { name: 'Contact page' }),
   },

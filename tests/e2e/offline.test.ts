@@ -11,6 +11,7 @@ import { DashboardPageRecord } from '../../src/core/model/records/DashboardPageR
 import { WebPageRecord } from '../../src/core/model/records/WebPageRecord';
 import { phone, waitForStartPage } from './support/app';
 import { chromiumLaunchOptions, launchChromium } from './support/chromium';
+import { openByDeepLink, tapTile, topRoute } from './support/reader';
 import { startAppServer } from './support/server';
 
 const routeTable = appConfiguration.appRouteTable();
@@ -18,27 +19,7 @@ const dashboards = routeTable.map((r) => r.page).filter((p): p is DashboardPageR
 const packagedPages = routeTable.map((r) => r.page).filter((p): p is WebPageRecord => p instanceof WebPageRecord && p.isPackaged);
 
 const route = (page: Page, name: string) => page.locator(`.route[data-route-name="${name}"]`);
-const topRoute = (page: Page) => page.locator('#app .route').last();
 const routeNames = (page: Page) => page.$$eval('#app .route', (els) => els.map((e) => e.getAttribute('data-route-name')));
-
-/** Opens a page as a tapped notification with a deep link does; the link's route always starts with "/". */
-async function openByDeepLink(page: Page, routeName: string) {
-  const depth = (await routeNames(page)).length;
-  await page.evaluate((path) => {
-    navigator.serviceWorker.dispatchEvent(new MessageEvent('message', { data: { type: 'notification-opened', notification: { additionalData: { path } } } }));
-  }, `quelmarv3://${routeName.slice(1)}`);
-  await page.waitForFunction((n) => document.querySelectorAll('#app .route').length === n, depth + 1, { timeout: 10_000 });
-}
-
-/** Taps a tile of the page on top, scrolled into view as a reader would. */
-async function tapTile(page: Page, title: string) {
-  const scroller = topRoute(page).locator('[data-scroll-key="dashboard"]');
-  const tile = topRoute(page).getByRole('button', { name: title, exact: true });
-  const depth = (await routeNames(page)).length;
-  while (!(await tile.count())) await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight));
-  await tile.click();
-  await expect.poll(() => routeNames(page), { timeout: 10_000 }).toHaveLength(depth + 1);
-}
 
 const startRoute = '/dashboard_1664563012_8f5057a207';
 const englishMainRoute = '/dashboard_1635802943_91fc0f5708';
