@@ -1,5 +1,5 @@
 import { serve, type ServerType } from '@hono/node-server';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -40,6 +40,15 @@ async function openDashboard(page: Page, routeName: string): Promise<number> {
   await tapTile(page, path.tile);
   return path.from === startRoute ? 1 : 2;
 }
+
+describe('what the offline app holds', () => {
+  it('precaches every script and stylesheet the build made except the error-reporting SDK, which loads only with a DSN', () => {
+    const precached = new Set([...readFileSync('dist/sw.js', 'utf8').matchAll(/"url":"([^"]+)"/g)].map((m) => m[1]));
+    const built = readdirSync('dist/assets').filter((f) => /\.(js|css)$/.test(f)).map((f) => `assets/${f}`);
+    expect(built.filter((f) => !precached.has(f))).toEqual(built.filter((f) => f.includes('sentrySdk-')));
+    expect(built.some((f) => f.includes('sentrySdk-'))).toBe(true);
+  });
+});
 
 describe('the app after one visit, with no network', () => {
   let browser: Browser;
