@@ -2,11 +2,14 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { createServer } from './app';
-import { resolveUnderRoot } from './staticFiles';
+import { createServer, type ServerOptions } from './app';
+import { indexKeyOf } from './staticFiles';
 
-function builtApp() {
+const script = 'console.log(1);'.repeat(200);
+
+function builtApp(options: Partial<ServerOptions> = {}) {
   const parent = mkdtempSync(join(tmpdir(), 'app-'));
   writeFileSync(join(parent, 'secret.txt'), 'top secret');
   const root = join(parent, 'dist');
@@ -15,10 +18,17 @@ function builtApp() {
   mkdirSync(join(root, 'downloaded_assets', 'page_1'), { recursive: true });
   writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>' + 'x'.repeat(2000));
   writeFileSync(join(root, 'sw.js'), 'self.x=1;');
-  writeFileSync(join(root, 'assets', 'index-AbCdEf12.js'), 'console.log(1);'.repeat(200));
+  writeFileSync(join(root, 'assets', 'index-AbCdEf12.js'), script);
+  writeFileSync(join(root, 'assets', 'index-AbCdEf12.js.map'), '{"version":3}');
+  // What the build's last step writes beside a text file.
+  writeFileSync(join(root, 'assets', 'main-QwErTy34.js'), script);
+  writeFileSync(join(root, 'assets', 'main-QwErTy34.js.br'), brotliCompressSync(script));
+  writeFileSync(join(root, 'assets', 'main-QwErTy34.js.gz'), gzipSync(script));
+  mkdirSync(join(root, '.server'));
+  writeFileSync(join(root, '.server', 'build.json'), '{"deployment":"local","relayed":[]}');
   writeFileSync(join(root, 'downloaded_assets', 'page_1', 'file_1711173877691.jfif'), Buffer.from([0xff, 0xd8, 0xff]));
   writeFileSync(join(root, 'downloaded_assets', 'page_1', 'index.html'), '<!doctype html><p>day</p>');
-  return createServer({ root, standIns: true });
+  return createServer({ root, standIns: true, ...options });
 }
 
 describe('app server', () => {
@@ -74,16 +84,96 @@ describe('app server', () => {
   });
 });
 
-describe('resolveUnderRoot', () => {
+describe('app server: compression, revalidation, frames, stand-ins', () => {
+  const app = builtApp();
+  const get = (path: string, headers: Record<string, string> = {}) => app.request(path, { headers });
+
   it.each([
-    ['/a/b.png', '/srv/app/a/b.png'],
-    ['/a/%20b.png', '/srv/app/a/ b.png'],
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip, deflate, br;q=0.5', 'gzip', gunzipSync],
+    ['br;q=0, gzip', 'gzip', gunzipSync],
+    ['*', 'br', brotliDecompressSync],
+  ] as const)('sends the variant the build compressed beforehand for "%s" (%s)', async (accept, encoding, decode) => {
+    const res = await get('/assets/main-QwErTy34.js', { 'Accept-Encoding': accept });
+    expect(res.headers.get('content-encoding')).toBe(encoding);
+    expect(res.headers.get('vary')).toBe('Accept-Encoding');
+    const body = Buffer.from(await res.arrayBuffer());
+    expect(res.headers.get('content-length')).toBe(String(body.byteLength));
+    expect(decode(body).toString()).toBe(script);
+  });
+
+  it.each([undefined, 'identity', 'br;q=0, gzip;q=0'])('sends the file as it is for Accept-Encoding %s, still varying by it', async (accept) => {
+    const res = await get('/assets/main-QwErTy34.js', accept === undefined ? {} : { 'Accept-Encoding': accept });
+    expect(res.headers.get('content-encoding')).toBeNull();
+    expect(res.headers.get('vary')).toBe('Accept-Encoding');
+    expect(await res.text()).toBe(script);
+  });
+
+  it('revalidates a tag given alone, in a list, weakened, of another encoding, or "*"', async () => {
+    const plain = (await get('/assets/main-QwErTy34.js')).headers.get('etag')!;
+    const brotli = (await get('/assets/main-QwErTy34.js', { 'Accept-Encoding': 'br' })).headers.get('etag')!;
+    expect(brotli).not.toBe(plain);
+    for (const asked of [plain, `"nope", ${plain}`, `W/${plain}`, `"a",W/${brotli} , "b"`, '*']) {
+      const res = await get('/assets/main-QwErTy34.js', { 'If-None-Match': asked, 'Accept-Encoding': 'br' });
+      expect(res.status, asked).toBe(304);
+      expect(res.headers.get('etag')).toBe(brotli);
+    }
+    expect((await get('/assets/main-QwErTy34.js', { 'If-None-Match': '"nope", "other"' })).status).toBe(200);
+  });
+
+  it.each(['/', '/downloaded_assets/page_1/index.html', '/some/deep/link'])('refuses %s to a frame of another site, not to its own frames', async (path) => {
+    for (const [site, status] of [['cross-site', 403], ['same-site', 403], ['same-origin', 200]] as const) {
+      const res = await get(path, { 'Sec-Fetch-Dest': 'iframe', 'Sec-Fetch-Site': site });
+      expect(res.status, site).toBe(status);
+      if (status === 403) expect(await res.text()).not.toContain('<title>');
+      expect(res.headers.get('content-security-policy')).toContain("frame-ancestors 'self'");
+    }
+    expect((await get(path, { 'Sec-Fetch-Dest': 'document', 'Sec-Fetch-Site': 'cross-site' })).status).toBe(200);
+  });
+
+  it.each([
+    ['another site', { 'Sec-Fetch-Site': 'cross-site' }, 403],
+    ['a sibling site', { 'Sec-Fetch-Site': 'same-site' }, 403],
+    ['a typed address', { 'Sec-Fetch-Site': 'none' }, 403],
+    ['a foreign origin without fetch metadata', { Origin: 'https://evil.example' }, 403],
+    ['the app itself', { 'Sec-Fetch-Site': 'same-origin' }, 204],
+    ['its own origin without fetch metadata', { Origin: 'http://localhost' }, 204],
+  ])('a stand-in takes a POST from %s with %s', async (_, headers, status) => {
+    const res = await app.request('http://localhost/stand-in/analytics/events', { method: 'POST', body: '{"name":"x"}', headers });
+    expect(res.status).toBe(status);
+  });
+
+  it('guards every stand-in at its mount, also those mounted after it', async () => {
+    expect((await app.request('/stand-in/any/other', { method: 'POST', body: '{}', headers: { 'Sec-Fetch-Site': 'cross-site' } })).status).toBe(403);
+    const big = 'x'.repeat(70 * 1024);
+    expect((await app.request('/stand-in/any/other', { method: 'POST', body: big, headers: { 'Content-Length': String(big.length) } })).status).toBe(413);
+  });
+
+  it('keeps the stand-ins\' answers out of caches', async () => {
+    const res = await get('/stand-in/analytics/events', { 'Sec-Fetch-Site': 'same-origin' });
+    expect(res.headers.get('content-type')).toContain('application/json');
+    expect(res.headers.get('cache-control')).toBe('no-store');
+  });
+
+  it('keeps the source maps and what only the server reads to itself unless asked', async () => {
+    for (const path of ['/assets/index-AbCdEf12.js.map', '/.server/build.json', '/assets/main-QwErTy34.js.br']) expect((await get(path)).status, path).toBe(404);
+    expect((await builtApp({ sourceMaps: true }).request('/assets/index-AbCdEf12.js.map')).status).toBe(200);
+  });
+});
+
+describe('indexKeyOf', () => {
+  it.each([
+    ['/a/b.png', '/a/b.png'],
+    ['/a/%20b.png', '/a/ b.png'],
     ['/a/../b', undefined],
     ['/%2e%2e/b', undefined],
     ['/a%2f..%2f..%2fb', undefined],
+    ['/a%2fb', undefined],
     ['/a\\b', undefined],
+    ['/a%5cb', undefined],
+    ['/a%00b', undefined],
     ['/%E0%A4%A', undefined],
-  ])('%s resolves to %s', (path, expected) => {
-    expect(resolveUnderRoot('/srv/app', path)).toBe(expected);
+  ])('%s is looked up as %s', (path, expected) => {
+    expect(indexKeyOf(path)).toBe(expected);
   });
 });

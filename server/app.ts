@@ -1,42 +1,69 @@
 import { Hono } from 'hono';
 import { compress } from 'hono/compress';
+import { relayPrefix } from '../src/config/app/addresses';
 import { isCompressible } from './contentTypes';
+import { framedByAnotherSite, standInGuard } from './guards';
+import { chooseEncoding, matchesIfNoneMatch, type Encoding } from './negotiation';
+import { relayApp, type RelayOptions } from './relay/relay';
 import { securityHeaders } from './security';
-import { StaticFiles } from './staticFiles';
+import { StaticFiles, type StaticFile } from './staticFiles';
 import { analyticsStandIn } from './stand_ins/analytics';
 
 export interface ServerOptions {
-  /** The built app (the output of `vite build`). */
+  /** The built app (the output of `npm run build`). */
   readonly root: string;
   /** Serve the local stand-ins of the outside services. */
   readonly standIns: boolean;
+  /** Relay the configured feeds and streams (a deployment). */
+  readonly relay?: RelayOptions;
+  /** Serve the build's source maps. */
+  readonly sourceMaps?: boolean;
 }
 
-/** The app server: the built app with its caching rules, and the local stand-ins. */
+/** The representation of a file a request gets: a precompressed variant the client accepts, or the file itself. */
+function chosenVariant(file: StaticFile, acceptEncoding: string | undefined) {
+  const available = file.variants.flatMap((v) => (v.encoding === 'identity' ? [] : [v.encoding]));
+  const encoding: Encoding | 'identity' = chooseEncoding(acceptEncoding, available) ?? 'identity';
+  return file.variants.find((v) => v.encoding === encoding)!;
+}
+
+/** The app server: the built app with its caching rules, the local stand-ins or a deployment's relays. */
 export function createServer(options: ServerOptions): Hono {
-  const files = new StaticFiles(options.root);
+  const files = new StaticFiles(options.root, { sourceMaps: options.sourceMaps ?? false });
   const app = new Hono();
 
   app.use('*', async (c, next) => {
     await next();
     for (const [name, value] of Object.entries(securityHeaders)) if (!c.res.headers.has(name)) c.res.headers.set(name, value);
   });
+  // Only answers the build could not compress beforehand (feeds, the stand-ins' answers) are compressed here.
   app.use('*', compress());
 
+  if (options.relay) app.route(relayPrefix.replace(/\/$/, ''), relayApp(options.relay));
+  // One guard for every stand-in mounted below it: the app's own pages only, bodies bounded.
+  if (options.standIns) app.use('/stand-in/*', standInGuard());
   if (options.standIns) app.route('/stand-in/analytics', analyticsStandIn());
 
   app.get('*', async (c) => {
+    if (framedByAnotherSite(c)) return c.text('Forbidden', 403, { 'Cache-Control': 'no-store' });
     const path = new URL(c.req.url).pathname;
-    let file = await files.get(path === '/' ? '/index.html' : path);
+    let file = files.get(path === '/' ? '/index.html' : path);
     // Paths without a file extension are the app itself, which keeps its routes out of the URL.
-    if (!file && !/\.[A-Za-z0-9]+$/.test(path) && !path.startsWith('/downloaded_assets/')) file = await files.get('/index.html');
+    if (!file && !/\.[A-Za-z0-9]+$/.test(path) && !path.startsWith('/downloaded_assets/')) file = files.get('/index.html');
     if (!file) return c.text('Not found', 404, { 'Cache-Control': 'no-cache' });
-    const headers: Record<string, string> = { 'Content-Type': file.type, 'Cache-Control': file.cacheControl, ETag: file.etag };
-    // Compression weakens the tag on the way out, so the revalidation may come back weak.
-    const asked = c.req.header('If-None-Match')?.replace(/^W\//, '');
-    if (asked === file.etag) return c.body(null, 304, headers);
-    if (!isCompressible(file.type)) headers['Content-Length'] = String(file.body.byteLength);
-    return c.body(file.body as Uint8Array<ArrayBuffer>, 200, headers);
+    const variant = chosenVariant(file, c.req.header('Accept-Encoding'));
+    const headers: Record<string, string> = { 'Content-Type': file.type, 'Cache-Control': file.cacheControl, ETag: variant.etag };
+    if (isCompressible(file.type)) headers['Vary'] = 'Accept-Encoding';
+    if (matchesIfNoneMatch(c.req.header('If-None-Match'), file.variants.map((v) => v.etag))) return c.body(null, 304, headers);
+    if (variant.encoding !== 'identity') headers['Content-Encoding'] = variant.encoding;
+    let body: Uint8Array;
+    try {
+      body = await variant.body();
+    } catch {
+      return c.text('Not found', 404, { 'Cache-Control': 'no-cache' });
+    }
+    headers['Content-Length'] = String(body.byteLength);
+    return c.body(body as Uint8Array<ArrayBuffer>, 200, headers);
   });
 
   return app;

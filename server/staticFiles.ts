@@ -1,13 +1,28 @@
-import { readFile, stat } from 'node:fs/promises';
-import { resolve, sep } from 'node:path';
-import { contentTypeFor } from './contentTypes';
+import { readdirSync, statSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { contentTypeFor, isCompressible } from './contentTypes';
+import type { Encoding } from './negotiation';
+
+/** One representation of a file: the file itself or one of the variants the build compressed beforehand. */
+export interface FileVariant {
+  readonly encoding: Encoding | 'identity';
+  readonly etag: string;
+  body(): Promise<Uint8Array>;
+}
 
 export interface StaticFile {
-  readonly body: Uint8Array;
   readonly type: string;
-  readonly etag: string;
   readonly cacheControl: string;
+  /** The file as it is, then its precompressed variants. */
+  readonly variants: readonly FileVariant[];
 }
+
+/** Where the build leaves what only the server reads (the build's deployment and its relayed addresses). */
+export const serverFolder = '.server';
+
+/** Suffixes of the precompressed variants the build writes beside a file. */
+export const variantSuffixes: Readonly<Record<Encoding, string>> = { br: '.br', gzip: '.gz' };
 
 /**
  * Cache rules: files whose names carry a content hash (under /assets/) are kept for a year; the
@@ -19,51 +34,85 @@ export function cacheControlFor(urlPath: string): string {
   return 'no-cache';
 }
 
-/** Maps a request path to a file under the root; anything that could leave the root is refused. */
-export function resolveUnderRoot(root: string, urlPath: string): string | undefined {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(urlPath);
-  } catch {
-    return undefined;
+/**
+ * The key of a request path in the build's index: each segment decoded on its own, so an encoded
+ * "/" or "\" cannot join segments, and a segment that names the folder itself or its parent is refused.
+ */
+export function indexKeyOf(urlPath: string): string | undefined {
+  const segments: string[] = [];
+  for (const raw of urlPath.split('/').slice(1)) {
+    let segment: string;
+    try {
+      segment = decodeURIComponent(raw);
+    } catch {
+      return undefined;
+    }
+    if (segment === '.' || segment === '..' || /[/\\\0]/.test(segment)) return undefined;
+    segments.push(segment);
   }
-  if (decoded.includes('\0') || decoded.includes('\\')) return undefined;
-  const segments = decoded.split('/');
-  if (segments.some((s) => s === '..' || s === '.')) return undefined;
-  const base = resolve(root);
-  const full = resolve(base, '.' + decoded);
-  if (full !== base && !full.startsWith(base + sep)) return undefined;
-  return full;
+  return '/' + segments.join('/');
 }
 
-/** Reads files from the built app, keeping each in memory once read (the build does not change while serving). */
+/** Reads a file on first use and keeps its bytes; a failed read is tried again next time. */
+function readOnce(path: string): () => Promise<Uint8Array> {
+  let body: Promise<Uint8Array> | undefined;
+  return () =>
+    (body ??= readFile(path).catch((error: unknown) => {
+      body = undefined;
+      throw error;
+    }));
+}
+
+export interface StaticFilesOptions {
+  /** Serve the build's source maps (a local build; a deployment keeps them to itself unless asked). */
+  readonly sourceMaps?: boolean;
+}
+
+/**
+ * The files of the built app, listed once at start (the build does not change while serving), so
+ * a request for anything else is answered without touching the disk and leaves nothing behind.
+ * A file's bytes are read on its first request and kept, which bounds the memory by the build.
+ */
 export class StaticFiles {
-  readonly #cache = new Map<string, StaticFile | null>();
+  readonly #files = new Map<string, StaticFile>();
 
-  constructor(readonly root: string) {}
-
-  async get(urlPath: string): Promise<StaticFile | undefined> {
-    const cached = this.#cache.get(urlPath);
-    if (cached !== undefined) return cached ?? undefined;
-    const path = resolveUnderRoot(this.root, urlPath);
-    let file: StaticFile | null = null;
-    if (path) {
-      try {
-        const info = await stat(path);
-        if (info.isFile()) {
-          const body = await readFile(path);
-          file = {
-            body,
-            type: contentTypeFor(path),
-            etag: `"${info.size.toString(36)}-${Math.floor(info.mtimeMs).toString(36)}"`,
-            cacheControl: cacheControlFor(urlPath),
-          };
+  constructor(
+    readonly root: string,
+    options: StaticFilesOptions = {},
+  ) {
+    const names = new Set(listFiles(root));
+    const isVariant = (name: string) => Object.values(variantSuffixes).some((suffix) => name.endsWith(suffix) && names.has(name.slice(0, -suffix.length)));
+    for (const name of names) {
+      if (isVariant(name)) continue;
+      if (name.startsWith(`/${serverFolder}/`)) continue;
+      if (!options.sourceMaps && name.endsWith('.map')) continue;
+      const path = join(root, name);
+      const info = statSync(path);
+      const tag = `${info.size.toString(36)}-${Math.floor(info.mtimeMs).toString(36)}`;
+      const type = contentTypeFor(name);
+      const variants: FileVariant[] = [{ encoding: 'identity', etag: `"${tag}"`, body: readOnce(path) }];
+      if (isCompressible(type)) {
+        for (const [encoding, suffix] of Object.entries(variantSuffixes) as [Encoding, string][]) {
+          if (names.has(name + suffix)) variants.push({ encoding, etag: `"${tag}-${encoding}"`, body: readOnce(path + suffix) });
         }
-      } catch {
-        file = null;
       }
+      this.#files.set(name, { type, cacheControl: cacheControlFor(name), variants });
     }
-    this.#cache.set(urlPath, file);
-    return file ?? undefined;
   }
+
+  get(urlPath: string): StaticFile | undefined {
+    const key = indexKeyOf(urlPath);
+    return key === undefined ? undefined : this.#files.get(key);
+  }
+}
+
+/** Every file under the root as a path from the root, "/" separated; links are not followed. */
+function listFiles(root: string, prefix = ''): string[] {
+  const found: string[] = [];
+  for (const entry of readdirSync(join(root, prefix), { withFileTypes: true })) {
+    const name = `${prefix}/${entry.name}`;
+    if (entry.isDirectory()) found.push(...listFiles(root, name));
+    else if (entry.isFile()) found.push(name);
+  }
+  return found;
 }

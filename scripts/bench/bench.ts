@@ -6,6 +6,7 @@
  */
 import { createServer as createHttpServer } from 'node:http';
 import { readFileSync } from 'node:fs';
+import { serverLoad } from './server-load';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
@@ -184,6 +185,7 @@ async function main() {
     await app.close();
     blank.close();
   }
+  await serverLoad(dist);
 }
 
 main().catch((error: unknown) => {

@@ -7,7 +7,8 @@ import type { ShareButton } from '../../core/model/content';
 import { deepFreeze } from '../../platform/values/valueEquals';
 import { settings } from '../../settings';
 import { lazyOnce } from '../lazyOnce';
-import { hostAddress, messengerShareLink, relayedResource, socialShareLink, storeListingUrl } from './addresses';
+import { messengerShareLink, relayedResource, socialShareLink, storeListingUrl } from './addresses';
+import { feedAddress } from './relayedAddresses';
 import { buildAppBottomMenu } from './bottomMenu';
 import { showingDashboardRoute } from './data/dashboards';
 import { aboutWelcomeText, contactHeading, contactRows, contactShareImages, contactShareMessage, rssRows, type ContactRow, type RssRow } from './data/feedsAndContact';
@@ -22,7 +23,7 @@ export const rssValues = pageFamily(rssRows, {
       ...contentPageBase(row, faSolid(0xf09e), pageTheme),
       ...adFields(true, true),
       ...bottomMenu,
-      feedUrl: relayedResource(hostAddress(...row.feed)),
+      feedUrl: relayedResource(feedAddress(row)),
       listStyle: 'card',
       itemAction: 'showRssContent',
       shareEnabled: row.shareEnabled,

@@ -2,7 +2,8 @@ import { Station, StationList } from '../../core/model/content';
 import { faSolid } from '../../core/model/icon';
 import { RadioPageRecord } from '../../core/model/records/RadioPageRecord';
 import { RadioPageRegistration } from '../../core/model/registration';
-import { hostAddress, relayedResource } from './addresses';
+import { relayedResource } from './addresses';
+import { streamAddress } from './relayedAddresses';
 import { showingDashboardRoute } from './data/dashboards';
 import { radioRows } from './data/radio';
 import { adFields, contentPageBase, oneTile, pageFamily } from './pageParts';
@@ -17,8 +18,7 @@ const radioTags = ['audio', 'radio', 'online', 'audio', 'radio', 'online'];
 
 export const radioValues = pageFamily(radioRows, {
   record(row, pageTheme) {
-    const [host, path] = row.stream;
-    const streamUrl = relayedResource(hostAddress('https', host, path));
+    const streamUrl = relayedResource(streamAddress(row));
     return new RadioPageRecord({
       ...contentPageBase(row, faSolid(0xf001), pageTheme, radioTags),
       ...adFields(true, true),

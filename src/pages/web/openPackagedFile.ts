@@ -50,13 +50,12 @@ export function packagedSubPage(target: WebPageRecord, contentUrl: string): WebP
 /**
  * Opens a file of a web page's packaged folder as a new web page pushed directly on top (no
  * navigation listeners run). A rest that could reach outside the folder, or a file that cannot be
- * read, shows the builder's error page instead.
+ * read, shows the builder's error page instead; nothing opens once the page has gone.
  */
 export async function openPackagedFile(route: string, rest: string, target: WebPageRecord, deps: { readAsset: PackagedAssetReader; push: (page: WebPageRecord) => void; isMounted: () => boolean }): Promise<void> {
   const path = packagedFilePath(route, rest);
-  if (path !== undefined && (await deps.readAsset(path))) {
-    deps.push(packagedSubPage(target, path));
-    return;
-  }
-  if (deps.isMounted()) deps.push(packagedSubPage(target, builderErrorPageAsset));
+  const found = path !== undefined && (await deps.readAsset(path));
+  // The reader may have left the page while the file loaded: then nothing opens over where they are now.
+  if (!deps.isMounted()) return;
+  deps.push(packagedSubPage(target, found ? path : builderErrorPageAsset));
 }

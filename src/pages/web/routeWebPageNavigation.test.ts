@@ -108,8 +108,11 @@ describe('openPackagedFile', () => {
     },
   );
 
-  it('pushes nothing for a missing file once the page has gone', async () => {
-    const { pushed } = await run('/missing.html', [], { mounted: false });
+  it.each([
+    ['a missing file', '/missing.html'],
+    ['a file that finished loading', '/page2.html'],
+  ])('pushes nothing for %s once the page has gone', async (_, rest) => {
+    const { pushed } = await run(rest, ['downloaded_assets/custompage_1/page2.html'], { mounted: false });
     expect(pushed).toEqual([]);
   });
 

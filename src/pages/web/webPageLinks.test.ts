@@ -68,6 +68,13 @@ describe('packagedFilePath', () => {
     ['/', '/etc/passwd'],
     ['/..', '/index.html'],
     ['/a/b', '/index.html'],
+    ['/custompage_1%2f..', '/custompage_2/index.html'],
+    ['/custompage_1%2F..%2F..', '/index.html'],
+    ['/%2e%2e', '/index.html'],
+    ['/custompage_1%5c..', '/index.html'],
+    ['/custompage_1%00', '/index.html'],
+    ['/custompage_1%252f..', '/index.html'],
+    ['', '/index.html'],
   ])('refuses %s + %s', (route, rest) => {
     expect(packagedFilePath(route, rest)).toBeUndefined();
   });

@@ -44,6 +44,11 @@ const safeSegment = /^[A-Za-z0-9._~!$&'()*+,;=:@%-]+$/;
 /** Escapes that could walk out of the folder or hide another escape once decoded. */
 const dangerousEscape = /%(2e|2f|5c|00|25)/i;
 
+/** A segment of a packaged path, the route's own included: a name that stays a name once decoded. */
+function isSafeSegment(segment: string): boolean {
+  return segment !== '.' && segment !== '..' && safeSegment.test(segment) && !dangerousEscape.test(segment);
+}
+
 /**
  * The asset path of the file a deep link's rest names in the route's packaged folder, or nothing
  * when the rest could name anything else: a step up ("..", also escaped), a backslash, an escaped
@@ -51,11 +56,8 @@ const dangerousEscape = /%(2e|2f|5c|00|25)/i;
  * "downloaded_assets" + route + "/".
  */
 export function packagedFilePath(route: string, rest: string): string | undefined {
-  if (!route.startsWith('/') || route.length < 2 || route.slice(1).includes('/')) return undefined;
-  if (!safeSegment.test(route.slice(1)) || route === '/.' || route === '/..') return undefined;
-  if (!rest.startsWith('/') || dangerousEscape.test(rest)) return undefined;
-  const segments = rest.slice(1).split('/');
-  if (segments.some((segment) => segment === '' || segment === '.' || segment === '..' || !safeSegment.test(segment))) return undefined;
+  if (!route.startsWith('/') || !isSafeSegment(route.slice(1))) return undefined;
+  if (!rest.startsWith('/') || !rest.slice(1).split('/').every(isSafeSegment)) return undefined;
   const folder = `${packagedFolder}${route}/`;
   const path = `${packagedFolder}${route}${rest}`;
   // The browser's own reading of the path must land where the text says, inside the folder.
