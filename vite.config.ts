@@ -24,7 +24,6 @@ export default defineConfig(({ mode }) => ({
       strategies: 'injectManifest',
       srcDir: 'src/sw',
       filename: 'sw.ts',
-      registerType: 'autoUpdate',
       injectRegister: false,
       manifest: false,
       injectManifest: {
