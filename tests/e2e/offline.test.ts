@@ -142,6 +142,8 @@ function nextVersion(): string {
   const changed = source.replace(/("revision":")[0-9a-f]+(","url":"index\.html")/, '$1feedfacefeedfacefeedfacefeedface$2');
   if (changed === source) throw new Error('The entry page is not in the worker’s precache list');
   writeFileSync(worker, changed);
+  // The build's compressed copies would still hold the old texts.
+  for (const file of [entry, worker]) for (const copy of [`${file}.br`, `${file}.gz`]) rmSync(copy, { force: true });
   return root;
 }
 
