@@ -8,6 +8,11 @@ import { relayApp, type RelayOptions } from './relay/relay';
 import { securityHeaders } from './security';
 import { StaticFiles, type StaticFile } from './staticFiles';
 import { analyticsStandIn } from './stand_ins/analytics';
+import { builderServiceStandIn } from './stand_ins/builderService';
+import { recordingsStandIn } from './stand_ins/recordings';
+import { feedStandIns } from './stand_ins/feeds';
+import { streamsStandIn } from './stand_ins/streams';
+import { coverRecordingPath, coverRecordingStandIn } from './stand_ins/coverRecording';
 
 export interface ServerOptions {
   /** The built app (the output of `npm run build`). */
@@ -43,6 +48,11 @@ export function createServer(options: ServerOptions): Hono {
   // One guard for every stand-in mounted below it: the app's own pages only, bodies bounded.
   if (options.standIns) app.use('/stand-in/*', standInGuard());
   if (options.standIns) app.route('/stand-in/analytics', analyticsStandIn());
+  if (options.standIns) app.route('/stand-in/builder', builderServiceStandIn());
+  if (options.standIns) app.route('/stand-in', streamsStandIn());
+  if (options.standIns) app.get(coverRecordingPath, coverRecordingStandIn);
+  if (options.standIns) app.get('/stand-in/outside/*', recordingsStandIn());
+  if (options.standIns) app.route('/stand-in/outside', feedStandIns());
 
   app.get('*', async (c) => {
     if (framedByAnotherSite(c)) return c.text('Forbidden', 403, { 'Cache-Control': 'no-store' });

@@ -8,7 +8,7 @@ export const contentSecurityPolicy = [
   "script-src 'self'",
   "style-src 'self'",
   "img-src 'self' data: blob: https:",
-  "media-src 'self' blob: https:",
+  "media-src 'self' blob: data: https:",
   "font-src 'self'",
   "connect-src 'self' https:",
   "frame-src 'self' https:",

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hostSettings, readSettings, SettingError, type Environment } from './settings';
+import { hostSettings, localBuilderSigningKey, readSettings, SettingError, type Environment } from './settings';
 
 /** Everything a production build must set, well formed. */
 const production: Environment = {
@@ -24,13 +24,13 @@ function refusal(env: Environment): SettingError {
 }
 
 describe('readSettings', () => {
-  it('runs locally with the given literals as defaults, placeholder hosts and no secrets', () => {
+  it('runs locally with the given literals as defaults, placeholder hosts, the local signing key and no other secrets', () => {
     const s = readSettings({});
     expect(s).toMatchObject({
       deployment: 'local',
       builderServiceUrl: '',
       builderAppKey: '5f8c3e21-9d47-4b6a-8e13-2a6c0f7b94d8',
-      builderSigningKey: undefined,
+      builderSigningKey: localBuilderSigningKey,
       errorReportDsn: undefined,
       interstitialAdUnitId: 'ca-app-pub-3051627948306175/4162037519',
       analyticsAndroidKey: 'B7RW2KDLC4VTFJ9XHQ6N',

@@ -62,8 +62,8 @@ export interface Settings {
   /** Scheme and host of the builder web service; empty means this server's own origin, resolved by its client. */
   readonly builderServiceUrl: string;
   readonly builderAppKey: string;
-  /** Eight lower-case hex digits shared with the builder service; a secret, absent when not set. */
-  readonly builderSigningKey: string | undefined;
+  /** Eight lower-case hex digits shared with the builder service; a secret a deployment must set. */
+  readonly builderSigningKey: string;
   readonly interstitialAdUnitId: string;
   /** The publisher's contact address (contact and about pages). */
   readonly contactEmail: string;
@@ -110,6 +110,12 @@ function secret(env: Environment, name: string, production: boolean, pattern: Re
   if (!pattern.test(value)) throw new SettingError(name, `must be ${what}`);
   return value;
 }
+
+/**
+ * The signing key of a local run, made for the local stand-in of the builder service, which reads
+ * it from here as well. It signs nothing outside this machine; a production build has no default.
+ */
+export const localBuilderSigningKey = '5a1e7d3c';
 
 /** A value a deployment may leave out; given, it must be well-formed. */
 function optional(env: Environment, name: string, pattern: RegExp, what: string): string | undefined {
@@ -165,7 +171,7 @@ export function readSettings(env: Environment): Settings {
     eventAnalyticsEndpoint: text(env, 'VITE_EVENT_ANALYTICS_ENDPOINT', '/stand-in/analytics/events', /^(\/|https:\/\/)\S*$/, 'a path on this server or an https URL'),
     builderServiceUrl: builderServiceUrl(env, production),
     builderAppKey: text(env, 'VITE_BUILDER_APP_KEY', '5f8c3e21-9d47-4b6a-8e13-2a6c0f7b94d8', uuid, 'a lower-case UUID'),
-    builderSigningKey: secret(env, 'VITE_BUILDER_SIGNING_KEY', production, /^[0-9a-f]{8}$/, 'eight lower-case hex digits'),
+    builderSigningKey: secret(env, 'VITE_BUILDER_SIGNING_KEY', production, /^[0-9a-f]{8}$/, 'eight lower-case hex digits') ?? localBuilderSigningKey,
     interstitialAdUnitId: text(env, 'VITE_INTERSTITIAL_AD_UNIT_ID', 'ca-app-pub-3051627948306175/4162037519', /^ca-app-pub-\d{16}\/\d{10}$/, 'an ad unit id of the form ca-app-pub-<16 digits>/<10 digits>'),
     contactEmail: deploymentValue(env, 'VITE_CONTACT_EMAIL', production, 'hello@oravelle.example', /^[^\s@/:?#]+@[a-z0-9.-]+\.[a-z]{2,}$/i, 'an e-mail address'),
     privacyPolicyUrl: deploymentValue(env, 'VITE_PRIVACY_POLICY_URL', production, 'https://oravelle.example/privacy', /^https:\/\/[a-z0-9.-]+(:\d{1,5})?(\/\S*)?$/i, 'an https URL'),

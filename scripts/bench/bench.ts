@@ -13,6 +13,10 @@ import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../../tests/e2e/support/chromium';
 import { startAppServer } from '../../tests/e2e/support/server';
+import { localPlatformInitScript, quietAds } from '../../tests/e2e/support/quietAds';
+import { audioBenchmarkLines } from './audio';
+import { rssBenchmarks } from './rss';
+import { benchRadio } from './radio';
 
 const runs = Number(process.env['BENCH_RUNS'] ?? 5);
 const phone = { width: 393, height: 851 };
@@ -25,6 +29,7 @@ const median = (values: number[]) => {
 
 async function coldPage(browser: Browser) {
   const context = await browser.newContext({ viewport: phone, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+  await context.addInitScript(...localPlatformInitScript(quietAds));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -62,6 +67,7 @@ async function appLoad(browser: Browser, url: string) {
     splashFinished: performance.getEntriesByName('oravelle:splash-finished')[0]!.startTime,
     startShown: performance.getEntriesByName('oravelle:start-page-shown')[0]!.startTime,
     appConfig: performance.getEntriesByName('oravelle:app-config')[0]!.duration,
+    adsStartUp: performance.getEntriesByName('oravelle:ads-start-up')[0]?.duration ?? Number.NaN,
   }));
   await close();
   return t;
@@ -171,6 +177,7 @@ async function main() {
     row('splash with its spinner, first paint', splash);
     row('end of splash wait to start page painted', handOver);
     row('building the app configuration', config);
+    row('ads start-up (the first screen waits for it)', median(loads.map((l) => l.adsStartUp)));
     const tapRow = (label: string, measures: TapToPaint[]) => {
       const ms = median(measures.map((t) => t.ms));
       console.log(`${label.padEnd(50)} ${ms.toFixed(1).padStart(8)} ms   ${(ms / base).toFixed(2).padStart(6)} x blank   in frame ${median(measures.map((t) => t.frames))} after the tap`);
@@ -179,7 +186,10 @@ async function main() {
       tapRow('tap on a tile to its page painted: main', taps.map((t) => t.start));
       tapRow('tap on a tile to its page painted: month', taps.map((t) => t.month));
     } else console.log(`${'tap on a tile to its page painted'.padEnd(50)} not measured: this configuration has no dashboard tiles`);
+    for (const line of await audioBenchmarkLines(browser, app.url + '/', runs, base)) console.log(line);
+    await rssBenchmarks(browser, app.url, base, runs);
     console.log(`${'initial JavaScript, gzip'.padEnd(50)} ${(initialJavaScriptGzip(dist) / 1024).toFixed(1).padStart(8)} KiB`);
+    await benchRadio({ browser, appUrl: app.url, dist, blankMs: base, runs });
   } finally {
     await browser.close();
     await app.close();

@@ -44,7 +44,7 @@ describe('the start-up values', () => {
 
   it('take the builder service from the settings, enabled, with its app key', () => {
     const service = appConfiguration.appBuilderService();
-    expect(service).toEqual({ serviceUrl: settings.builderServiceUrl, appKey: '5f8c3e21-9d47-4b6a-8e13-2a6c0f7b94d8', signingKey: settings.builderSigningKey ?? '', enabled: true });
+    expect(service).toEqual({ serviceUrl: settings.builderServiceUrl, appKey: '5f8c3e21-9d47-4b6a-8e13-2a6c0f7b94d8', signingKey: settings.builderSigningKey, enabled: true });
     expect(service.appKey).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
   });
 
@@ -52,7 +52,7 @@ describe('the start-up values', () => {
     const units = appConfiguration.interstitialAdUnits();
     expect(units).toHaveLength(1);
     expect(units[0]).toBeInstanceOf(AdUnitConfig);
-    expect(units[0]).toMatchObject({ unitId: 'ca-app-pub-3051627948306175/4162037519', owner: undefined, loaded: false, loading: false, ad: undefined, lastFailureTime: 0 });
+    expect(units[0]).toMatchObject({ unitId: 'ca-app-pub-3051627948306175/4162037519', owner: undefined, loaded: false, loading: false, ad: undefined, lastFailureMs: 0 });
     expect(Object.isFrozen(units[0])).toBe(false);
     expect(appConfiguration.extraAdNetworks()).toEqual([new PlainExtraAdNetwork()]);
     expect(appConfiguration.bannerAdNetworks()).toEqual([]);

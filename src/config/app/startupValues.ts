@@ -30,8 +30,7 @@ export const appBuilderService = lazyOnce(
     Object.freeze({
       serviceUrl: settings.builderServiceUrl,
       appKey: settings.builderAppKey,
-      // Without the secret (a local run) events go unsigned to the local stand-in.
-      signingKey: settings.builderSigningKey ?? '',
+      signingKey: settings.builderSigningKey,
       enabled: true,
     }),
 );

@@ -87,7 +87,7 @@ async function passSplash() {
 }
 
 describe('the root view', () => {
-  it('starts the rating service, then push, once however often it is built', async () => {
+  it('starts the rating service, then push, a single time across rebuilds', async () => {
     const { rerender } = render(<RootApp config={config} />);
     rerender(<RootApp config={config} />);
     await flush();

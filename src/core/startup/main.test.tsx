@@ -14,8 +14,17 @@ import { InterstitialController } from '../../services/ads/interstitialControlle
 import { debugPrint, setDebugPrint } from './debugPrint';
 import { main, resetScreenViewTrackerForTesting, type StartDeps } from './main';
 import { webPage } from '../testing/fixtures';
+import { setAdPlatformForTesting } from '../../services/ads/adPlatform';
+import { setConsentManagerForTesting } from '../../services/ads/consentFlow';
+import { FakeAdNetwork } from '../../platform/ad_network/fakeAdNetwork';
+import { FakeConsentPlatform } from '../../platform/consent/fakeConsent';
+import { NativeChannels } from '../../platform/consent/consent';
+import { systemClock } from '../../platform/clock/clock';
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
+// The ads start-up takes a few turns of the event loop before the interface launches.
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+};
 
 function startDeps(options: { screensFail?: boolean } = {}) {
   const log: string[] = [];
@@ -50,6 +59,10 @@ beforeEach(() => {
   setNavigationServiceForTesting(new NavigationService({ logEvent: () => {}, capture: async () => {} }));
   setPingServiceForTesting(undefined);
   resetScreenViewTrackerForTesting();
+  const channels = new NativeChannels();
+  channels.register('ump_outdate', async () => false);
+  setAdPlatformForTesting({ adNetwork: new FakeAdNetwork(systemClock), consent: new FakeConsentPlatform(), channels, clock: systemClock, console: { log: () => {} }, developerLog: () => {} });
+  setConsentManagerForTesting(undefined);
 });
 
 describe('start-up', () => {

@@ -25,11 +25,13 @@ export function attachHistoryBack(navigator: AppNavigator, win: Window = window)
     }
   };
 
-  const onPopState = () => {
+  const onPopState = (event: PopStateEvent) => {
     if (ignoreNextPop) {
       ignoreNextPop = false;
       return;
     }
+    // Back landed on the guard itself: an entry above it (a modal layer's own) was taken away, not the guard.
+    if ((event.state as { appGuard?: boolean } | null)?.appGuard) return;
     if (!guarded) return;
     guarded = false;
     // With nothing left to pop, the navigator's exit handler leaves the app.

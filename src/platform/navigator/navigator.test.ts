@@ -66,19 +66,20 @@ describe('AppNavigator', () => {
 
 describe('attachHistoryBack', () => {
   function fakeWindow() {
-    const listeners = new Set<() => void>();
+    const listeners = new Set<(event: { state: unknown }) => void>();
     const entries: string[] = ['base'];
+    const states: Record<string, unknown> = { base: { appBase: true }, guard: { appGuard: true }, other: { layer: true } };
     const win = {
       history: {
-        pushState: () => void entries.push('guard'),
+        pushState: (state: { appGuard?: boolean }) => void entries.push(state.appGuard ? 'guard' : 'other'),
         replaceState: () => {},
         back: () => {
           entries.pop();
-          for (const l of listeners) l();
+          for (const l of listeners) l({ state: states[entries.at(-1)!] });
         },
       },
-      addEventListener: (_type: string, l: () => void) => void listeners.add(l),
-      removeEventListener: (_type: string, l: () => void) => void listeners.delete(l),
+      addEventListener: (_type: string, l: (event: { state: unknown }) => void) => void listeners.add(l),
+      removeEventListener: (_type: string, l: (event: { state: unknown }) => void) => void listeners.delete(l),
     } as unknown as Window;
     /** The reader presses the system back button. */
     const pressBack = () => win.history.back();
@@ -101,6 +102,17 @@ describe('attachHistoryBack', () => {
     expect(nav.stack.map((r) => r.name)).toEqual(['/a']);
     expect(entries).toEqual(['base']);
     expect(onExit).not.toHaveBeenCalled();
+  });
+
+  it('leaves the stack alone when back takes away an entry of a modal layer above the guard', () => {
+    const { win, entries, pressBack } = fakeWindow();
+    const nav = new AppNavigator({ routes, initialRoute: '/a' });
+    attachHistoryBack(nav, win);
+    void nav.pushNamed('/b');
+    win.history.pushState({ layer: true }, '');
+    pressBack();
+    expect(nav.stack.map((r) => r.name)).toEqual(['/a', '/b']);
+    expect(entries).toEqual(['base', 'guard']);
   });
 
   it('takes the guard away again when the app pops by itself', () => {

@@ -11,13 +11,21 @@ export class WebShareSheet implements ShareSheet {
 
   async share(request: { text: string; subject?: string }): Promise<ShareOutcome> {
     const data: ShareData = request.subject === undefined ? { text: request.text } : { title: request.subject, text: request.text };
-    if (!this.nav?.share || (this.nav.canShare && !this.nav.canShare(data))) return 'unavailable';
-    try {
-      await this.nav.share(data);
-      return 'shared';
-    } catch (error) {
-      return error instanceof DOMException && error.name === 'AbortError' ? 'dismissed' : 'unavailable';
-    }
+    return webShare(this.nav, data);
+  }
+}
+
+/**
+ * Hands the data to the Web Share API: "unavailable" where the browser cannot share them (without
+ * `canShare`, only when it must be asked, as for files), "dismissed" when the reader closes the sheet.
+ */
+export async function webShare(nav: Navigator | undefined, data: ShareData, askFirst = false): Promise<ShareOutcome> {
+  if (!nav?.share || (nav.canShare ? !nav.canShare(data) : askFirst)) return 'unavailable';
+  try {
+    await nav.share(data);
+    return 'shared';
+  } catch (error) {
+    return error instanceof DOMException && error.name === 'AbortError' ? 'dismissed' : 'unavailable';
   }
 }
 

@@ -26,19 +26,19 @@ export function withOpacity(color: Color, opacity: number): Color {
   return ((alpha << 24) | (color & 0x00ffffff)) >>> 0;
 }
 
-/** Relative luminance of a colour's RGB part, as WCAG 2 defines it. */
+/** The colour's relative luminance (WCAG), 0 for black to 1 for white; alpha is ignored. */
 export function relativeLuminance(color: Color): number {
-  const lin = (byte: number) => {
-    const v = byte / 255;
+  const channel = (shift: number) => {
+    const v = ((color >>> shift) & 0xff) / 255;
     return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
   };
-  return 0.2126 * lin((color >>> 16) & 0xff) + 0.7152 * lin((color >>> 8) & 0xff) + 0.0722 * lin(color & 0xff);
+  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
 }
 
-/** The WCAG 2 contrast ratio of two opaque colours, from 1 to 21. */
+/** The WCAG contrast ratio of two colours, 1 to 21. */
 export function contrastRatio(a: Color, b: Color): number {
-  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x) as [number, number];
-  return (light + 0.05) / (dark + 0.05);
+  const [hi, lo] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
 }
 
 /** The opaque colour seen where `color` lies over the opaque `under`. */

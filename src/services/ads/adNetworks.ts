@@ -1,18 +1,22 @@
+import type { PageRecord } from '../../core/model/pageRecord';
+import { defaultAdRequest, type InterstitialAd } from '../../platform/ad_network/adNetwork';
+import type { AdUnitOwner } from './adUnitOwner';
+import { initializeAdNetwork } from './initializeAdNetwork';
+
 /** One entry of the ads start-up's network list. */
 export interface AdNetwork {
   readonly networkKind: string;
-  prepare(): Promise<boolean>;
+  prepare(): Promise<unknown>;
+  /** True when this network has started the ad network, which ends the start-up's network order. */
   initialize(): Promise<boolean>;
 }
 
-/** An extra ad network without settings. */
+/** An extra ad network without settings. It leaves starting the SDK to the interstitial unit after it. */
 export class PlainExtraAdNetwork implements AdNetwork {
   readonly networkKind = 'PlainExtraAdNetwork';
-  async prepare(): Promise<boolean> {
-    return true;
-  }
+  async prepare(): Promise<void> {}
   async initialize(): Promise<boolean> {
-    return true;
+    return false;
   }
 }
 
@@ -20,7 +24,10 @@ export type ExtraAdNetwork = PlainExtraAdNetwork;
 
 /** A banner ad network; the configuration has none. */
 export interface BannerAdNetwork extends AdNetwork {
-  readonly networkKind: 'BannerAdNetwork';
+  /** Whether it serves banners on this page. */
+  matches(page: PageRecord): boolean;
+  /** The banner it shows in a page's banner strip. */
+  banner(page: PageRecord): preact.ComponentChild;
 }
 
 /** A secondary ad unit of the ad queue; the configuration has none. */
@@ -28,31 +35,68 @@ export interface SecondaryAdUnit {
   readonly unitId: string;
 }
 
-/** The interstitial controller as an ad unit sees it. */
-export interface AdUnitOwner {
-  readonly ownerKind: 'InterstitialController';
-}
+/** No load starts for this long after a unit's failed load. */
+export const reloadBlockMs = 30_000;
 
 /**
- * One interstitial ad unit and its load state: the one mutable part of the start-up values, changed
- * by the interstitial controller as ads load, fail, show and close.
+ * One interstitial ad unit and its load state: the one mutable part of the start-up values,
+ * changed as ads load, fail, show and close. Its owner, the interstitial controller, gives it the
+ * ad network and the time and takes its ads' impressions and closings.
  */
 export class AdUnitConfig implements AdNetwork {
   readonly networkKind = 'AdUnitConfig';
   owner: AdUnitOwner | undefined;
   loaded = false;
   loading = false;
-  ad: unknown = undefined;
-  /** Milliseconds since the epoch of the last failed load; 0 means never. */
-  lastFailureTime = 0;
+  ad: InterstitialAd | undefined = undefined;
+  /** Milliseconds since the epoch of the last failed load; 0 means none. */
+  lastFailureMs = 0;
 
   constructor(readonly unitId: string) {}
 
-  async prepare(): Promise<boolean> {
-    return true;
+  async prepare(): Promise<void> {}
+
+  /** Starts the ad network's SDK, waiting at most 3 s; always true. */
+  initialize(): Promise<boolean> {
+    return initializeAdNetwork();
   }
-  async initialize(): Promise<boolean> {
-    return true;
+
+  loadInterstitial(): void {
+    const owner = this.owner;
+    if (!owner || owner.now() < this.lastFailureMs + reloadBlockMs) return;
+    this.loading = true;
+    this.loaded = false;
+    owner.network.loadInterstitial(this.unitId, defaultAdRequest, {
+      onLoaded: (ad) => {
+        this.loaded = true;
+        this.loading = false;
+        this.ad = ad;
+        ad.setCallbacks({
+          onImpression: (shown) => owner.reportInterstitialImpression(shown),
+          onDismissed: (shown) => this.#closed(owner, shown),
+          onFailedToShow: (shown) => this.#closed(owner, shown),
+        });
+      },
+      onFailedToLoad: () => {
+        this.lastFailureMs = owner.now();
+        this.loaded = false;
+        this.loading = false;
+      },
+    });
+  }
+
+  /** Shows the held ad full screen, without waiting for it. */
+  showInterstitial(): void {
+    if (!this.loaded || !this.ad) return;
+    this.loaded = false;
+    this.ad.show();
+  }
+
+  #closed(owner: AdUnitOwner, ad: InterstitialAd): void {
+    owner.runPendingContinuation();
+    ad.dispose();
+    if (this.ad === ad) this.ad = undefined;
+    this.loadInterstitial();
   }
 }
 

@@ -27,7 +27,7 @@ interface EventSetup {
   versionName?: string;
 }
 
-/** Keeps the service's set-up; events are dropped until it is built. */
+/** Keeps the service's set-up; events sent before the service is set up are dropped. */
 abstract class EventAnalyticsSetup implements EventAnalytics {
   readonly setup: EventSetup = { reportLocation: true, backgroundSessions: true, dataSaleOptOut: false };
   build(apiKey: string): void {

@@ -1,11 +1,38 @@
+import type { ComponentChildren } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
 import type { PageRecord } from '../../core/model/pageRecord';
+import { StateHolder } from '../../platform/state/stateHolder';
+import { getBannerAdRegistry } from '../ads/adRegistries';
+import { pickBannerNetwork } from './pickBannerNetwork';
 import styles from './bannerSlot.module.css';
 
+export type BannerAdState = { readonly kind: 'BannerAdIdle' };
+
+/** The state of one banner strip; it stays idle. */
+export class BannerAdModel extends StateHolder<BannerAdState> {
+  constructor() {
+    super({ kind: 'BannerAdIdle' });
+  }
+}
+
+/** The strip: a thin black line on top, 16 above and 8 below the content, the safe area kept clear, the content centred at its own height. */
+export function BannerFrame({ page, children }: { page: PageRecord; children?: ComponentChildren }) {
+  return (
+    <div class={styles.frame} data-banner-for={page.route}>
+      <div class={styles.safeArea}>
+        <div class={styles.content}>{children}</div>
+      </div>
+    </div>
+  );
+}
+
 /**
- * The banner area under a page's body: a thin black line over a padded strip that would hold the
- * banner of the first banner network matching the page. This configuration has none, so only the
- * line and the empty strip show.
+ * The banner area under a page's body: the banner of a banner network that serves the page, in
+ * its frame. This configuration has no banner network, so only the frame shows.
  */
 export function BannerSlot({ page }: { page: PageRecord }) {
-  return <div class={styles.slot} data-banner-for={page.route} />;
+  const [model] = useState(() => new BannerAdModel());
+  useEffect(() => () => model.close(), [model]);
+  const network = pickBannerNetwork(getBannerAdRegistry(), page);
+  return <BannerFrame page={page}>{network?.banner(page)}</BannerFrame>;
 }

@@ -20,13 +20,18 @@ export type MaterialIconName = keyof typeof svgs;
 const directional = new Set<MaterialIconName>(['arrow_back']);
 
 export function MaterialIcon({ name, size = 24 }: { name: MaterialIconName; size?: number }) {
+  return <SvgIcon svg={svgs[name]} size={size} mirrorInRtl={directional.has(name)} />;
+}
+
+/** A Material icon from its bundled SVG markup (a feature's own icons come with its lazy code). */
+export function SvgIcon({ svg, size = 24, mirrorInRtl = false }: { svg: string; size?: number; mirrorInRtl?: boolean }) {
   return (
     <span
-      class={directional.has(name) ? `${styles.material} ${styles.mirrorInRtl}` : styles.material}
+      class={mirrorInRtl ? `${styles.material} ${styles.mirrorInRtl}` : styles.material}
       style={{ 'font-size': `${size}px` }}
       aria-hidden="true"
       // The markup is the icon set's own, bundled at build time; no outside input reaches it.
-      dangerouslySetInnerHTML={{ __html: svgs[name] }}
+      dangerouslySetInnerHTML={{ __html: svg }}
     />
   );
 }

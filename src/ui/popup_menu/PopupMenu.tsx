@@ -1,3 +1,4 @@
+import type { ComponentChild } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { AppNavigator } from '../../platform/navigator/navigator';
 import { AppRoute } from '../../platform/navigator/route';
@@ -8,6 +9,10 @@ export interface PopupMenuEntry<T> {
   readonly label: string;
   readonly value: T;
   readonly height?: number;
+  /** False shows the entry greyed out and not selectable. */
+  readonly enabled?: boolean;
+  /** An icon before the label. */
+  readonly leading?: ComponentChild;
 }
 
 export interface PopupMenuOptions<T> {
@@ -80,7 +85,8 @@ function PopupMenuView<T>({ options, navigator, route }: { options: PopupMenuOpt
         onClick={(e) => e.stopPropagation()}
       >
         {options.entries.map((entry, i) => (
-          <button key={i} type="button" role="menuitem" class={styles.item} style={{ 'min-height': `${entry.height ?? 48}px` }} onClick={() => close(entry.value)}>
+          <button key={i} type="button" role="menuitem" class={styles.item} style={{ 'min-height': `${entry.height ?? 48}px` }} disabled={entry.enabled === false} onClick={() => close(entry.value)}>
+            {entry.leading}
             {entry.label}
           </button>
         ))}

@@ -6,10 +6,13 @@ export interface SnackbarOptions {
   readonly timeout?: number;
   readonly textColor?: string;
   readonly backgroundColor?: string;
+  /** Further text properties (a theme's text style). */
+  readonly style?: Readonly<Record<string, string>>;
 }
 
 let host: HTMLElement | undefined;
 let queue: Promise<void> = Promise.resolve();
+let hideShowing: (() => void) | undefined;
 
 function hostElement(): HTMLElement {
   if (!host || !host.isConnected) {
@@ -28,7 +31,7 @@ export function showSnackbar(message: string, options: SnackbarOptions = {}): Pr
     () =>
       new Promise<void>((resolve) => {
         const el = hostElement();
-        const style: Record<string, string> = {};
+        const style: Record<string, string> = { ...options.style };
         if (options.textColor) style['color'] = options.textColor;
         if (options.backgroundColor) style['background'] = options.backgroundColor;
         render(
@@ -37,12 +40,21 @@ export function showSnackbar(message: string, options: SnackbarOptions = {}): Pr
           </div>,
           el,
         );
-        setTimeout(() => {
+        const hide = () => {
+          clearTimeout(timer);
+          if (hideShowing === hide) hideShowing = undefined;
           render(null, el);
           resolve();
-        }, options.timeout ?? 4000);
+        };
+        const timer = setTimeout(hide, options.timeout ?? 4000);
+        hideShowing = hide;
       }),
   );
   queue = shown;
   return shown;
+}
+
+/** Hides the message that is showing now, if any; the next one in line follows. */
+export function hideCurrentSnackbar(): void {
+  hideShowing?.();
 }

@@ -1,0 +1,82 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { openRadioPageFromStart } from '../../tests/e2e/support/tiles';
+
+const phone = { width: 393, height: 851 };
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
+
+/** The chunks the first screen loads: the entry scripts and their preloads named in index.html. */
+function initialChunks(dist: string): string[] {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="\/([^"]+\.js)"/g)].map((m) => m[1]!);
+}
+
+/** Whether the first screen's JavaScript holds the radio page or the stream-title reader. */
+function radioInFirstScreen(dist: string): boolean {
+  const markers = ['icecast-metadata', 'Icy-MetaData', 'No radio links found'];
+  return initialChunks(dist).some((file) => {
+    const code = readFileSync(join(dist, file), 'utf8');
+    return markers.some((m) => code.includes(m));
+  });
+}
+
+/** The radio page's chunks, by name, as the build left them. */
+function radioChunkNames(dist: string): string[] {
+  return readdirSync(join(dist, 'assets')).filter((f) => /^(RadioPage|IcecastMetadataPlayer)/.test(f) && f.endsWith('.js'));
+}
+
+/**
+ * From a tap on play on the first radio page to the audio element's "playing" event, with the
+ * station streamed by the local stand-in, at 4x CPU throttling: each run opens the app cold, walks
+ * to the radio page and taps play once.
+ */
+async function tapToPlaying(browser: Browser, appUrl: string): Promise<number | undefined> {
+  const context = await browser.newContext({ viewport: phone, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(`${appUrl}/`);
+    await page.waitForFunction(() => performance.getEntriesByName('oravelle:start-page-shown').length > 0, undefined, { timeout: 30_000 });
+    const play = (await openRadioPageFromStart(page)).getByRole('button', { name: 'Play', exact: true });
+    await page.evaluate(() => {
+      (window as unknown as { playingAt: Promise<number> }).playingAt = new Promise<number>((resolve) => {
+        document.addEventListener('playing', () => resolve(performance.now()), { capture: true, once: true });
+      });
+    });
+    const tappedAt = await play.evaluate((button) => {
+      const at = performance.now();
+      (button as HTMLButtonElement).click();
+      return at;
+    });
+    const playingAt = await page.evaluate(() => (window as unknown as { playingAt: Promise<number> }).playingAt);
+    return playingAt - tappedAt;
+  } catch (error) {
+    console.log(`radio run failed: ${error instanceof Error ? error.message : String(error)}`);
+    return undefined;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Prints the radio rows of the benchmark. */
+export async function benchRadio(options: { browser: Browser; appUrl: string; dist: string; blankMs: number; runs: number }): Promise<void> {
+  const times: number[] = [];
+  for (let i = 0; i < options.runs; i++) {
+    const ms = await tapToPlaying(options.browser, options.appUrl);
+    if (ms !== undefined) times.push(ms);
+  }
+  const label = 'tap on play on a radio page to "playing"';
+  if (times.length === 0) console.log(`${label.padEnd(50)} not measured`);
+  else {
+    const ms = median(times);
+    console.log(`${label.padEnd(50)} ${ms.toFixed(1).padStart(8)} ms   ${(ms / options.blankMs).toFixed(2).padStart(6)} x blank`);
+  }
+  console.log(`${'radio code in the first screen\'s JavaScript'.padEnd(50)} ${radioInFirstScreen(options.dist) ? 'yes' : 'no'} (lazy chunks: ${radioChunkNames(options.dist).join(', ') || 'none'})`);
+}

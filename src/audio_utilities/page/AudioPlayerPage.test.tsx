@@ -1,0 +1,104 @@
+import { act, fireEvent, screen, within } from '@testing-library/preact';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AudioSourceType, Playlist, Track, TrackMetadata } from '../../core/model/content';
+import { AudioPageRecord } from '../../core/model/records/AudioPageRecord';
+import { platform } from '../../core/platformServices';
+import { resetOrientationRuleForTesting } from '../../core/shared/orientation';
+import { base } from '../../core/testing/fixtures';
+import { renderApp } from '../../core/testing/harness';
+import type { FakeScreenOrientation } from '../../platform/orientation/orientation';
+import { setAudioPlatformForTesting } from '../service/audioPlatform';
+import { audioHandlerHolder } from '../service/audioService';
+import { audioTestbed, settle } from '../testing/audioTestbed';
+import type { ActivePlayerController } from '../active_player/activePlayerController';
+import { AudioPlayerController } from '../controller/audioPlayerController';
+import { AudioPlayerPage } from './AudioPlayerPage';
+
+afterEach(() => {
+  setAudioPlatformForTesting(undefined);
+  resetOrientationRuleForTesting();
+});
+
+const track = (url: string, title: string, line: string) => new Track(AudioSourceType.network, url, new TrackMetadata(title, line));
+const record = (route: string, tracks: Track[]) => new AudioPageRecord({ ...base(route, 'Prayer page'), playlist: new Playlist(tracks), setAsNotificationEnabled: true, setAsAlarmEnabled: true });
+
+async function openPage(page: AudioPageRecord, playable: Record<string, number | undefined> = {}) {
+  const bed = audioTestbed(playable);
+  const app = renderApp({ stack: ['/home', page.route], extraRoutes: { '/home': () => <p>Home</p>, [page.route]: () => <AudioPlayerPage page={page} /> } });
+  await act(() => settle());
+  const view = () => within(app.container.querySelector(`.route[data-route-name="${page.route}"]`) as HTMLElement);
+  return { bed, app, view };
+}
+
+describe('the audio player page', () => {
+  it('with an empty playlist shows the message and "Try again", and no set-as action', async () => {
+    const { view } = await openPage(record('/empty', []));
+    expect(view().getByText('No audio tracks found')).toBeTruthy();
+    expect(view().getByText('No audio tracks have been added yet. Please, contact the developer.')).toBeTruthy();
+    expect(view().getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(view().queryByRole('button', { name: /Set as/ })).toBeNull();
+  });
+
+  it('shows the titles and the set-as menu once loaded; leaving it allows every orientation again', async () => {
+    const { app, view } = await openPage(record('/p', [track('/a.mp3', 'Our Lady of Sorrows', 'Introduction')]));
+    const orientation = platform().orientation as FakeScreenOrientation;
+    expect(orientation.calls).toEqual([['portraitUp', 'portraitDown']]);
+    expect(view().getByRole('heading', { name: 'Our Lady of Sorrows' })).toBeTruthy();
+    expect(view().getByText('Introduction')).toBeTruthy();
+    const setAs = view().getByRole('button', { name: 'Set as...' }) as HTMLButtonElement;
+    expect(setAs.disabled).toBe(false);
+    await act(async () => void app.navigator.pop());
+    expect(orientation.calls.at(-1)).toEqual(['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight']);
+  });
+
+  it('plays, shows pause, and a chosen speed sets the label and the player', async () => {
+    const { bed, view } = await openPage(record('/p', [track('/a.mp3', 'A', 'a')]), { '/a.mp3': 60_000 });
+    await act(async () => void fireEvent.click(view().getByRole('button', { name: 'Play' })));
+    await act(() => settle());
+    expect(view().getByRole('button', { name: 'Pause' })).toBeTruthy();
+    expect(bed.player.playing).toBe(true);
+    await act(async () => void fireEvent.click(view().getByRole('button', { name: /Change playback speed/ })));
+    await act(async () => void fireEvent.click(screen.getByRole('menuitem', { name: '1.5x' })));
+    await act(() => settle());
+    expect(view().getByRole('button', { name: /Change playback speed/ }).textContent).toBe('1.5x');
+    expect(bed.player.speed).toBe(1.5);
+  });
+
+  it('offers no speed to choose while the page does not own the audio', async () => {
+    const { view } = await openPage(record('/p', [track('/a.mp3', 'A', 'a')]), { '/a.mp3': 60_000 });
+    expect((view().getByRole('button', { name: 'Sleep timer' }) as HTMLButtonElement).disabled).toBe(true);
+    await act(async () => void fireEvent.click(view().getByRole('button', { name: /Change playback speed/ })));
+    expect(screen.getAllByRole('menuitem').every((item) => (item as HTMLButtonElement).disabled)).toBe(true);
+  });
+
+  it.each([
+    ['pauses on the page', false, false, false],
+    ['pauses after the page closed, while its route owns the audio', true, false, false],
+    ["leaves another page's audio alone after the page closed", true, true, true],
+  ])('the sleep timer %s', async (_name, close, otherStarts, keepsPlaying) => {
+    const { bed, app, view } = await openPage(record('/p', [track('/a.mp3', 'A', 'a')]), { '/a.mp3': 600_000 });
+    await act(async () => void fireEvent.click(view().getByRole('button', { name: 'Play' })));
+    await act(() => settle());
+    await act(async () => void fireEvent.click(view().getByRole('button', { name: 'Sleep timer' })));
+    fireEvent.change(screen.getByRole('combobox', { name: 'sec' }), { target: { value: '2' } });
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Ok' })));
+    await act(() => settle());
+    expect(view().getByRole('button', { name: '0 min : 2 sec' })).toBeTruthy();
+    await act(async () => bed.clock.advance(1000));
+    expect(view().getByRole('button', { name: '0 min : 1 sec' })).toBeTruthy();
+    if (close) await act(async () => void app.navigator.pop());
+    if (otherStarts) {
+      const activePlayer = (audioHandlerHolder().handler as unknown as { deps: { activePlayer: ActivePlayerController } }).deps.activePlayer;
+      const other = new AudioPlayerController('/other', activePlayer);
+      await other.loadContent(new Playlist([track('/a.mp3', 'A', 'a')]));
+      await act(() => other.onPlayPressed('/other', other.state.tracks));
+      await act(() => settle());
+    }
+    const player = audioHandlerHolder().handler!.player;
+    await act(async () => bed.clock.advance(1999));
+    expect(player.playing).toBe(true);
+    await act(async () => bed.clock.advance(1));
+    await act(() => settle());
+    expect(player.playing).toBe(keepsPlaying);
+  });
+});

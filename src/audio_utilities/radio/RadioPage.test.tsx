@@ -1,0 +1,57 @@
+import { fireEvent, screen, waitFor } from '@testing-library/preact';
+import { afterEach, describe, expect, it } from 'vitest';
+import { buildAppBottomMenu } from '../../config/app/bottomMenu';
+import { buildAppPageTheme } from '../../config/app/theme';
+import { Station, StationList } from '../../core/model/content';
+import { faSolid } from '../../core/model/icon';
+import { RadioPageRecord } from '../../core/model/records/RadioPageRecord';
+import { renderApp } from '../../core/testing/harness';
+import { ActivePlayerStatus, copyPlayerState, PlayerError, PlayerState } from '../model/playerState';
+import { setAudioPlatformForTesting } from '../service/audioPlatform';
+import { audioTestbed, settle } from '../testing/audioTestbed';
+import { RadioPage, radioSnackMessage } from './RadioPage';
+
+afterEach(() => setAudioPlatformForTesting(undefined));
+
+function radioPage(stations: Station[]) {
+  return new RadioPageRecord({ route: '/radio', icon: faSolid(0xf001), title: 'Radio', leadingStyle: 'backButton', pageTheme: buildAppPageTheme(), bannerEnabled: false, interstitialEnabled: false, bannerPlacements: [], interstitialPlacements: [], bottomMenu: buildAppBottomMenu(), stations: new StationList(stations) });
+}
+
+function open(stations: Station[], playable: Record<string, number | undefined> = {}) {
+  const bed = audioTestbed(playable);
+  const record = radioPage(stations);
+  renderApp({ stack: ['/radio'], extraRoutes: { '/radio': () => <RadioPage page={record} /> } });
+  return bed;
+}
+
+describe('radio page', () => {
+  it('with one station: its name without ".mp3", previous and next disabled, one playlist row, and play starts it', async () => {
+    const bed = open([new Station('/live/RR_MAIN.mp3', 'RR_MAIN.mp3')], { '/live/RR_MAIN.mp3': undefined });
+    await screen.findByRole('heading', { level: 2, name: 'RR_MAIN' });
+    expect((screen.getByRole('button', { name: 'Previous' }) as HTMLButtonElement).disabled).toBe(true);
+    expect((screen.getByRole('button', { name: 'Next' }) as HTMLButtonElement).disabled).toBe(true);
+    expect(screen.queryByRole('slider')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+    await waitFor(() => expect(bed.player.playing).toBe(true));
+    await settle();
+    expect((screen.getByRole('button', { name: 'Previous' }) as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it('without stations shows the empty message with "Try again"', async () => {
+    open([]);
+    await screen.findByText('No radio links found');
+    expect(screen.getByText('No radio links have been added yet. Please, contact the developer.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  });
+});
+
+describe('radio snack bar', () => {
+  const error = new PlayerError('Error', 'An error has occurred while initializing audio handler.');
+  it.each([
+    ['an error while the page owns the audio', { status: ActivePlayerStatus.error, active: true }, error.message],
+    ['an error while another page owns it', { status: ActivePlayerStatus.error, active: false }, undefined],
+    ['no error', { status: ActivePlayerStatus.initial, active: true }, undefined],
+  ])('%s', (_name, fields, expected) => {
+    expect(radioSnackMessage(copyPlayerState(new PlayerState(), { ...fields, error }))).toBe(expected);
+  });
+});

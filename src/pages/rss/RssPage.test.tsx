@@ -1,0 +1,152 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/preact';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RssPageRecord } from '../../core/model/records/RssPageRecord';
+import { RssPageRegistration } from '../../core/model/registration';
+import { platform } from '../../core/platformServices';
+import { registerPageView } from '../../core/root/pageViews';
+import { base } from '../../core/testing/fixtures';
+import { flushAsync, renderApp } from '../../core/testing/harness';
+import { MemoryBoxStore } from '../../platform/key_value_box/memoryBoxStore';
+import { FakeShareSheet } from '../../platform/share/shareSheet';
+import { setRssCacheStoreForTesting } from './feed/rssCache';
+import { RssPage } from './RssPage';
+
+beforeAll(() => registerPageView('RssPageRecord', RssPage));
+
+const feedUrl = 'https://feeds.example/feed';
+const page = (extra: Partial<{ shareEnabled: boolean; relativeDates: boolean }> = {}) =>
+  new RssPageRecord({ ...base('/rss', 'News'), feedUrl, shareEnabled: extra.shareEnabled ?? true, relativeDates: extra.relativeDates ?? false });
+
+const feed = (items: string) => `<rss version="2.0"><channel><title>t</title>${items}</channel></rss>`;
+const twoItems = feed(
+  '<item><title>Older</title><link>https://n.example/older</link><description>older text</description><pubDate>Sun, 05 Jan 2025 10:00:00 GMT</pubDate></item>' +
+    '<item><title>Newer</title><link>https://n.example/newer</link><description>newer text</description><pubDate>Mon, 06 Jan 2025 10:00:00 GMT</pubDate></item>' +
+    '<item><description>no title, no date</description></item>',
+);
+
+let responses: (() => Promise<Response>)[];
+beforeEach(() => {
+  setRssCacheStoreForTesting(new MemoryBoxStore());
+  responses = [];
+  vi.stubGlobal('fetch', () => (responses.shift() ?? (() => Promise.reject(new TypeError('Failed to fetch'))))());
+});
+afterEach(() => vi.unstubAllGlobals());
+
+const answer = (body: string) => () => Promise.resolve(new Response(body));
+const offline = () => Promise.reject(new TypeError('Failed to fetch'));
+
+function openFeedPage(record = page()) {
+  return renderApp({ routeTable: [new RssPageRegistration(record, new Map())], stack: ['/rss'] });
+}
+
+const cardTitles = () => screen.getAllByRole('listitem').map((card) => within(card).queryAllByText(/./, { selector: 'span[aria-hidden="true"]' }).map((t) => t.textContent)[0] ?? null);
+
+describe('the RSS page', () => {
+  it('shows the feed as cards, newest first, undated last, with dates and share buttons', async () => {
+    responses.push(answer(twoItems));
+    openFeedPage();
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(3));
+    expect(cardTitles()).toEqual(['Newer', 'Older', null]);
+    const [newer, , untitled] = screen.getAllByRole('listitem');
+    expect(within(newer!).getByText('Jan 6, 2025')).toBeTruthy();
+    expect(within(newer!).getAllByRole('button', { name: 'Share' })).toHaveLength(1);
+    expect(within(untitled!).queryByRole('button', { name: 'Share' })).toBeNull();
+    expect(within(newer!).getByText('newer text').style.getPropertyValue('--max-lines')).toBe('3');
+    expect(within(untitled!).getByText('no title, no date').style.getPropertyValue('--max-lines')).toBe('5');
+  });
+
+  it.each([
+    [{ shareEnabled: false, relativeDates: false }, 0, 'Jan 6, 2025'],
+    [{ shareEnabled: true, relativeDates: true }, 1, '2 days ago'],
+  ])('follows the page’s flags %j for sharing and dates', async (flags, shareButtons, date) => {
+    responses.push(answer(twoItems));
+    const app = openFeedPage(page(flags));
+    app.clock.advance(Date.parse('2025-01-08T10:00:00Z') - app.clock.now());
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(3));
+    const newer = screen.getAllByRole('listitem')[0]!;
+    expect(within(newer).queryAllByRole('button', { name: 'Share' })).toHaveLength(shareButtons);
+    expect(within(newer).getByText(date)).toBeTruthy();
+  });
+
+  it('keeps a card’s relative date while the card shows the same item', async () => {
+    let finish!: (response: Response) => void;
+    responses.push(answer(twoItems), () => new Promise((resolve) => (finish = resolve)));
+    const app = openFeedPage(page({ relativeDates: true }));
+    app.clock.advance(Date.parse('2025-01-08T10:00:00Z') - app.clock.now());
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(3));
+    app.clock.advance(24 * 3_600_000);
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull());
+    expect(within(screen.getAllByRole('listitem')[0]!).getByText('2 days ago')).toBeTruthy();
+    finish(new Response(twoItems));
+    await waitFor(() => expect(within(screen.getAllByRole('listitem')[0]!).getByText('3 days ago')).toBeTruthy());
+  });
+
+  it('shares a card’s link with its title as the subject, without opening the article', async () => {
+    responses.push(answer(twoItems));
+    const app = openFeedPage();
+    const sheet = new FakeShareSheet();
+    platform().shareSheet = sheet;
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(3));
+    fireEvent.click(within(screen.getAllByRole('listitem')[0]!).getByRole('button', { name: 'Share' }));
+    await flushAsync();
+    expect(sheet.shared).toEqual([{ text: 'https://n.example/newer', subject: 'Newer' }]);
+    expect(app.stackNames()).toEqual(['/rss']);
+  });
+
+  it('shows the network failure of a first load with "Try again", which recovers', async () => {
+    responses.push(offline);
+    openFeedPage();
+    await screen.findByText('Network error');
+    expect(screen.getByText('Failed to download news. Is the device online?')).toBeTruthy();
+    responses.push(answer(twoItems));
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(3));
+  });
+
+  it('shows "Error" for a body that is no feed', async () => {
+    responses.push(answer('<html><body>Not found</body></html>'));
+    openFeedPage();
+    await screen.findByText('Error');
+    expect(screen.getByText('There was an error while trying to display news.')).toBeTruthy();
+  });
+
+  it('keeps the cards through a failed refresh and says so in a snack bar for 4 seconds', async () => {
+    responses.push(answer(twoItems), answer('not a feed'));
+    openFeedPage();
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(3));
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+      await vi.waitFor(() => expect(document.body.textContent).toContain('There was an error while trying to display news.'));
+      expect(screen.getAllByRole('listitem')).toHaveLength(3);
+      await vi.advanceTimersByTimeAsync(3900);
+      expect(document.body.textContent).toContain('There was an error while trying to display news.');
+      await vi.advanceTimersByTimeAsync(200);
+      expect(document.body.textContent).not.toContain('There was an error while trying to display news.');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('shows the spinner in place of the Refresh button while a refresh runs', async () => {
+    let finish!: (response: Response) => void;
+    responses.push(answer(twoItems), () => new Promise((resolve) => (finish = resolve)));
+    openFeedPage();
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(3));
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull());
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    finish(new Response(twoItems));
+    await screen.findByRole('button', { name: 'Refresh' });
+  });
+
+  it('opens the article view through the navigation listeners of the feed page', async () => {
+    responses.push(answer(twoItems));
+    const app = openFeedPage();
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(3));
+    fireEvent.click(screen.getByRole('button', { name: 'Older' }));
+    await waitFor(() => expect(app.stackNames()).toEqual(['/rss', undefined]));
+    expect(app.events).toEqual([{ name: 'v3-navigation', params: { to: 'RssPageRecord' } }]);
+  });
+});

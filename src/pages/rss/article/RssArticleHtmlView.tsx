@@ -1,0 +1,41 @@
+import { useLayoutEffect, useRef } from 'preact/hooks';
+import type { RssItem } from '../feed/rssItem';
+import { openOriginalArticle, OriginalArticleButton, RssArticleImage, RssArticleTitle } from './articleParts';
+import { sanitizeFeedHtml } from './sanitizeFeedHtml';
+import styles from './rssArticle.module.css';
+
+/**
+ * A link inside feed HTML never navigates the app: a click on a web link opens it outside, any
+ * other link does nothing.
+ */
+function onContentClick(event: MouseEvent): void {
+  const anchor = (event.target as Element | null)?.closest?.('a');
+  if (!anchor) return;
+  event.preventDefault();
+  const href = anchor.getAttribute('href');
+  if (event.type === 'click' && href) void openOriginalArticle(href);
+}
+
+/** An item with HTML content: title, picture, then the sanitised content; no date. */
+export function RssArticleHtmlView({ item }: { item: RssItem }) {
+  const host = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    host.current!.replaceChildren(sanitizeFeedHtml(item.content ?? ''));
+  }, [item.content]);
+  return (
+    <div class={styles.column}>
+      {item.title !== undefined ? <RssArticleTitle title={item.title} /> : null}
+      <div class={styles.gap} />
+      {item.image !== undefined ? (
+        <>
+          <RssArticleImage url={item.image} />
+          <div class={styles.gap} />
+        </>
+      ) : null}
+      <div ref={host} class={styles.html} data-feed-content="" onClick={onContentClick} onAuxClick={onContentClick} />
+      <div class={styles.gap} />
+      {item.link !== undefined ? <OriginalArticleButton link={item.link} /> : null}
+      <div class={styles.gap} />
+    </div>
+  );
+}

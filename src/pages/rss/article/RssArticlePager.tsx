@@ -1,0 +1,86 @@
+import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { PageScaffold } from '../../../core/frame/PageScaffold';
+import { copyRssPage } from '../../../core/model/copies';
+import { PageAction } from '../../../core/model/pageAction';
+import type { RssPageRecord } from '../../../core/model/records/RssPageRecord';
+import { valueEquals } from '../../../platform/values/valueEquals';
+import { shareLink, ShareLinkButton } from '../../../services/sharing/sharing';
+import type { RssItem } from '../feed/rssItem';
+import { RssArticleHtmlView } from './RssArticleHtmlView';
+import { RssArticleTextView } from './RssArticleTextView';
+import styles from './rssArticle.module.css';
+
+export interface RssArticlePagerProps {
+  readonly selected: RssItem;
+  readonly items: readonly RssItem[];
+  readonly page: RssPageRecord;
+}
+
+/** The index of the first item equal by value to the tapped one (0 when none is). */
+export function initRssArticlePagerState(selected: RssItem, items: readonly RssItem[]): number {
+  return Math.max(0, items.findIndex((item) => valueEquals(item, selected)));
+}
+
+/** Shares the tapped item's link, whichever item is on screen, with the default subject. */
+export function shareRssArticleLink(selected: RssItem): Promise<void> {
+  return shareLink(selected.link!);
+}
+
+/** The frame's actions: Share (when the page allows it and the tapped item has a link), then the page's own. */
+export function rssArticleActions(page: RssPageRecord, selected: RssItem): PageAction[] {
+  const actions: PageAction[] = [];
+  if (page.shareEnabled && selected.link !== undefined) {
+    const link = selected.link;
+    actions.push(
+      new PageAction(() => <ShareLinkButton link={link} tooltip="Share" subject="Shared link" padding={{ left: 8, top: 8, right: 8, bottom: 8 }} alignment="center" />, {
+        label: 'Share',
+        onSelected: () => void shareRssArticleLink(selected),
+      }),
+    );
+  }
+  return [...actions, ...page.actions];
+}
+
+export function buildRssArticleView(item: RssItem) {
+  return item.content === undefined ? <RssArticleTextView item={item} /> : <RssArticleHtmlView item={item} />;
+}
+
+/** The feed's items one per screen, opening on the tapped one; the reader swipes sideways between them. */
+export function RssArticlePager({ selected, items, page }: RssArticlePagerProps) {
+  // Set once: rebuilding the view does not move the pager.
+  const [startIndex] = useState(() => initRssArticlePagerState(selected, items));
+  const framed = useMemo(() => copyRssPage(page, { leadingStyle: 'backButton', actions: rssArticleActions(page, selected) }), [page, selected]);
+  return <PageScaffold page={framed} body={<ArticlePages items={items} startIndex={startIndex} />} />;
+}
+
+function ArticlePages({ items, startIndex }: { items: readonly RssItem[]; startIndex: number }) {
+  const pager = useRef<HTMLDivElement>(null);
+  const current = useRef(startIndex);
+  useLayoutEffect(() => {
+    const el = pager.current!;
+    const place = () => {
+      el.scrollLeft = current.current * el.clientWidth;
+    };
+    place();
+    const onScroll = () => {
+      if (el.clientWidth > 0) current.current = Math.round(el.scrollLeft / el.clientWidth);
+    };
+    // A turned phone keeps the article that was on screen.
+    const resize = new ResizeObserver(place);
+    resize.observe(el);
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      resize.disconnect();
+      el.removeEventListener('scroll', onScroll);
+    };
+  }, []);
+  return (
+    <div ref={pager} class={styles.pager} aria-roledescription="carousel" aria-label="Articles" tabIndex={0}>
+      {items.map((item, index) => (
+        <section key={index} class={styles.page} aria-roledescription="slide" aria-label={`${index + 1} of ${items.length}`}>
+          {buildRssArticleView(item)}
+        </section>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+let parser: DOMParser | undefined;
+
+/** A feed's XML document; a text that is not well-formed XML is a failure. */
+export function xmlDocument(text: string): Document {
+  parser ??= new DOMParser();
+  const doc = parser.parseFromString(text, 'application/xml');
+  if (doc.getElementsByTagName('parsererror').length > 0) throw new Error('Not well-formed XML');
+  return doc;
+}
+
+/** The direct children of an element with a qualified name ("item", "media:content"), in document order. */
+export function childrenNamed(parent: Element, name: string): Element[] {
+  const found: Element[] = [];
+  for (let child = parent.firstElementChild; child; child = child.nextElementSibling) if (child.tagName === name) found.push(child);
+  return found;
+}
+
+/** The first direct child with a qualified name. */
+export function firstChildNamed(parent: Element, name: string): Element | undefined {
+  for (let child = parent.firstElementChild; child; child = child.nextElementSibling) if (child.tagName === name) return child;
+  return undefined;
+}

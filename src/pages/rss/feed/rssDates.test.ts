@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { parseIso8601Date, parseRssPubDate } from './rssDates';
+
+const utc = (iso: string) => ({ ms: Date.parse(iso), utc: true });
+const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => ({ ms: new Date(y, mo - 1, d, h, mi, s).getTime(), utc: false });
+
+describe('the publication date of an RSS item', () => {
+  it.each([
+    ['Tue, 10 Jun 2003 04:00:00 GMT', utc('2003-06-10T04:00:00Z')],
+    ['Tue, 10 Jun 2003 04:00:00 +0200', utc('2003-06-10T02:00:00Z')],
+    ['Tue, 10 Jun 2003 04:00:00 -0500', utc('2003-06-10T09:00:00Z')],
+    ['Tue, 10 Jun 2003 04:00:00 EDT', utc('2003-06-10T08:00:00Z')],
+    ['Tue, 10 Jun 2003 04:00:00 +0000', utc('2003-06-10T04:00:00Z')],
+    ['Tue, 1 Jun 2003 04:00:00 UT', utc('2003-06-01T04:00:00Z')],
+    ['  Tue, 10 Jun 2003 04:00:00 GMT\n', utc('2003-06-10T04:00:00Z')],
+    ['Mon, 10 Jun 2003 04:00:00 GMT', utc('2003-06-10T04:00:00Z')],
+    ['Tue 10 Jun 2003, 04:00:00 +0100', utc('2003-06-10T03:00:00Z')],
+    ['Tue, 10 Jun 2003 04:00:00', local(2003, 6, 10, 4)],
+    ['Tue, 10 Jun 2003 04:00:00 CEST', local(2003, 6, 10, 4)],
+    ['2003-06-10T04:00:00Z', utc('2003-06-10T04:00:00Z')],
+    ['2003-06-10T04:00:00+02:00', utc('2003-06-10T02:00:00Z')],
+  ])('%j is a date', (text, expected) => {
+    expect(parseRssPubDate(text)).toEqual(expected);
+  });
+
+  it.each([
+    ['without seconds', 'Tue, 10 Jun 2003 04:00 GMT'],
+    ['without a weekday', '10 Jun 2003 04:00:00 GMT'],
+    ['with Spanish names', 'mié, 10 ene 2024 04:00:00 -0500'],
+    ['with an unknown month', 'Tue, 10 Jux 2003 04:00:00 GMT'],
+    ['free text', 'yesterday'],
+    ['empty', ''],
+  ])('%s is no date', (_what, text) => {
+    expect(parseRssPubDate(text)).toBeUndefined();
+  });
+
+  it('keeps a two-digit year as a year of the first century', () => {
+    const date = parseRssPubDate('Tue, 10 Jun 24 04:00:00 GMT')!;
+    expect(new Date(date.ms).getUTCFullYear()).toBe(24);
+  });
+});
+
+describe('ISO 8601 dates', () => {
+  it.each([
+    ['2024-01-05', local(2024, 1, 5)],
+    ['2024-01-05T10:30', local(2024, 1, 5, 10, 30)],
+    ['2024-01-05 10:30:15', local(2024, 1, 5, 10, 30, 15)],
+    ['2024-01-05T10:30:15.250Z', { ms: Date.parse('2024-01-05T10:30:15.250Z'), utc: true }],
+    ['2024-01-05T10:30:15-0800', utc('2024-01-05T18:30:15Z')],
+    ['2024-01-05T10:30:15+05', utc('2024-01-05T05:30:15Z')],
+    ['20240105T103015Z', utc('2024-01-05T10:30:15Z')],
+  ])('%j', (text, expected) => {
+    expect(parseIso8601Date(text)).toEqual(expected);
+  });
+
+  it.each(['Tue, 10 Jun 2003 04:00:00 GMT', '2024-13-05', '2024-01-05T25:00', '2024-01-05T10:30:15 Z', 'January 5, 2024', '2024'])('refuses %j', (text) => {
+    expect(parseIso8601Date(text)).toBeUndefined();
+  });
+});

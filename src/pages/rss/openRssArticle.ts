@@ -1,0 +1,20 @@
+import { createElement } from 'preact';
+import type { RssPageRecord } from '../../core/model/records/RssPageRecord';
+import { getNavigationService } from '../../core/navigation/appNavigation';
+import { pushRouteViaRouter } from '../../core/navigation/navigationService';
+import type { AppNavigator } from '../../platform/navigator/navigator';
+import { AppRoute } from '../../platform/navigator/route';
+import { lazyView } from '../../ui/lazy/lazyView';
+import type { RssItem } from './feed/rssItem';
+
+/** The article view and its HTML sanitiser load apart from the feed list. */
+export const LazyRssArticlePager = lazyView(() => import('./article/RssArticlePager').then((m) => m.RssArticlePager));
+
+/**
+ * Opens the article view on an item: the navigation listeners run for the feed page's own record
+ * (interstitial policy, navigation event, screen view), then an unnamed route is pushed.
+ */
+export function openRssArticle(navigator: AppNavigator, page: RssPageRecord, item: RssItem, items: readonly RssItem[]): Promise<void> {
+  const route = new AppRoute({ kind: 'page', render: () => createElement(LazyRssArticlePager, { selected: item, items, page }) });
+  return pushRouteViaRouter(getNavigationService(), page, navigator, route);
+}

@@ -1,0 +1,131 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setDebugPrint } from '../../core/startup/debugPrint';
+import { MemoryBoxStore } from '../../platform/key_value_box/memoryBoxStore';
+import { FeedNetworkError } from './feed/fetchFeedBytes';
+import { cacheRssItems, setRssCacheStoreForTesting } from './feed/rssCache';
+import { rssItem, type RssItem } from './feed/rssItem';
+import type { RssRepository } from './feed/rssRepository';
+import { createRssFeedController, networkErrorTexts, otherErrorTexts, rssItemsOfState, type RssFeedState } from './rssFeedController';
+
+const feedUrl = 'https://feeds.example/feed';
+const old = rssItem({ title: 'old', date: { ms: 1000, utc: true } });
+const newer = rssItem({ title: 'newer', date: { ms: 2000, utc: true } });
+const undated = rssItem({ title: 'undated' });
+
+/** A repository whose fetches the test ends one by one, in any order. */
+function controlledRepository() {
+  const pending: { resolve: (items: RssItem[]) => void; reject: (error: unknown) => void }[] = [];
+  const repository = {
+    page: { feedUrl },
+    fetchRssItems: () => new Promise<RssItem[]>((resolve, reject) => pending.push({ resolve, reject })),
+  } as unknown as RssRepository;
+  return { repository, pending };
+}
+
+function record(states: RssFeedState[]) {
+  return (state: RssFeedState) => states.push(state);
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const kinds = (states: RssFeedState[]) => states.map((s) => ('items' in s ? `${s.kind}(${s.items.map((i) => i.title).join(',')})` : 'title' in s ? `${s.kind}:${s.title}` : s.kind));
+
+let printed: string[];
+beforeEach(() => {
+  setRssCacheStoreForTesting(new MemoryBoxStore());
+  printed = [];
+  setDebugPrint((text) => printed.push(text));
+});
+
+describe('the RSS page state holder', () => {
+  it('loads at creation and shows the items newest first, undated last', async () => {
+    const { repository, pending } = controlledRepository();
+    const controller = createRssFeedController({ feedUrl } as never, repository);
+    expect(controller.state.kind).toBe('RssFeedLoading');
+    pending[0]!.resolve([undated, old, newer]);
+    await settle();
+    expect(kinds([controller.state])).toEqual(['RssFeedLoaded(newer,old,undated)']);
+  });
+
+  it.each([
+    ['a network failure', new FeedNetworkError('offline'), networkErrorTexts, []],
+    ['any other failure, printed first', new Error('feed not found'), otherErrorTexts, ['Error: feed not found']],
+  ])('shows the error texts of %s', async (_what, error, texts, print) => {
+    const { repository, pending } = controlledRepository();
+    const controller = createRssFeedController({ feedUrl } as never, repository);
+    pending[0]!.reject(error);
+    await settle();
+    expect(controller.state).toEqual({ kind: 'RssFeedError', ...texts });
+    expect(printed).toEqual(print);
+  });
+
+  it('keeps the items through a failed refresh and takes the new ones from a good one', async () => {
+    const { repository, pending } = controlledRepository();
+    const controller = createRssFeedController({ feedUrl } as never, repository);
+    const states: RssFeedState[] = [];
+    controller.subscribe(record(states));
+    pending[0]!.resolve([old]);
+    await settle();
+    const failed = controller.refreshRssFeed();
+    pending[1]!.reject(new Error('bad body'));
+    await failed;
+    const good = controller.refreshRssFeed();
+    pending[2]!.resolve([old, newer]);
+    await good;
+    expect(kinds(states)).toEqual(['RssFeedLoaded(old)', 'RssFeedRefreshing(old)', 'RssFeedRefreshError(old)', 'RssFeedRefreshing(old)', 'RssFeedLoaded(newer,old)']);
+    expect(states[2]).toEqual({ kind: 'RssFeedRefreshError', ...otherErrorTexts, items: [old] });
+  });
+
+  it('retries a failed first load with an empty list while it runs, and fails again with the panel', async () => {
+    const { repository, pending } = controlledRepository();
+    const controller = createRssFeedController({ feedUrl } as never, repository);
+    pending[0]!.reject(new FeedNetworkError('offline'));
+    await settle();
+    const states: RssFeedState[] = [];
+    controller.subscribe(record(states));
+    const retry = controller.refreshRssFeed();
+    pending[1]!.reject(new FeedNetworkError('offline'));
+    await retry;
+    expect(states).toEqual([
+      { kind: 'RssFeedRefreshing', items: [] },
+      { kind: 'RssFeedRefreshError', ...networkErrorTexts, items: [] },
+    ]);
+    expect(rssItemsOfState(states[1]!)).toEqual([]);
+  });
+
+  it('lets a second refresh start while one runs; the states follow the order in which the fetches end', async () => {
+    const { repository, pending } = controlledRepository();
+    const controller = createRssFeedController({ feedUrl } as never, repository);
+    pending[0]!.resolve([old]);
+    await settle();
+    const states: RssFeedState[] = [];
+    controller.subscribe(record(states));
+    void controller.refreshRssFeed();
+    void controller.refreshRssFeed();
+    expect(pending).toHaveLength(3);
+    pending[2]!.resolve([newer]);
+    await settle();
+    pending[1]!.resolve([old, undated]);
+    await settle();
+    // The second refresh's own spinner state equals the first one's and is not emitted again.
+    expect(kinds(states)).toEqual(['RssFeedRefreshing(old)', 'RssFeedLoaded(newer)', 'RssFeedLoaded(old,undated)']);
+  });
+
+  it('shows a feed this process holds at once, refreshing it in place', async () => {
+    await cacheRssItems(feedUrl, [old, newer]);
+    const { repository, pending } = controlledRepository();
+    const controller = createRssFeedController({ feedUrl } as never, repository);
+    expect(controller.state).toEqual({ kind: 'RssFeedRefreshing', items: [newer, old] });
+    pending[0]!.resolve([newer]);
+    await settle();
+    expect(controller.state).toEqual({ kind: 'RssFeedLoaded', items: [newer] });
+  });
+
+  it('changes nothing when a fetch ends after the page closed', async () => {
+    const { repository, pending } = controlledRepository();
+    const controller = createRssFeedController({ feedUrl } as never, repository);
+    controller.close();
+    pending[0]!.resolve([old]);
+    await settle();
+    expect(controller.state.kind).toBe('RssFeedLoading');
+  });
+});

@@ -1,0 +1,90 @@
+import type { RssPageRecord } from '../../core/model/records/RssPageRecord';
+import { debugPrint } from '../../core/startup/debugPrint';
+import { StateHolder } from '../../platform/state/stateHolder';
+import { FeedNetworkError } from './feed/fetchFeedBytes';
+import { peekCachedRssItems } from './feed/rssCache';
+import { compareRssItemsNewestFirst, type RssItem } from './feed/rssItem';
+import { RssRepository } from './feed/rssRepository';
+
+export type RssFeedState =
+  | { readonly kind: 'RssFeedInitial' }
+  | { readonly kind: 'RssFeedLoading' }
+  | { readonly kind: 'RssFeedLoaded'; readonly items: readonly RssItem[] }
+  | { readonly kind: 'RssFeedError'; readonly title: string; readonly message: string }
+  | { readonly kind: 'RssFeedRefreshing'; readonly items: readonly RssItem[] }
+  | { readonly kind: 'RssFeedRefreshError'; readonly title: string; readonly message: string; readonly items: readonly RssItem[] };
+
+export const RssFeedInitial: RssFeedState = Object.freeze({ kind: 'RssFeedInitial' });
+export const RssFeedLoading: RssFeedState = Object.freeze({ kind: 'RssFeedLoading' });
+
+export const networkErrorTexts = { title: 'Network error', message: 'Failed to download news. Is the device online?' } as const;
+export const otherErrorTexts = { title: 'Error', message: 'There was an error while trying to display news.' } as const;
+
+/** The items a state shows; none while loading or after a first load failed. */
+export function rssItemsOfState(state: RssFeedState): readonly RssItem[] {
+  return 'items' in state ? state.items : [];
+}
+
+/** The error texts of a failure; anything but a network failure goes to the debug print first. */
+function errorTexts(error: unknown): { title: string; message: string } {
+  if (error instanceof FeedNetworkError) return networkErrorTexts;
+  debugPrint(String(error));
+  return otherErrorTexts;
+}
+
+/** The state holder of one RSS page: the first load when created, then refreshes. */
+export class RssFeedController extends StateHolder<RssFeedState> {
+  items: RssItem[] = [];
+
+  constructor(readonly repository: RssRepository) {
+    super(RssFeedInitial);
+  }
+
+  /** Sorts the list in place, newest first, and keeps it as the current items. */
+  storeSortedRssItems(list: RssItem[]): void {
+    list.sort(compareRssItemsNewestFirst);
+    this.items = list;
+  }
+
+  /**
+   * The first load. A feed this process already holds shows its cards at once and is refreshed in
+   * place; otherwise the page shows its spinner until the feed arrives.
+   */
+  async loadRssFeed(): Promise<void> {
+    const held = peekCachedRssItems(this.repository.page.feedUrl);
+    if (held && held.length > 0) {
+      this.storeSortedRssItems([...held]);
+      return this.refreshRssFeed();
+    }
+    this.#emit(RssFeedLoading);
+    try {
+      this.storeSortedRssItems(await this.repository.fetchRssItems());
+      this.#emit({ kind: 'RssFeedLoaded', items: this.items });
+    } catch (error) {
+      this.#emit({ kind: 'RssFeedError', ...errorTexts(error) });
+    }
+  }
+
+  /** A refresh (the Refresh action, the pull, "Try again"); after a failure the current items stay. */
+  async refreshRssFeed(): Promise<void> {
+    this.#emit({ kind: 'RssFeedRefreshing', items: this.items });
+    try {
+      this.storeSortedRssItems(await this.repository.fetchRssItems());
+      this.#emit({ kind: 'RssFeedLoaded', items: this.items });
+    } catch (error) {
+      this.#emit({ kind: 'RssFeedRefreshError', ...errorTexts(error), items: this.items });
+    }
+  }
+
+  /** A fetch that ends after the page closed changes nothing. */
+  #emit(state: RssFeedState): void {
+    if (!this.isClosed) this.emit(state);
+  }
+}
+
+/** The state holder of a page, with the first load started and not waited for. */
+export function createRssFeedController(page: RssPageRecord, repository = new RssRepository(page)): RssFeedController {
+  const controller = new RssFeedController(repository);
+  void controller.loadRssFeed();
+  return controller;
+}

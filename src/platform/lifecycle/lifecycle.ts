@@ -1,0 +1,48 @@
+/** The app's lifecycle states, in the order a phone goes through them when the app leaves the screen. */
+export type LifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
+
+export interface AppLifecycle {
+  /** Listens to later changes; returns the cancel function. */
+  subscribe(listener: (state: LifecycleState) => void): () => void;
+}
+
+/**
+ * The lifecycle from the Page Visibility API: a hidden page goes through inactive, hidden and
+ * paused; a page shown again (also one restored from the back-forward cache, which becomes visible
+ * again) is resumed. Window focus is not looked at, so refocusing a desktop window counts as nothing.
+ */
+export class BrowserLifecycle implements AppLifecycle {
+  constructor(private readonly doc: Document = document) {}
+
+  subscribe(listener: (state: LifecycleState) => void): () => void {
+    const onVisibility = () => {
+      if (this.doc.visibilityState === 'hidden') for (const state of ['inactive', 'hidden', 'paused'] as const) listener(state);
+      else listener('resumed');
+    };
+    this.doc.addEventListener('visibilitychange', onVisibility);
+    return () => this.doc.removeEventListener('visibilitychange', onVisibility);
+  }
+}
+
+/** A lifecycle that changes when the test says so. */
+export class FakeLifecycle implements AppLifecycle {
+  readonly #listeners = new Set<(state: LifecycleState) => void>();
+
+  subscribe(listener: (state: LifecycleState) => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  emit(...states: LifecycleState[]): void {
+    for (const state of states) for (const listener of [...this.#listeners]) listener(state);
+  }
+
+  /** The app leaves the screen. */
+  hide(): void {
+    this.emit('inactive', 'hidden', 'paused');
+  }
+
+  get listenerCount(): number {
+    return this.#listeners.size;
+  }
+}

@@ -1,0 +1,43 @@
+import type { NavigationListener } from '../../core/navigation/navigationListener';
+import type { BannerAdNetwork, ExtraAdNetwork } from './adNetworks';
+
+/** The app-wide list of extra ad networks that the ads start-up kept; nothing else reads it. */
+export class ExtraAdNetworkRegistry {
+  readonly networks: ExtraAdNetwork[] = [];
+  add(network: ExtraAdNetwork): void {
+    this.networks.push(network);
+  }
+}
+
+/**
+ * The app-wide list of banner ad networks that the banner strips pick from. It joins the navigation
+ * listeners when it holds a network; it never takes a navigation over.
+ */
+export class BannerAdRegistry implements NavigationListener {
+  readonly networks: BannerAdNetwork[] = [];
+  add(network: BannerAdNetwork): void {
+    this.networks.push(network);
+  }
+  async beforeNavigate(): Promise<boolean> {
+    return false;
+  }
+  afterNavigate(): void {}
+}
+
+let extra: ExtraAdNetworkRegistry | undefined;
+let banner: BannerAdRegistry | undefined;
+
+export function getExtraAdNetworkRegistry(): ExtraAdNetworkRegistry {
+  extra ??= new ExtraAdNetworkRegistry();
+  return extra;
+}
+
+export function getBannerAdRegistry(): BannerAdRegistry {
+  banner ??= new BannerAdRegistry();
+  return banner;
+}
+
+export function resetAdRegistriesForTesting(): void {
+  extra = undefined;
+  banner = undefined;
+}
