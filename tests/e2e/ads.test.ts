@@ -146,11 +146,12 @@ describe('interstitials', () => {
     await page.clock.fastForward(45_000);
     await tapDay(page, 2);
     await ad(page).waitFor();
+    // The impression is counted a frame after the ad shows; back comes once it has been.
+    await expect.poll(() => session!.analytics.filter((e) => e.name === 'v3-imp-interstitial-ad').length).toBe(2);
     await page.goBack();
     await ad(page).waitFor({ state: 'detached' });
     await expect.poll(async () => (await routeNames(page)).length).toBe(3);
     expect((await routeNames(page)).slice(0, 2)).toEqual([startRoute, january]);
-    await expect.poll(() => session!.analytics.filter((e) => e.name === 'v3-imp-interstitial-ad').length).toBe(2);
 
     // Half an hour in the foreground: the next ping.
     expect(await standIn.requests('ping')).toHaveLength(1);

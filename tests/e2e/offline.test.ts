@@ -11,6 +11,7 @@ import { DashboardPageRecord } from '../../src/core/model/records/DashboardPageR
 import { WebPageRecord } from '../../src/core/model/records/WebPageRecord';
 import { phone, waitForStartPage } from './support/app';
 import { chromiumLaunchOptions, launchChromium } from './support/chromium';
+import { localPlatformInitScript, quietAds } from './support/quietAds';
 import { openByDeepLink, tapTile, topRoute } from './support/reader';
 import { startAppServer } from './support/server';
 
@@ -19,6 +20,13 @@ const dashboards = routeTable.map((r) => r.page).filter((p): p is DashboardPageR
 const packagedPages = routeTable.map((r) => r.page).filter((p): p is WebPageRecord => p instanceof WebPageRecord && p.isPackaged);
 
 const route = (page: Page, name: string) => page.locator(`.route[data-route-name="${name}"]`);
+/** A phone's browser with the app's service worker at work; no ad or consent question covers the app. */
+async function installableContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: phone, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'allow' });
+  await context.addInitScript(...localPlatformInitScript(quietAds));
+  return context;
+}
+
 const routeNames = (page: Page) => page.$$eval('#app .route', (els) => els.map((e) => e.getAttribute('data-route-name')));
 
 const startRoute = '/dashboard_1664563012_8f5057a207';
@@ -42,11 +50,13 @@ async function openDashboard(page: Page, routeName: string): Promise<number> {
 }
 
 describe('what the offline app holds', () => {
-  it('precaches every script and stylesheet the build made except the error-reporting SDK, which loads only with a DSN', () => {
+  it('precaches every script and stylesheet of the app, leaving out only what works with a network alone', () => {
     const precached = new Set([...readFileSync('dist/sw.js', 'utf8').matchAll(/"url":"([^"]+)"/g)].map((m) => m[1]));
-    const built = readdirSync('dist/assets').filter((f) => /\.(js|css)$/.test(f)).map((f) => `assets/${f}`);
-    expect(built.filter((f) => !precached.has(f))).toEqual(built.filter((f) => f.includes('sentrySdk-')));
-    expect(built.some((f) => f.includes('sentrySdk-'))).toBe(true);
+    const built = readdirSync('dist/assets').filter((f) => /\.(js|css)$/.test(f));
+    // The error-reporting SDK (only with a DSN), and the stream players with their decoders.
+    const networkOnly = /^(sentrySdk|hls|IcecastMetadataPlayer|MSEAudioWrapper|WASMAudioDecoderWorker|synaudio|opus-decoder|mpg123-decoder|ogg-vorbis|flac)-/;
+    expect(built.filter((f) => !precached.has(`assets/${f}`))).toEqual(built.filter((f) => networkOnly.test(f)));
+    expect(built.filter((f) => networkOnly.test(f)).length).toBeGreaterThan(1);
   });
 });
 
@@ -66,7 +76,7 @@ describe('the app after one visit, with no network', () => {
     const server = await startAppServer();
     url = server.url;
     browser = await launchChromium();
-    context = await browser.newContext({ viewport: phone, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'allow' });
+    context = await installableContext(browser);
     const first = await context.newPage();
     await first.goto(url);
     await waitForStartPage(first);
@@ -177,7 +187,7 @@ describe('a new version of the app', () => {
     next = nextVersion();
     server = await publishingServer({ current: 'dist', next });
     browser = await launchChromium();
-    const context = await browser.newContext({ viewport: phone, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'allow' });
+    const context = await installableContext(browser);
     const reading = await context.newPage();
     await reading.goto(server.url);
     await waitForStartPage(reading);
@@ -221,6 +231,7 @@ describe('installing the app', () => {
     // A context of its own profile: Chromium never offers to install from a private window.
     const profile = mkdtempSync(join(tmpdir(), 'oravelle-profile-'));
     const context = await chromium.launchPersistentContext(profile, { ...chromiumLaunchOptions(), viewport: phone, isMobile: true, hasTouch: true });
+    await context.addInitScript(...localPlatformInitScript(quietAds));
     try {
       const page = context.pages()[0] ?? (await context.newPage());
       await page.goto(inject('appUrl'));
