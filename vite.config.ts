@@ -28,13 +28,13 @@ export default defineConfig(({ mode }) => ({
       strategies: 'injectManifest',
       srcDir: 'src/sw',
       filename: 'sw.ts',
-      registerType: 'autoUpdate',
       injectRegister: false,
       manifest: false,
       injectManifest: {
-        globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jfif,svg,webmanifest}'],
-        // The error-reporting SDK loads only where a DSN is configured; it is not part of the offline app.
-        globIgnores: ['**/sentrySdk-*.js'],
+        globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jfif,webp,avif,svg,webmanifest}'],
+        // Not part of the offline app: the error-reporting SDK, loaded only where a DSN is configured, and
+        // the stream players and their decoders, which play only what comes over the network.
+        globIgnores: ['**/sentrySdk-*.js', '**/{hls,IcecastMetadataPlayer,MSEAudioWrapper,WASMAudioDecoderWorker,synaudio,opus-decoder,mpg123-decoder,ogg-vorbis,flac}-*.js'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },
     }),

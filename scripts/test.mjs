@@ -1,7 +1,22 @@
-// The whole test run: type checks, unit tests, the production build, browser tests.
+// The whole test run: the set-up of what is missing, type checks, unit tests, the production build,
+// browser tests.
 // Ends with one line "N passed, N failed" counting every test and every check.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ensureChromium } from './ensure-chromium.mjs';
+
+// The browser tests need Chromium; without one the run stops before any work, with the line that says why.
+const chromium = ensureChromium();
+if (!chromium) {
+  console.log('0 passed, 1 failed');
+  process.exit(1);
+}
+process.env.CHROMIUM_PATH = chromium;
+if (spawnSync(process.execPath, ['scripts/ensure-deps.mjs'], { stdio: 'inherit' }).status !== 0) {
+  console.log('Could not install the npm packages (npm ci)');
+  console.log('0 passed, 1 failed');
+  process.exit(1);
+}
 
 const resultsDir = '.vitest-results';
 rmSync(resultsDir, { recursive: true, force: true });

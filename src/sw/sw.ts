@@ -12,10 +12,11 @@ cleanupOutdatedCaches();
 /** Every navigation of the app itself opens the shell; packaged pages are files and stay files. */
 registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html'), { denylist: [/^\/downloaded_assets\//, /^\/assets\//, /^\/stand-in\//] }));
 
-/** A new version takes over at once; the page reloads its shell on the next start. */
-self.addEventListener('install', () => {
-  void self.skipWaiting();
-});
+/**
+ * A new version installs beside the running one and waits: the open app keeps the files it started
+ * with (its lazily loaded parts among them) and the new version takes over at the next start.
+ * The first version claims the page that installed it, so that page is already served offline.
+ */
 self.addEventListener('activate', (event) => {
   event.waitUntil(self.clients.claim());
 });

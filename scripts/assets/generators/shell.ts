@@ -7,21 +7,31 @@ import type { AssetGenerator } from '../writer';
 
 const require = createRequire(import.meta.url);
 
-/** The app icon: a gold-ringed cross on the app's navy, full bleed so it also serves as a maskable icon. */
-function appIcon(size: number): Raster {
+/**
+ * The app icon: a gold-ringed cross on the app's navy. The maskable one is full bleed, for launchers
+ * that cut their own shape; the emblem stays within the circle every mask keeps (80 % of the side).
+ * The other has rounded corners of its own.
+ */
+export function appIcon(size: number, maskable: boolean): Raster {
   const r = new Raster(size, size);
-  r.fill([roundedRect(0, 0, size, size, 0)], linear([0, 0], [size, size], { at: 0, color: 0xff042a4f }, { at: 1, color: 0xff0f4c81 }));
+  r.fill([roundedRect(0, 0, size, size, maskable ? 0 : size * 0.18)], linear([0, 0], [size, size], { at: 0, color: 0xff042a4f }, { at: 1, color: 0xff0f4c81 }));
   r.fill(ring(size / 2, size / 2, size * 0.3, size * 0.265), solid(0xffdec500));
   r.fill([cross(size / 2, size / 2, size * 0.36)], solid(0xffffffff));
   r.fill([ellipse(size / 2, size / 2 - size * 0.065, size * 0.03)], solid(0xffa00000));
   return r;
 }
 
+/** The sizes an installing browser asks for: 192 for the home screen, 512 for the splash of an installed app. */
+export const icons = [192, 512].flatMap((size) => [
+  { src: `/icons/icon-${size}.png`, size, purpose: 'any' },
+  { src: `/icons/maskable-${size}.png`, size, purpose: 'maskable' },
+]);
+
 /** The installable app's manifest and icons, and what every packaged page shares: stylesheet and fonts. */
 export const generator: AssetGenerator = {
   name: 'shell',
   generate(out) {
-    for (const size of [192, 512]) out.write(`icons/icon-${size}.png`, encodePng(appIcon(size)));
+    for (const icon of icons) out.write(icon.src.slice(1), encodePng(appIcon(icon.size, icon.purpose === 'maskable')));
     out.write(
       'manifest.webmanifest',
       JSON.stringify(
@@ -29,16 +39,14 @@ export const generator: AssetGenerator = {
           name: 'Oravelle',
           short_name: 'Oravelle',
           description: 'The texts of every day of the year, prayers, rosary recordings and radio, in English and Spanish.',
+          id: '/',
           start_url: '/',
           scope: '/',
           display: 'standalone',
           orientation: 'any',
           background_color: '#042a4f',
           theme_color: '#042a4f',
-          icons: [
-            { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any maskable' },
-            { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any maskable' },
-          ],
+          icons: icons.map((icon) => ({ src: icon.src, sizes: `${icon.size}x${icon.size}`, type: 'image/png', purpose: icon.purpose })),
         },
         null,
         2,

@@ -6,7 +6,7 @@ import { useAppConfig } from '../../core/root/hooks';
 import { useNavigator } from '../../platform/navigator/NavigatorView';
 import type { AppNavigator } from '../../platform/navigator/navigator';
 import { AppRoute } from '../../platform/navigator/route';
-import { argb, withOpacity } from '../../platform/theme/color';
+import { argb, legibleOn, over, withOpacity } from '../../platform/theme/color';
 import { textStyleCss } from '../../platform/theme/css';
 import { useTheme } from '../../platform/theme/ThemeScope';
 import { UrlWebPage } from '../link_web/UrlWebPage';
@@ -34,9 +34,11 @@ function AboutPageBody({ page }: { page: AboutPageRecord }) {
   const theme = useTheme();
   const text = theme.textTheme;
   const scheme = theme.colorScheme;
+  const tint = withOpacity(scheme.secondary, 0.25);
   const storeButton = {
-    color: argb(scheme.secondary),
-    'background-color': argb(withOpacity(scheme.secondary, 0.25)),
+    // The secondary colour on its own tint reads just below body-text contrast; the label is kept legible.
+    color: argb(legibleOn(scheme.secondary, over(tint, theme.scaffoldBackgroundColor))),
+    'background-color': argb(tint),
     'border-color': argb(scheme.secondary),
   };
   return (

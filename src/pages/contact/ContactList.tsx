@@ -38,12 +38,15 @@ export function ContactList({ page }: { page: ContactPageRecord }) {
   );
 }
 
+/** What a row's icon says to a reader who cannot see it, when the row has no text to name it. */
+const rowIconLabels: Record<ContactLinkRowData['icon'], string> = { email: 'E-mail', public: 'Website', location_on: 'Map' };
+
 /** A contact row: a tap hands its link over, a long press copies its text (not its link). */
 function ContactLinkRow({ row }: { row: ContactLinkRowData }) {
   return (
     <ListTile
       leading={
-        <span class={styles.rowIcon}>
+        <span class={styles.rowIcon} {...(row.title === '' ? { role: 'img', 'aria-label': rowIconLabels[row.icon] } : {})}>
           <MaterialIcon name={row.icon} />
         </span>
       }

@@ -69,10 +69,10 @@ describe('contact page', () => {
     expect(launcher.launched).toEqual([{ url, mode: 'externalApplication' }]);
   });
 
-  it('shows the map row with only its icon for an empty address and opens an empty map search', async () => {
+  it('shows the map row with only its icon, named by it, for an empty address and opens an empty map search', async () => {
     const { launcher } = open();
     const rows = within(screen.getByRole('region', { name: 'Contact page' })).getAllByRole('button').filter((b) => b.textContent === '' && !b.hasAttribute('aria-label'));
-    expect(rows).toHaveLength(1);
+    expect(rows).toEqual([row('Map')]);
     fireEvent.click(rows[0]!);
     await flushAsync();
     expect(launcher.launched.map((l) => l.url)).toEqual(['geo:0,0?q=']);

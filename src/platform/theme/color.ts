@@ -40,3 +40,25 @@ export function contrastRatio(a: Color, b: Color): number {
   const [hi, lo] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
   return (hi! + 0.05) / (lo! + 0.05);
 }
+
+/** The opaque colour seen where `color` lies over the opaque `under`. */
+export function over(color: Color, under: Color): Color {
+  const alpha = alphaOf(color) / 255;
+  const channel = (shift: number) => Math.round(((color >>> shift) & 0xff) * alpha + ((under >>> shift) & 0xff) * (1 - alpha));
+  return ((0xff << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0;
+}
+
+/**
+ * `color` as close to itself as text can be and still read on the opaque `background` at the
+ * contrast `ratio` (4.5 for body text): moved towards black on a light background, towards white
+ * on a dark one, one step at a time. A colour that already reads comes back unchanged.
+ */
+export function legibleOn(color: Color, background: Color, ratio = 4.5): Color {
+  const target = relativeLuminance(background) > 0.18 ? 0 : 255;
+  let current = color | 0xff000000;
+  for (let step = 1; step <= 50 && contrastRatio(current, background) < ratio; step++) {
+    const mix = (shift: number) => Math.round(((color >>> shift) & 0xff) * (1 - step / 50) + target * (step / 50));
+    current = ((0xff << 24) | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
+  }
+  return current >>> 0;
+}
