@@ -3,7 +3,7 @@
  * element's "playing" event against the local stand-in recording, and the frame after the tap in
  * which the button shows the pressed state (pause). Cold page, 4x CPU throttling.
  */
-import { localPlatformInitScript, quietAds } from '../../tests/e2e/support/quietAds';
+import { median, throttledPage } from './support';
 import type { Browser } from 'playwright-core';
 
 const routes = {
@@ -41,13 +41,8 @@ const probe = `window.tapToPlaying = new Promise((resolve) => {
 undefined;`;
 
 async function oneTap(browser: Browser, url: string): Promise<TapToPlaying> {
-  const context = await browser.newContext({ viewport: { width: 393, height: 851 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
-  // No ad or consent dialog covers the pages the run taps through.
-  await context.addInitScript(...localPlatformInitScript(quietAds));
+  const { page, close } = await throttledPage(browser);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url);
     await page.locator('[data-route-name="/splash"]').waitFor({ state: 'detached', timeout: 30_000 });
     const route = (name: string) => page.locator(`.route[data-route-name="${name}"]`);
@@ -61,7 +56,7 @@ async function oneTap(browser: Browser, url: string): Promise<TapToPlaying> {
     await play.tap();
     return (await page.evaluate('window.tapToPlaying')) as TapToPlaying;
   } finally {
-    await context.close();
+    await close();
   }
 }
 
@@ -69,12 +64,6 @@ async function oneTap(browser: Browser, url: string): Promise<TapToPlaying> {
 export async function audioBenchmarkLines(browser: Browser, url: string, runs: number, base: number): Promise<string[]> {
   const taps: TapToPlaying[] = [];
   for (let i = 0; i < runs; i++) taps.push(await oneTap(browser, url));
-  const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
-  const median = (values: number[]) => {
-    const s = sorted(values);
-    const mid = Math.floor(s.length / 2);
-    return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
-  };
   const ms = median(taps.map((t) => t.ms));
   const frames = median(taps.map((t) => t.frames));
   return [`${'tap on play to the audio playing (local stand-in)'.padEnd(50)} ${ms.toFixed(1).padStart(8)} ms   ${(ms / base).toFixed(2).padStart(6)} x blank   pause shown in frame ${frames} after the tap`];

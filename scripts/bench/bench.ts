@@ -13,33 +13,16 @@ import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../../tests/e2e/support/chromium';
 import { startAppServer } from '../../tests/e2e/support/server';
-import { localPlatformInitScript, quietAds } from '../../tests/e2e/support/quietAds';
 import { audioBenchmarkLines } from './audio';
 import { lighthouseScores } from './lighthouse';
 import { rssBenchmarks } from './rss';
+import { median, phone, throttledPage } from './support';
 import { benchRadio } from './radio';
 
 const runs = Number(process.env['BENCH_RUNS'] ?? 5);
-const phone = { width: 393, height: 851 };
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
-
-async function coldPage(browser: Browser) {
-  const context = await browser.newContext({ viewport: phone, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
-  await context.addInitScript(...localPlatformInitScript(quietAds));
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { page, close: () => context.close() };
-}
-
 /** First paint of a page with one line of text, the baseline every figure is divided by. */
 async function blankFirstPaint(browser: Browser, url: string): Promise<number> {
-  const { page, close } = await coldPage(browser);
+  const { page, close } = await throttledPage(browser);
   await page.goto(url);
   const paint = await page.evaluate(
     () =>
@@ -57,7 +40,7 @@ async function blankFirstPaint(browser: Browser, url: string): Promise<number> {
 }
 
 async function appLoad(browser: Browser, url: string) {
-  const { page, close } = await coldPage(browser);
+  const { page, close } = await throttledPage(browser);
   await page.goto(url);
   await page.waitForFunction(() => performance.getEntriesByName('oravelle:start-page-shown').length > 0, undefined, { timeout: 30_000 });
   // Plain expressions only: the function runs in the page, without this script's helpers.
@@ -150,7 +133,7 @@ const fingerHoldMs = 100;
 
 /** The start page's English tile and then the English main dashboard's January tile, in one cold load. */
 async function tapToPaint(browser: Browser, url: string, holdMs: number): Promise<{ start: TapToPaint; month: TapToPaint } | undefined> {
-  const { page, close } = await coldPage(browser);
+  const { page, close } = await throttledPage(browser);
   try {
     await page.goto(url);
     await page.waitForFunction(() => performance.getEntriesByName('oravelle:start-page-shown').length > 0, undefined, { timeout: 30_000 });

@@ -2,14 +2,8 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { openRadioPageFromStart } from '../../tests/e2e/support/tiles';
+import { median, throttledPage } from './support';
 
-const phone = { width: 393, height: 851 };
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
 
 /** The chunks the first screen loads: the entry scripts and their preloads named in index.html. */
 function initialChunks(dist: string): string[] {
@@ -37,11 +31,8 @@ function radioChunkNames(dist: string): string[] {
  * to the radio page and taps play once.
  */
 async function tapToPlaying(browser: Browser, appUrl: string): Promise<number | undefined> {
-  const context = await browser.newContext({ viewport: phone, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+  const { page, close } = await throttledPage(browser);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(`${appUrl}/`);
     await page.waitForFunction(() => performance.getEntriesByName('oravelle:start-page-shown').length > 0, undefined, { timeout: 30_000 });
     const play = (await openRadioPageFromStart(page)).getByRole('button', { name: 'Play', exact: true });
@@ -61,7 +52,7 @@ async function tapToPlaying(browser: Browser, appUrl: string): Promise<number | 
     console.log(`radio run failed: ${error instanceof Error ? error.message : String(error)}`);
     return undefined;
   } finally {
-    await context.close();
+    await close();
   }
 }
 

@@ -6,30 +6,13 @@
 import { build } from 'esbuild';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { localPlatformInitScript, quietAds } from '../../tests/e2e/support/quietAds';
+import { median, throttledPage } from './support';
 
-const phone = { width: 393, height: 851 };
 const routes = {
   start: '/dashboard_1664563012_8f5057a207',
   englishMain: '/dashboard_1635802943_91fc0f5708',
   reflections: '/rss_1642331840_c1b98fffdd',
 };
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
-
-async function throttledPage(browser: Browser) {
-  const context = await browser.newContext({ viewport: phone, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
-  // No ad or consent dialog covers the pages the run taps through.
-  await context.addInitScript(...localPlatformInitScript(quietAds));
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { page, close: () => context.close() };
-}
 
 /** A news feed of `count` items as such feeds come: escaped HTML descriptions, content in CDATA with pictures, media elements, dates with zones. */
 export function sampleFeed(count: number): string {
