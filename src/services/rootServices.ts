@@ -1,5 +1,5 @@
 import type { NavigatorKey } from '../platform/navigator/navigator';
-import type { AppConfig } from '../core/startup/appConfig';
+import type { AppConfig } from '../core/model/appConfig';
 import { getNavigationService, startPageGate } from '../core/navigation/appNavigation';
 import { platform } from '../core/platformServices';
 import { initRatingService } from './rating/ratingService';

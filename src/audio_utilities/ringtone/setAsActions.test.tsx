@@ -41,7 +41,7 @@ describe('set-as actions', () => {
   it('a page without notification and alarm has the single ringtone action, also from the overflow menu', async () => {
     const { setter, actions, harness } = renderActions(false, false);
     expect(actions.map((a) => a.menuItem.label)).toEqual(['Set as ringtone']);
-    actions[0]!.menuItem.onSelected({ navigator: harness.navigator, appConfig: harness.config });
+    actions[0]!.menuItem.onSelected({ navigator: harness.navigator, app: harness.config });
     await waitFor(() => expect(setter.calls.map((c) => c.kind)).toEqual(['ringtone']));
   });
 });

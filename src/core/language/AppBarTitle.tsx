@@ -1,5 +1,5 @@
 import { useOptionalScoped } from '../../platform/scope/scope';
-import type { OptionalFeatureConfig } from '../startup/appConfig';
+import type { OptionalFeatureConfig } from '../model/appConfig';
 import { optionalFeatureKey } from '../root/scopeKeys';
 import { lazyView } from '../../ui/lazy/lazyView';
 

@@ -6,7 +6,7 @@ import { useOptionalScoped } from '../../platform/scope/scope';
 import { useTheme } from '../../platform/theme/ThemeScope';
 import type { ThemeData } from '../../platform/theme/theme';
 import { optionalFeatureKey } from '../root/scopeKeys';
-import type { OptionalFeatureConfig } from '../startup/appConfig';
+import type { OptionalFeatureConfig } from '../model/appConfig';
 import { useLanguageEntries, type LanguageEntries } from './languageEntries';
 import { LanguageIndicator } from './LanguageIndicator';
 import { LanguagePopup } from './LanguagePopup';

@@ -1,7 +1,7 @@
 import { ScopeKey, useOptionalScoped } from '../../platform/scope/scope';
 import { StateHolder } from '../../platform/state/stateHolder';
 import { optionalFeatureKey } from '../root/scopeKeys';
-import type { OptionalFeatureConfig } from '../startup/appConfig';
+import type { OptionalFeatureConfig } from '../model/appConfig';
 import { createAppLanguageRepository, type AppLanguage, type AppLanguageRepository } from './appLanguageRepository';
 import { AsyncEntry } from './asyncValue';
 

@@ -13,7 +13,7 @@ import { buildRoutePageMap, PageRouteObserver } from '../navigation/pageRouteObs
 import { platform } from '../platformServices';
 import { AppGateListener } from '../splash/appGate';
 import { SplashScreen } from '../splash/SplashScreen';
-import type { AppConfig } from '../startup/appConfig';
+import type { AppConfig } from '../model/appConfig';
 import { RegisteredPage } from './RegisteredPage';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { activePlayerKey, routeObserverKey } from './scopeKeys';

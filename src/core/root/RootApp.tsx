@@ -4,7 +4,7 @@ import { NavigatorKey } from '../../platform/navigator/navigator';
 import { Scope, scopeEntry } from '../../platform/scope/scope';
 import { getPingService } from '../../services/builder_service/pingService';
 import { initRootServices } from '../../services/rootServices';
-import type { AppConfig } from '../startup/appConfig';
+import type { AppConfig } from '../model/appConfig';
 import { AppShell } from './AppShell';
 import { AuxiliaryController, OverlayController } from './overlayController';
 import { RouteAwareObserver } from './routeAwareObserver';

@@ -1,6 +1,6 @@
 import { ScopeKey } from '../../platform/scope/scope';
 import type { ActivePlayerController } from '../../audio_utilities/active_player/activePlayerController';
-import type { AppConfig, OptionalFeatureConfig } from '../startup/appConfig';
+import type { AppConfig, OptionalFeatureConfig } from '../model/appConfig';
 import type { AuxiliaryController, OverlayController } from './overlayController';
 import type { RouteAwareObserver } from './routeAwareObserver';
 

@@ -13,7 +13,7 @@ import { getNavigationService, startPageGate } from '../navigation/appNavigation
 import { replaceStackWithPage } from '../navigation/navigationService';
 import { platform } from '../platformServices';
 import { useAppConfig } from '../root/hooks';
-import type { SplashConfig } from '../startup/appConfig';
+import type { SplashConfig } from '../model/appConfig';
 import { appGateKey } from './appGate';
 import { buildWhileIdle } from '../startup/buildWhileIdle';
 import { splashWork } from '../startup/splashWork';

@@ -1,6 +1,6 @@
 import type { Clock, RandomSource } from '../../platform/clock/clock';
 import type { SingleSubscriptionStream, Subscription } from '../../platform/streams/singleSubscriptionStream';
-import type { SplashConfig } from '../startup/appConfig';
+import type { SplashConfig } from '../model/appConfig';
 import { randomIntInRange } from './random';
 
 /**

@@ -1,5 +1,5 @@
 import { render } from 'preact';
-import type { GeneratedConfiguration } from '../../config/generatedConfiguration';
+import type { GeneratedConfiguration } from '../model/generatedConfiguration';
 import { Scope, scopeEntry } from '../../platform/scope/scope';
 import { settings as buildSettings, type Settings } from '../../settings';
 import { initializeAds } from '../../services/ads/initializeAds';
@@ -14,7 +14,7 @@ import { platform } from '../platformServices';
 import { RootApp } from '../root/RootApp';
 import { handOverBootSplash } from '../splash/bootSplash';
 import { optionalFeatureKey } from '../root/scopeKeys';
-import type { AppConfig } from './appConfig';
+import type { AppConfig } from '../model/appConfig';
 import { buildAppConfig, readGeneratedValues } from './buildAppConfig';
 import { discardDebugPrint, setDebugPrint } from './debugPrint';
 import { measureTiming } from '../../platform/timing/marks';

@@ -24,7 +24,7 @@ import { AuxiliaryController, OverlayController } from '../root/overlayControlle
 import { RouteAwareObserver } from '../root/routeAwareObserver';
 import { activePlayerKey, appConfigKey, auxiliaryKey, overlayKey, routeObserverKey } from '../root/scopeKeys';
 import { buildAppConfig, readGeneratedValues } from '../startup/buildAppConfig';
-import type { AppConfig } from '../startup/appConfig';
+import type { AppConfig } from '../model/appConfig';
 
 export interface Harness extends RenderResult {
   readonly config: AppConfig;

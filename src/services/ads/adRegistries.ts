@@ -1,5 +1,5 @@
 import type { NavigationListener } from '../../core/navigation/navigationListener';
-import type { BannerAdNetwork, ExtraAdNetwork } from './adNetworks';
+import type { BannerAdNetwork, ExtraAdNetwork } from '../../core/model/ads';
 
 /** The app-wide list of extra ad networks that the ads start-up kept; nothing else reads it. */
 export class ExtraAdNetworkRegistry {

@@ -3,7 +3,7 @@ import { smallConfiguration } from '../../config/fixture/smallConfiguration';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { buildAppConfig, readGeneratedValues } from '../../core/startup/buildAppConfig';
 import { setDebugPrint } from '../../core/startup/debugPrint';
-import type { AppConfig } from '../../core/startup/appConfig';
+import type { AppConfig } from '../../core/model/appConfig';
 import { FakeAdNetwork } from '../../platform/ad_network/fakeAdNetwork';
 import { FakeClock } from '../../platform/clock/fakeClock';
 import { NativeChannels } from '../../platform/consent/consent';
@@ -11,7 +11,7 @@ import { FakeConsentPlatform, type FakeConsentOptions } from '../../platform/con
 import { FakeLifecycle } from '../../platform/lifecycle/lifecycle';
 import { readSettings } from '../../settings';
 import { findPingService, setPingServiceForTesting, type PingServiceDeps } from '../builder_service/pingService';
-import { AdUnitConfig, PlainExtraAdNetwork, type AdNetwork } from './adNetworks';
+import { AdUnitConfig, PlainExtraAdNetwork, type AdNetwork } from '../../core/model/ads';
 import { setAdPlatformForTesting } from './adPlatform';
 import { getExtraAdNetworkRegistry, resetAdRegistriesForTesting } from './adRegistries';
 import { ConsentManager, ConsentOutdateChannel, setConsentManagerForTesting } from './consentFlow';

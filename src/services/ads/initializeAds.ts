@@ -1,10 +1,11 @@
-import type { AppConfig } from '../../core/startup/appConfig';
+import type { AppConfig } from '../../core/model/appConfig';
 import { debugPrint } from '../../core/startup/debugPrint';
 import { measureTiming } from '../../platform/timing/marks';
 import type { NavigationService } from '../../core/navigation/navigationService';
 import { startPingService, type PingServiceDeps } from '../builder_service/pingService';
-import type { AdNetwork } from './adNetworks';
+import type { AdNetwork } from '../../core/model/ads';
 import { adPlatform } from './adPlatform';
+import { initializeAdNetwork } from './initializeAdNetwork';
 import { getBannerAdRegistry, getExtraAdNetworkRegistry } from './adRegistries';
 import { startConsentFlow } from './consentFlow';
 import { InterstitialController } from './interstitialController';
@@ -33,6 +34,7 @@ export async function initializeAds(config: AppConfig, navigation: NavigationSer
   try {
     controller = new InterstitialController();
     startPingService(controller, config.builderService, deps.ping);
+    const startAdNetwork = () => initializeAdNetwork();
     const apiLevel = await adPlatform().adNetwork.deviceApiLevel();
     if (apiLevel < minimumAdsApiLevel) return;
     const order: AdNetwork[] = [...config.extraAdNetworks, ...config.bannerAdNetworks, ...config.interstitialAdUnits];
@@ -42,7 +44,7 @@ export async function initializeAds(config: AppConfig, navigation: NavigationSer
     }
     for (const network of order) {
       await network.prepare();
-      if (await network.initialize()) break;
+      if (await network.initialize(startAdNetwork)) break;
     }
     for (const network of config.extraAdNetworks) getExtraAdNetworkRegistry().add(network);
     if (config.bannerAdNetworks.length > 0) {

@@ -4,9 +4,8 @@ import type { AdNetworkPlatform, InterstitialAd } from '../../platform/ad_networ
 import type { Clock } from '../../platform/clock/clock';
 import { getEventAnalytics } from '../analytics/analytics';
 import { findPingService } from '../builder_service/pingService';
-import type { AdUnitConfig } from './adNetworks';
+import type { AdUnitConfig, AdUnitOwner } from '../../core/model/ads';
 import { adPlatform } from './adPlatform';
-import type { AdUnitOwner } from './adUnitOwner';
 
 export const interstitialPlacement = 'adMobInterstitial';
 

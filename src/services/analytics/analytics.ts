@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../core/startup/appConfig';
+import type { AppConfig } from '../../core/model/appConfig';
 import { settings } from '../../settings';
 import { BeaconEventAnalytics, type EventAnalytics } from './eventAnalytics';
 import { BeaconScreenAnalytics, type ScreenAnalytics } from './screenAnalytics';

@@ -4,7 +4,7 @@ import type { Clock, RandomSource } from '../../platform/clock/clock';
 import { BrowserLifecycle, type AppLifecycle, type LifecycleState } from '../../platform/lifecycle/lifecycle';
 import { SingleSubscriptionStream } from '../../platform/streams/singleSubscriptionStream';
 import { builderServiceBase } from './builderServiceAddress';
-import type { BuilderServiceConfig } from './builderServiceConfig';
+import type { BuilderServiceConfig } from '../../core/model/builderService';
 import { signEventMessage } from './signEventMessage';
 
 /** The part of the interstitial controller whose interval a reply may change. */

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../core/startup/appConfig';
+import type { AppConfig } from '../../core/model/appConfig';
 import { afterFirstPaint } from '../../platform/post_frame/afterFirstPaint';
 import type { ErrorEvent, ErrorReporter, ErrorReportOptions } from './errorReporter';
 import { LocalErrorReporter } from './localErrorReporter';

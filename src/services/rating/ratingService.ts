@@ -1,4 +1,4 @@
-import type { AppConfig, RatingDialogConfig } from '../../core/startup/appConfig';
+import type { AppConfig, RatingDialogConfig } from '../../core/model/appConfig';
 import type { BuildContext } from '../../core/model/buildContext';
 import { platform } from '../../core/platformServices';
 import type { AppNavigator } from '../../platform/navigator/navigator';

@@ -13,7 +13,7 @@ beforeEach(() => {
 
 describe('sharing', () => {
   it('shares the app’s listing with the app’s id as the only query parameter', async () => {
-    await shareApp({ appConfig: { applicationId: 'com.oravelle.reader', appName: 'Oravelle' } } as unknown as BuildContext);
+    await shareApp({ app: { applicationId: 'com.oravelle.reader', appName: 'Oravelle' } } as unknown as BuildContext);
     expect(sheet.shared).toEqual([{ text: 'https://store.example/store/apps/details?id=com.oravelle.reader', subject: 'Check out Oravelle on Google Play!' }]);
     expect(new URL(storeListingLink('com.x.y')).searchParams.toString()).toBe('id=com.x.y');
   });

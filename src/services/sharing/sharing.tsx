@@ -23,8 +23,8 @@ export async function shareTextWithSubject(text: string, subject: string | undef
 
 /** Shares the app's store listing. */
 export function shareApp(context: BuildContext): Promise<void> {
-  const config = context.appConfig;
-  return shareTextWithSubject(storeListingLink(config.applicationId), `Check out ${config.appName} on Google Play!`);
+  const { app } = context;
+  return shareTextWithSubject(storeListingLink(app.applicationId), `Check out ${app.appName} on Google Play!`);
 }
 
 /** Shares a link; without a subject argument the subject is "Shared link", while an explicit absent subject sends none. */

@@ -1,9 +1,9 @@
 import type { ThemeData } from '../../platform/theme/theme';
-import type { AdUnitConfig, BannerAdNetwork, ExtraAdNetwork, SecondaryAdUnit } from '../../services/ads/adNetworks';
-import type { BuilderServiceConfig } from '../../services/builder_service/builderServiceConfig';
-import type { DrawerConfig } from '../model/drawer';
-import type { AssetImage } from '../model/image';
-import type { PageRegistration } from '../model/registration';
+import type { AdUnitConfig, BannerAdNetwork, ExtraAdNetwork, SecondaryAdUnit } from './ads';
+import type { BuilderServiceConfig } from './builderService';
+import type { DrawerConfig } from './drawer';
+import type { AssetImage } from './image';
+import type { PageRegistration } from './registration';
 
 /** Splash timings, images, spinner colour and the spinner's point on the splash picture. */
 export interface SplashConfig {

@@ -1,14 +1,25 @@
-import type { PageRecord } from '../../core/model/pageRecord';
-import { defaultAdRequest, type InterstitialAd } from '../../platform/ad_network/adNetwork';
-import type { AdUnitOwner } from './adUnitOwner';
-import { initializeAdNetwork } from './initializeAdNetwork';
+import type { PageRecord } from './pageRecord';
+import { defaultAdRequest, type AdNetworkPlatform, type InterstitialAd } from '../../platform/ad_network/adNetwork';
+
+/** Starts the ad network's SDK; the ads start-up hands it to each network of its list. */
+export type StartAdNetwork = () => Promise<boolean>;
 
 /** One entry of the ads start-up's network list. */
 export interface AdNetwork {
   readonly networkKind: string;
   prepare(): Promise<unknown>;
   /** True when this network has started the ad network, which ends the start-up's network order. */
-  initialize(): Promise<boolean>;
+  initialize(startAdNetwork: StartAdNetwork): Promise<boolean>;
+}
+
+/** The interstitial controller as the ad units it owns see it. */
+export interface AdUnitOwner {
+  readonly ownerKind: 'InterstitialController';
+  readonly network: AdNetworkPlatform;
+  now(): number;
+  /** Runs the navigation waiting behind the shown ad, once. */
+  runPendingContinuation(): void;
+  reportInterstitialImpression(ad: InterstitialAd): void;
 }
 
 /** An extra ad network without settings. It leaves starting the SDK to the interstitial unit after it. */
@@ -56,9 +67,9 @@ export class AdUnitConfig implements AdNetwork {
 
   async prepare(): Promise<void> {}
 
-  /** Starts the ad network's SDK, waiting at most 3 s; always true. */
-  initialize(): Promise<boolean> {
-    return initializeAdNetwork();
+  /** Starts the ad network's SDK (the start waits at most 3 s and answers true in every case). */
+  initialize(startAdNetwork: StartAdNetwork): Promise<boolean> {
+    return startAdNetwork();
   }
 
   loadInterstitial(): void {

@@ -1,9 +1,9 @@
-import type { SplashConfig } from '../core/startup/appConfig';
-import type { DrawerConfig } from '../core/model/drawer';
-import type { PageRegistration } from '../core/model/registration';
-import type { ThemeData } from '../platform/theme/theme';
-import type { AdUnitConfig, BannerAdNetwork, ExtraAdNetwork, SecondaryAdUnit } from '../services/ads/adNetworks';
-import type { BuilderServiceConfig } from '../services/builder_service/builderServiceConfig';
+import type { SplashConfig } from './appConfig';
+import type { DrawerConfig } from './drawer';
+import type { PageRegistration } from './registration';
+import type { ThemeData } from '../../platform/theme/theme';
+import type { AdUnitConfig, BannerAdNetwork, ExtraAdNetwork, SecondaryAdUnit } from './ads';
+import type { BuilderServiceConfig } from './builderService';
 
 /** The nine generated values the entry point reads into the app-wide configuration, in its order of reading. */
 export interface GeneratedConfiguration {
