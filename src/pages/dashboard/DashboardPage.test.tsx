@@ -19,11 +19,11 @@ import { copyTheme, iconTheme } from '../../platform/theme/theme';
 import { borderSide, edgeInsetsAll, roundedRectangleBorder } from '../../platform/values/geometry';
 import { registerPageViews } from '../registerPageViews';
 import { DashboardPage } from './DashboardPage';
-import { initCustomPageTile } from './tiles/customPageTile';
-import { initDashboardPageRecord } from './tiles/initDashboardPageRecord';
-import { initLinkCardTile } from './tiles/linkCardTile';
-import { initPageTile } from './tiles/pageTile';
-import { TitleGroupTile } from './tiles/titleGroupTile';
+import { initCustomPageTile } from '../../core/model/tiles/customPageTile';
+import { initDashboardPageRecord } from '../../core/model/records/initDashboardPageRecord';
+import { initLinkCardTile } from '../../core/model/tiles/linkCardTile';
+import { initPageTile } from '../../core/model/tiles/pageTile';
+import { TitleGroupTile } from '../../core/model/tiles/titleGroupTile';
 
 beforeAll(() => registerPageViews());
 // A phone's window: the grid is laid out for it before the page has been laid out.

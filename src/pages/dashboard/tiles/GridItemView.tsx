@@ -7,12 +7,12 @@ import { openPage } from '../../../core/navigation/navigationService';
 import { preparePageOnPress } from '../../../core/navigation/preparePage';
 import { platform } from '../../../core/platformServices';
 import { useBuildContext } from '../../../core/root/hooks';
-import { CustomPageTile } from './customPageTile';
+import { CustomPageTile } from '../../../core/model/tiles/customPageTile';
 import { CustomPageTileView } from './CustomPageTileView';
 import { DashboardTileCard } from './DashboardTileCard';
-import { LinkCardTile } from './linkCardTile';
-import { PageTile } from './pageTile';
-import { TitleGroupTile } from './titleGroupTile';
+import { LinkCardTile } from '../../../core/model/tiles/linkCardTile';
+import { PageTile } from '../../../core/model/tiles/pageTile';
+import { TitleGroupTile } from '../../../core/model/tiles/titleGroupTile';
 import { TitleGroupTileView } from './TitleGroupTileView';
 
 /** Opens a tile's page through the navigation service, so the navigation listeners run for it. */

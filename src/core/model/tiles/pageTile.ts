@@ -2,8 +2,8 @@ import type { Color } from '../../../platform/theme/color';
 import type { IconThemeData } from '../../../platform/theme/theme';
 import type { TextStyle } from '../../../platform/theme/textStyle';
 import type { EdgeInsets, ShapeBorder } from '../../../platform/values/geometry';
-import type { AssetImage } from '../../../core/model/image';
-import type { PageRecord } from '../../../core/model/pageRecord';
+import type { AssetImage } from '../image';
+import type { PageRecord } from '../pageRecord';
 import { DashboardTile, type DashboardTileFields } from './dashboardTile';
 
 /** A card tile that opens a page through the navigation service. */

@@ -1,6 +1,6 @@
 import type { TextStyle } from '../../../platform/theme/textStyle';
 import type { EdgeInsets } from '../../../platform/values/geometry';
-import type { DashboardGridItem, GridSpan } from '../../../core/model/dashboardParts';
+import type { DashboardGridItem, GridSpan } from '../dashboardParts';
 
 /** A heading inside a dashboard grid; it has no key and no tap. */
 export class TitleGroupTile implements DashboardGridItem {

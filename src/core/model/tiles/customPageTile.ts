@@ -1,8 +1,8 @@
 import type { TextStyle } from '../../../platform/theme/textStyle';
 import type { EdgeInsets } from '../../../platform/values/geometry';
-import type { DashboardGridItem, GridSpan } from '../../../core/model/dashboardParts';
-import type { AssetImage } from '../../../core/model/image';
-import type { WebPageRecord } from '../../../core/model/records/WebPageRecord';
+import type { DashboardGridItem, GridSpan } from '../dashboardParts';
+import type { AssetImage } from '../image';
+import type { WebPageRecord } from '../records/WebPageRecord';
 import { newTileKey } from './tileKey';
 
 /** The round picture at the start of a day tile. */

@@ -2,8 +2,8 @@ import type { Color } from '../../../platform/theme/color';
 import type { IconThemeData } from '../../../platform/theme/theme';
 import type { TextStyle } from '../../../platform/theme/textStyle';
 import type { EdgeInsets, ShapeBorder } from '../../../platform/values/geometry';
-import type { DashboardGridItem, GridSpan } from '../../../core/model/dashboardParts';
-import type { AssetImage } from '../../../core/model/image';
+import type { DashboardGridItem, GridSpan } from '../dashboardParts';
+import type { AssetImage } from '../image';
 import { newTileKey } from './tileKey';
 
 export interface DashboardTileFields {

@@ -2,7 +2,7 @@ import type { Color } from '../../../platform/theme/color';
 import type { IconThemeData } from '../../../platform/theme/theme';
 import type { TextStyle } from '../../../platform/theme/textStyle';
 import type { EdgeInsets, ShapeBorder } from '../../../platform/values/geometry';
-import type { AssetImage } from '../../../core/model/image';
+import type { AssetImage } from '../image';
 import { DashboardTile, type DashboardTileFields } from './dashboardTile';
 
 /** A card tile that hands its URL to another app. */

@@ -1,8 +1,8 @@
 import type { ThemeData } from '../../../platform/theme/theme';
-import type { BottomMenu } from '../../../core/model/bottomMenu';
-import type { DashboardButton, DashboardMarker } from '../../../core/model/dashboardParts';
-import { faSolid } from '../../../core/model/icon';
-import { DashboardPageRecord } from '../../../core/model/records/DashboardPageRecord';
+import type { BottomMenu } from '../bottomMenu';
+import type { DashboardButton, DashboardMarker } from '../dashboardParts';
+import { faSolid } from '../icon';
+import { DashboardPageRecord } from './DashboardPageRecord';
 
 /**
  * The dashboard record's constructor. The icon is the grid glyph; the banner flag is always false,
