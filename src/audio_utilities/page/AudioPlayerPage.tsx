@@ -3,10 +3,9 @@ import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import { copyAudioPage } from '../../core/model/copies';
 import type { AudioPageRecord } from '../../core/model/records/AudioPageRecord';
-import { activePlayerKey } from '../../core/root/scopeKeys';
 import { ErrorView } from '../../core/shared/ErrorView';
-import { allowAllOrientations, lockPortrait } from '../../core/shared/orientation';
-import { platform } from '../../core/platformServices';
+import { usePlatform } from '../../core/root/hooks';
+import { activePlayerKey, audioRuntimeKey, ringtoneServicesKey } from '../audioScope';
 import { Scope, scopeEntry, useScoped } from '../../platform/scope/scope';
 import { useScreenSize } from '../../platform/screen/useScreenSize';
 import { argb } from '../../platform/theme/color';
@@ -24,16 +23,12 @@ import { playerControllerKey, usePlayerController } from './playerScope';
 import { PlaylistAnimation } from './playlistAnimation';
 import { PlaylistPanel } from './PlaylistPanel';
 import { SeekBarSection } from './SeekBar';
-import { installCoverArt } from '../cover_art/install';
 import { buildSetAsActions } from '../ringtone/setAsActions';
 import { SleepTimerButton } from './SleepTimerButton';
 import { SpeedMenuButton } from './SpeedMenuButton';
 import { TrackTitles } from './TrackTitles';
 import { usePlayerListener, usePlayerState, type RebuildTest } from './usePlayerState';
 import styles from './playerPage.module.css';
-
-// Controllers of this page read the embedded pictures of packaged tracks.
-installCoverArt();
 
 const contentKeys = new WeakMap<object, number>();
 let nextContentKey = 1;
@@ -46,10 +41,12 @@ function contentKey(content: object): number {
 
 /** Portrait only while a player page is open; the last one to close allows every orientation again. */
 export function usePortraitLock(): void {
+  const platform = usePlatform();
+  const { portraitLock } = useScoped(audioRuntimeKey);
   useEffect(() => {
-    const orientation = platform().orientation;
-    lockPortrait(orientation);
-    return () => allowAllOrientations(orientation);
+    const orientation = platform.orientation;
+    portraitLock.lockPortrait(orientation);
+    return () => portraitLock.allowAllOrientations(orientation);
   }, []);
 }
 
@@ -83,11 +80,13 @@ export function AudioPlayerPage({ page }: { page: AudioPageRecord }) {
   usePortraitLock();
   const animation = usePlaylistAnimation();
   const activePlayer = useScoped(activePlayerKey);
+  const audio = useScoped(audioRuntimeKey);
+  const ringtone = useScoped(ringtoneServicesKey);
   const theme = useTheme();
   const controllerRef = useRef<AudioPlayerController | undefined>(undefined);
   const [tracksLoaded, setTracksLoaded] = useState(false);
-  const scopes = useMemo(() => playerControllerScope(() => (controllerRef.current = new AudioPlayerController(page.route, activePlayer)), page.playlist), [page.playlist]);
-  const actions = tracksLoaded ? [...buildSetAsActions(page.setAsAlarmEnabled, page.setAsNotificationEnabled, () => controllerRef.current!.state, () => theme), ...page.actions] : page.actions;
+  const scopes = useMemo(() => playerControllerScope(() => (controllerRef.current = new AudioPlayerController(page.route, activePlayer, audio)), page.playlist), [page.playlist]);
+  const actions = tracksLoaded ? [...buildSetAsActions(ringtone, page.setAsAlarmEnabled, page.setAsNotificationEnabled, () => controllerRef.current!.state, () => theme), ...page.actions] : page.actions;
   const shown = useMemo(() => copyAudioPage(page, { actions }), [page, tracksLoaded]);
   return (
     <PageScaffold

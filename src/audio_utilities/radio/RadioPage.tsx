@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'preact/hooks';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import type { RadioPageRecord } from '../../core/model/records/RadioPageRecord';
-import { activePlayerKey } from '../../core/root/scopeKeys';
+import { activePlayerKey, audioRuntimeKey } from '../audioScope';
 import { preloadLiveStreamReader } from '../../platform/live_stream/icecastLiveStream';
 import { afterFirstPaint } from '../../platform/post_frame/afterFirstPaint';
 import { Scope, useScoped } from '../../platform/scope/scope';
@@ -39,7 +39,8 @@ export function RadioPage({ page }: { page: RadioPageRecord }) {
   const animation = usePlaylistAnimation();
   useEffect(() => void afterFirstPaint().then(preloadLiveStreamReader), []);
   const activePlayer = useScoped(activePlayerKey);
-  const scopes = useMemo(() => playerControllerScope(() => new RadioPlayerController(page.route, activePlayer), page.stations), [page.stations]);
+  const audio = useScoped(audioRuntimeKey);
+  const scopes = useMemo(() => playerControllerScope(() => new RadioPlayerController(page.route, activePlayer, audio), page.stations), [page.stations]);
   return (
     <PageScaffold
       page={page}

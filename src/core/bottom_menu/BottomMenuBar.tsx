@@ -6,9 +6,8 @@ import type { BottomMenu, MenuItem } from '../model/bottomMenu';
 import type { AppNavigator } from '../../platform/navigator/navigator';
 import { useNavigator } from '../../platform/navigator/NavigatorView';
 import { requireRegistration, type PageRegistration } from '../model/registration';
-import { getNavigationService } from '../navigation/appNavigation';
-import { openPage } from '../navigation/navigationService';
-import { useAppConfig } from '../root/hooks';
+import type { NavigationService } from '../navigation/navigationService';
+import { useAppConfig, useCoreContext } from '../root/hooks';
 import styles from './bottomMenuBar.module.css';
 
 /** The index of the first item whose route is the current route exactly, or -1. */
@@ -17,9 +16,8 @@ export function selectedMenuIndex(menu: BottomMenu, currentRoute: string): numbe
 }
 
 /** Opens the page of a tapped entry; a route without an entry is a fault of the configuration and fails. */
-export function openMenuItem(routeTable: readonly PageRegistration[], navigator: AppNavigator, item: MenuItem): void {
-  const page = requireRegistration(routeTable, item.route).page;
-  void openPage(getNavigationService(), page, navigator);
+function openMenuItem(navigation: NavigationService, routeTable: readonly PageRegistration[], navigator: AppNavigator, item: MenuItem): void {
+  navigation.openPage(requireRegistration(routeTable, item.route).page, navigator);
 }
 
 /**
@@ -29,6 +27,7 @@ export function openMenuItem(routeTable: readonly PageRegistration[], navigator:
 export function BottomMenuBar({ menu, currentRoute }: { menu: BottomMenu; currentRoute: string }) {
   const config = useAppConfig();
   const navigator = useNavigator();
+  const { navigation } = useCoreContext();
   const scheme = config.theme.colorScheme;
   const a = argb(scheme.onPrimary);
   const b = argb(scheme.onBackground);
@@ -40,7 +39,7 @@ export function BottomMenuBar({ menu, currentRoute }: { menu: BottomMenu; curren
         selectedIndex={selectedMenuIndex(menu, currentRoute)}
         onTap={(index) => {
           const item = menu.items[index];
-          if (item) openMenuItem(config.routeTable, navigator, item);
+          if (item) openMenuItem(navigation, config.routeTable, navigator, item);
         }}
         iconColor={b}
         textColor={b}

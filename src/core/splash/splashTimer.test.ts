@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '../../platform/clock/fakeClock';
 import { SingleSubscriptionStream } from '../../platform/streams/singleSubscriptionStream';
-import { randomIntInRange } from './random';
+import { randomIntInRange } from '../../platform/clock/random';
 import { SplashTimer } from './splashTimer';
 
 const bounds = { minDelayMs: 3000, maxDelayMs: 5000 };

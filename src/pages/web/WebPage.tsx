@@ -3,11 +3,8 @@ import { PageScaffold } from '../../core/frame/PageScaffold';
 import { copyWebPage } from '../../core/model/copies';
 import { PageAction } from '../../core/model/pageAction';
 import type { WebPageRecord } from '../../core/model/records/WebPageRecord';
-import { getNavigationService } from '../../core/navigation/appNavigation';
 import { launchExternalUrl } from '../../core/navigation/externalUrl';
-import { openPage } from '../../core/navigation/navigationService';
-import { platform } from '../../core/platformServices';
-import { useAppConfig } from '../../core/root/hooks';
+import { useAppConfig, useCoreContext } from '../../core/root/hooks';
 import type { AppNavigator } from '../../platform/navigator/navigator';
 import { useRouteScope } from '../../platform/navigator/NavigatorView';
 import { AppRoute } from '../../platform/navigator/route';
@@ -73,6 +70,7 @@ function WebPageRefresh({ page, controller }: { page: WebPageRecord; controller:
 
 function WebPageBody({ page, controller, navigator, isMounted }: { page: WebPageRecord; controller: WebPageController; navigator: AppNavigator; isMounted: () => boolean }) {
   const config = useAppConfig();
+  const { navigation, platform } = useCoreContext();
   const callbacks: WebViewCallbacks = {
     onCreated: (c) => controller.setWebViewController(c),
     onProgress: (progress) => controller.updateWebPageProgress(progress),
@@ -85,14 +83,14 @@ function WebPageBody({ page, controller, navigator, isMounted }: { page: WebPage
     shouldOverrideUrlLoading: (url) =>
       routeWebPageNavigation(url, {
         routeTable: () => config.routeTable,
-        openPage: (target) => openPage(getNavigationService(), target, navigator),
+        openPage: (target) => navigation.openPage(target, navigator),
         openPackagedFile: (route, rest, target) =>
           openPackagedFile(route, rest, target, {
             readAsset: fetchPackagedAsset,
             push: (subPage) => void navigator.push(new AppRoute({ kind: 'page', render: () => <WebPage page={subPage} /> })),
             isMounted,
           }),
-        launchExternalUrl: (url) => launchExternalUrl(platform().urlLauncher, url),
+        launchExternalUrl: (url) => launchExternalUrl(platform.urlLauncher, url),
         log: (text) => console.log(text),
       }),
   };
@@ -104,7 +102,7 @@ function WebPageBody({ page, controller, navigator, isMounted }: { page: WebPage
       pullToRefresh={controller.pullToRefresh}
       label={page.title}
       packagedFolders={packagedDocumentFolders}
-      onOpenInBrowser={(url) => void launchExternalUrl(platform().urlLauncher, url)}
+      onOpenInBrowser={(url) => void launchExternalUrl(platform.urlLauncher, url)}
     />
   );
 }

@@ -5,16 +5,11 @@ import { useHolderState } from '../state/stateHolder';
 import { FrameSession, type FrameViewState } from './frameSession';
 import { IframeDriver } from './iframeDriver';
 import type { PullToRefreshController } from './pullToRefresh';
-import type { FrameDriverFactory, WebViewCallbacks, WebViewOptions, WebViewStart } from './webView';
+import { frameDriverKey, type FrameDriverFactory, type WebViewCallbacks, type WebViewOptions, type WebViewStart } from './webView';
+import { useOptionalScoped } from '../scope/scope';
 import styles from './webView.module.css';
 
 const browserFrameDriver: FrameDriverFactory = (events, host, options, config) => new IframeDriver(events, host, options, config);
-let driverFactory: FrameDriverFactory = browserFrameDriver;
-
-/** Component tests put a fake frame in place of the browser's (happy-dom frames do not navigate). */
-export function setFrameDriverFactoryForTesting(factory: FrameDriverFactory | undefined): void {
-  driverFactory = factory ?? browserFrameDriver;
-}
 
 export interface WebViewProps {
   readonly start: WebViewStart;
@@ -48,6 +43,7 @@ export function WebView(props: WebViewProps) {
     return new FrameSession(callbacks, props.options, new URL(import.meta.env.BASE_URL, window.location.origin).href, props.packagedFolders, props.pullToRefresh);
   });
   const view = useHolderState(session);
+  const driverFactory = useOptionalScoped(frameDriverKey) ?? browserFrameDriver;
   useEffect(() => {
     const driver = driverFactory(session, host.current!, props.options, { label: props.label, frameClass: styles.frame! });
     // The view reports its progress after the commit that created it, as a real engine does, so the

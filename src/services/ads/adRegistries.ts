@@ -24,20 +24,8 @@ export class BannerAdRegistry implements NavigationListener {
   afterNavigate(): void {}
 }
 
-let extra: ExtraAdNetworkRegistry | undefined;
-let banner: BannerAdRegistry | undefined;
-
-export function getExtraAdNetworkRegistry(): ExtraAdNetworkRegistry {
-  extra ??= new ExtraAdNetworkRegistry();
-  return extra;
-}
-
-export function getBannerAdRegistry(): BannerAdRegistry {
-  banner ??= new BannerAdRegistry();
-  return banner;
-}
-
-export function resetAdRegistriesForTesting(): void {
-  extra = undefined;
-  banner = undefined;
+/** The app-wide ad network lists the ads start-up fills. */
+export class AdRegistries {
+  readonly extra = new ExtraAdNetworkRegistry();
+  readonly banner = new BannerAdRegistry();
 }

@@ -2,10 +2,7 @@ import type { NavigationListener } from '../../core/navigation/navigationListene
 import type { PageRecord } from '../../core/model/pageRecord';
 import type { AdNetworkPlatform, InterstitialAd } from '../../platform/ad_network/adNetwork';
 import type { Clock } from '../../platform/clock/clock';
-import { getEventAnalytics } from '../analytics/analytics';
-import { findPingService } from '../builder_service/pingService';
 import type { AdUnitConfig, AdUnitOwner } from '../../core/model/ads';
-import { adPlatform } from './adPlatform';
 
 export const interstitialPlacement = 'adMobInterstitial';
 
@@ -24,17 +21,6 @@ export interface InterstitialControllerDeps {
   readonly builder: () => BuilderSwitch | undefined;
 }
 
-function appDeps(): InterstitialControllerDeps {
-  const ads = adPlatform();
-  return {
-    network: ads.adNetwork,
-    clock: ads.clock,
-    logEvent: (name, params) => getEventAnalytics().logEvent(name, params),
-    developerLog: ads.developerLog,
-    builder: findPingService,
-  };
-}
-
 /**
  * Decides for every navigation whether an interstitial ad shows before the page opens. When it
  * shows one it takes the navigation over and continues it once the ad has gone. It owns the
@@ -50,23 +36,15 @@ export class InterstitialController implements NavigationListener, AdUnitOwner {
   lastShownUnit: AdUnitConfig | undefined;
   completedNavigations = 0;
   #adOnScreen = false;
-  #deps: InterstitialControllerDeps | undefined;
 
-  constructor(deps?: InterstitialControllerDeps) {
-    this.#deps = deps;
-  }
-
-  get #io(): InterstitialControllerDeps {
-    this.#deps ??= appDeps();
-    return this.#deps;
-  }
+  constructor(private readonly io: InterstitialControllerDeps) {}
 
   get network(): AdNetworkPlatform {
-    return this.#io.network;
+    return this.io.network;
   }
 
   now(): number {
-    return this.#io.clock.now();
+    return this.io.clock.now();
   }
 
   /** Takes the units in order; the ads start-up does this once. */
@@ -134,7 +112,7 @@ export class InterstitialController implements NavigationListener, AdUnitOwner {
   }
 
   reportInterstitialImpression(ad: InterstitialAd): void {
-    const io = this.#io;
+    const io = this.io;
     io.logEvent('v3-imp-interstitial-ad', { name: interstitialPlacement });
     void io.builder()?.sendImpressionEvent();
     io.developerLog(`Admob interstitial imp ${ad.toString()} loaded: ${ad.mediationAdapterName}`);
@@ -149,7 +127,7 @@ export class InterstitialController implements NavigationListener, AdUnitOwner {
 
   /** Ads are allowed unless the builder service is on and its replies switched them off. */
   #adsAllowed(): boolean {
-    const builder = this.#io.builder();
+    const builder = this.io.builder();
     return !builder || !builder.config.enabled || builder.remoteAdsEnabled;
   }
 }

@@ -3,18 +3,18 @@ import { IconButton } from '../../ui/icon_button/IconButton';
 import { MaterialIcon } from '../../ui/icons/MaterialIcon';
 import { showSnackbar } from '../../ui/snack_bar/snackbar';
 import { cssPadding, type EdgeInsets } from '../../platform/values/geometry';
-import type { BuildContext } from '../../core/model/buildContext';
-import { platform } from '../../core/platformServices';
+import type { BuildContext } from '../model/buildContext';
+import type { PlatformServices } from '../platformServices';
+import { usePlatform } from '../root/hooks';
 import { storeListingLink } from './storeListing';
 
-export { storeListingLink };
+type SharingPlatform = Pick<PlatformServices, 'shareSheet' | 'clipboard'>;
 
 /**
  * Opens the share sheet with a text and a subject; completes when the sheet returns. Where the
  * browser has no share sheet, the text goes to the clipboard and the reader is told so.
  */
-export async function shareTextWithSubject(text: string, subject: string | undefined): Promise<void> {
-  const { shareSheet, clipboard } = platform();
+export async function shareTextWithSubject({ shareSheet, clipboard }: SharingPlatform, text: string, subject: string | undefined): Promise<void> {
   const outcome = await shareSheet.share(subject === undefined ? { text } : { text, subject });
   if (outcome !== 'unavailable') return;
   const copied = await clipboard.writeText(text);
@@ -22,23 +22,19 @@ export async function shareTextWithSubject(text: string, subject: string | undef
 }
 
 /** Shares the app's store listing. */
-export function shareApp(context: BuildContext): Promise<void> {
-  const { app } = context;
-  return shareTextWithSubject(storeListingLink(app.applicationId), `Check out ${app.appName} on Google Play!`);
+export function shareApp({ app, platform }: Pick<BuildContext, 'app' | 'platform'>): Promise<void> {
+  return shareTextWithSubject(platform, storeListingLink(app.applicationId), `Check out ${app.appName} on Google Play!`);
 }
 
 /** Shares a link; without a subject argument the subject is "Shared link", while an explicit absent subject sends none. */
-export function shareLink(link: string, ...subject: [string | undefined] | []): Promise<void> {
-  return shareTextWithSubject(link, subject.length === 0 ? 'Shared link' : subject[0]);
+export function shareLink(platform: SharingPlatform, link: string, ...subject: [string | undefined] | []): Promise<void> {
+  return shareTextWithSubject(platform, link, subject.length === 0 ? 'Shared link' : subject[0]);
 }
-
-export const shareAppFromAction = (context: BuildContext) => shareApp(context);
-export const shareAppFromButton = (context: BuildContext) => shareApp(context);
 
 /** The share icon button of a dashboard header. */
 export function ShareAppIconButton({ context }: { context: BuildContext }) {
   return (
-    <IconButton tooltip="Share" onClick={() => void shareAppFromButton(context)}>
+    <IconButton tooltip="Share" onClick={() => void shareApp(context)}>
       <MaterialIcon name="share" />
     </IconButton>
   );
@@ -46,12 +42,13 @@ export function ShareAppIconButton({ context }: { context: BuildContext }) {
 
 /** A share button for one link: the share icon, "Share" as its tooltip; a press shares the link with the subject. */
 export function ShareLinkButton({ link, tooltip = 'Share', subject, iconColor, padding, alignment = 'center' }: { link: string; tooltip?: string; subject?: string; iconColor?: Color; padding?: EdgeInsets; alignment?: 'center' | 'start' | 'end' }) {
+  const platform = usePlatform();
   const style: Record<string, string> = { display: 'inline-flex', 'justify-content': alignment === 'center' ? 'center' : `flex-${alignment}` };
   if (padding) style['padding'] = cssPadding(padding);
   if (iconColor !== undefined) style['color'] = argb(iconColor);
   return (
     <span style={style}>
-      <IconButton tooltip={tooltip} onClick={() => void shareLink(link, subject)}>
+      <IconButton tooltip={tooltip} onClick={() => void shareLink(platform, link, subject)}>
         <MaterialIcon name="share" />
       </IconButton>
     </span>

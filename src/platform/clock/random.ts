@@ -1,4 +1,4 @@
-import type { RandomSource } from '../../platform/clock/clock';
+import type { RandomSource } from './clock';
 
 /** A whole number drawn uniformly from `min` to `max`, both included. */
 export function randomIntInRange(min: number, max: number, random: RandomSource = Math.random): number {
