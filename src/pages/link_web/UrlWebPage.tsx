@@ -7,7 +7,7 @@ import { launchExternalUrl } from '../../core/navigation/externalUrl';
 import { usePlatform } from '../../core/root/hooks';
 import { Scope, scopeEntry, ScopeKey, useScoped } from '../../platform/scope/scope';
 import { useHolderState } from '../../platform/state/stateHolder';
-import { WebView } from '../../platform/webview/WebView';
+import { WebView } from '../../ui/web_view/WebView';
 import { shareLink, ShareLinkButton } from '../../core/shared/sharing';
 import { CircularProgress } from '../../ui/progress/CircularProgress';
 import { termsErrorPageAsset } from '../../config/app/runtimeAssets';

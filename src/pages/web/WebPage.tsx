@@ -10,7 +10,7 @@ import { useRouteScope } from '../../platform/navigator/NavigatorView';
 import { AppRoute } from '../../platform/navigator/route';
 import { Scope, scopeEntry, ScopeKey, useScoped } from '../../platform/scope/scope';
 import { useHolderState } from '../../platform/state/stateHolder';
-import { WebView } from '../../platform/webview/WebView';
+import { WebView } from '../../ui/web_view/WebView';
 import type { WebViewCallbacks } from '../../platform/webview/webView';
 import { fetchPackagedAsset, openPackagedFile } from './openPackagedFile';
 import { RefreshControl } from './RefreshControl';

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { AlertPanel, TextButton } from '../../ui/alert_panel/AlertPanel';
-import { CircularProgress } from '../../ui/progress/CircularProgress';
-import { useHolderState } from '../state/stateHolder';
-import { FrameSession, type FrameViewState } from './frameSession';
-import { IframeDriver } from './iframeDriver';
-import type { PullToRefreshController } from './pullToRefresh';
-import { frameDriverKey, type FrameDriverFactory, type WebViewCallbacks, type WebViewOptions, type WebViewStart } from './webView';
-import { useOptionalScoped } from '../scope/scope';
+import { AlertPanel, TextButton } from '../alert_panel/AlertPanel';
+import { CircularProgress } from '../progress/CircularProgress';
+import { useHolderState } from '../../platform/state/stateHolder';
+import { FrameSession, type FrameViewState } from '../../platform/webview/frameSession';
+import { IframeDriver } from '../../platform/webview/iframeDriver';
+import type { PullToRefreshController } from '../../platform/webview/pullToRefresh';
+import { frameDriverKey, type FrameDriverFactory, type WebViewCallbacks, type WebViewOptions, type WebViewStart } from '../../platform/webview/webView';
+import { useOptionalScoped } from '../../platform/scope/scope';
 import styles from './webView.module.css';
 
 const browserFrameDriver: FrameDriverFactory = (events, host, options, config) => new IframeDriver(events, host, options, config);
