@@ -1,5 +1,3 @@
-import type { AudioRuntime } from '../audio_utilities/service/audioService';
-import type { RingtoneServices } from '../audio_utilities/ringtone/ringtoneServices';
 import { NavigationService } from '../core/navigation/navigationService';
 import { StartPageGate } from '../core/navigation/startPageGate';
 import type { PlatformServices } from '../core/platformServices';
@@ -19,13 +17,8 @@ import { ServiceWorkerPushService, type PushService } from '../services/push/pus
 import { platformRatingDeps, RatingService } from '../services/rating/ratingService';
 import { settings as buildSettings, type Settings } from '../settings';
 import { browserPlatform } from './browserPlatform';
+import type { AudioServices } from './lazy/audioServices';
 import { PageViews } from '../core/root/pageViews';
-
-/** The audio's objects, whose browser layers come with the player pages' code. */
-export interface AudioServices {
-  readonly runtime: AudioRuntime;
-  readonly ringtone: RingtoneServices;
-}
 
 /**
  * Everything the app runs on, made once at start and handed down: the platform layers, the
