@@ -46,7 +46,7 @@ export async function main(configuration: GeneratedConfiguration, context: AppCo
 }
 
 /** Silences the debug print, starts error reporting with the app running inside it, then sets the report scope. */
-export async function runWithErrorReporting(config: AppConfig, context: AppContext, host: StartHost): Promise<void> {
+async function runWithErrorReporting(config: AppConfig, context: AppContext, host: StartHost): Promise<void> {
   context.debugLog.replace(discardDebugPrint);
   const reporter = context.errors.reporter(config.errorReport.dsn);
   await reporter.start(configureErrorReporting(config, context.errors), () => startApp(config, context, host, reporter));
@@ -54,12 +54,12 @@ export async function runWithErrorReporting(config: AppConfig, context: AppConte
 }
 
 /** The app runner: the ads start-up, and the interface once it has finished. Returns at once. */
-export function startApp(config: AppConfig, context: AppContext, host: StartHost, reporter: ErrorReporter): void {
+function startApp(config: AppConfig, context: AppContext, host: StartHost, reporter: ErrorReporter): void {
   void initializeAds(config, context.navigation, (error, hint) => reporter.capture(error, hint), context.ads).then((ads) => launchUi(config, context, host, ads));
 }
 
 /** Starts screen analytics without waiting, mounts the root view, and sends the launch event. */
-export function launchUi(config: AppConfig, context: AppContext, host: StartHost, ads: AdsStarted): void {
+function launchUi(config: AppConfig, context: AppContext, host: StartHost, ads: AdsStarted): void {
   const screens = context.screens;
   screens.start().then(
     () => {
@@ -80,15 +80,15 @@ export function launchUi(config: AppConfig, context: AppContext, host: StartHost
 }
 
 /** Appends the app-wide screen-view tracker to the navigation listeners. */
-export function registerAnalyticsListener(context: Pick<AppContext, 'navigation' | 'platform'>, screens: ScreenAnalytics): void {
+function registerAnalyticsListener(context: Pick<AppContext, 'navigation' | 'platform'>, screens: ScreenAnalytics): void {
   context.navigation.addListener(new ScreenViewTracker(screens, context.platform.preferences));
 }
 
-export function reportFirebaseInitFailure(error: unknown, out: Pick<Console, 'log'> = console): void {
+function reportFirebaseInitFailure(error: unknown, out: Pick<Console, 'log'> = console): void {
   out.log('Firebase init(analytics) failed');
   out.log(String(error));
 }
 
-export function provideOptionalFeature(config: AppConfig) {
+function provideOptionalFeature(config: AppConfig) {
   return config.optionalFeature;
 }

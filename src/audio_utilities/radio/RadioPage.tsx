@@ -10,17 +10,15 @@ import { useTheme } from '../../platform/theme/ThemeScope';
 import { showSnackbar } from '../../ui/snack_bar/snackbar';
 import { RadioPlayerController } from '../controller/radioPlayerController';
 import { ActivePlayerStatus, TracksStatus, type PlayerState } from '../model/playerState';
-import { RadioControlsRow } from '../page/AudioControlsRow';
-import { bodyRebuild, IconArea, playerControllerScope, PlayerLoadState, usePlaylistAnimation, usePortraitLock } from '../page/AudioPlayerPage';
+import { bodyRebuild, IconArea, playerControllerScope, PlayerLoadState, statusChanged, usePlaylistAnimation, usePortraitLock } from '../page/playerPageParts';
 import { usePlayerController } from '../page/playerScope';
 import { PlaylistAnimation } from '../page/playlistAnimation';
 import { SleepTimerButton } from '../page/SleepTimerButton';
 import { TrackTitles } from '../page/TrackTitles';
-import { usePlayerListener, usePlayerState, type RebuildTest } from '../page/usePlayerState';
+import { usePlayerListener, usePlayerState } from '../page/usePlayerState';
 import styles from '../page/playerPage.module.css';
+import { RadioControlsRow } from './RadioControlsRow';
 import radioStyles from './radioPage.module.css';
-
-const statusChanged: RebuildTest = (p, n) => p.status !== n.status || p.tracksStatus !== n.tracksStatus;
 
 /**
  * The message a new state of the radio page shows in a snack bar: its error, while this page owns

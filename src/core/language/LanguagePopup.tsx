@@ -110,7 +110,7 @@ export function LanguagePopup({ origin, route }: { origin: LanguagePopupOrigin; 
 }
 
 /** The bubble's body: the language section, 32 in from either side. */
-export function LanguagePopupContent() {
+function LanguagePopupContent() {
   return (
     <div class={styles.content}>
       <LanguageSection />

@@ -6,7 +6,7 @@ import { createAppLanguageRepository, type AppLanguage, type AppLanguageReposito
 import { AsyncEntry } from './asyncValue';
 
 /** The language the reader chose in this run; absent at first, and again whenever the selected language reloads. */
-export class SelectedLanguageNotifier extends StateHolder<AppLanguage | undefined> {
+class SelectedLanguageNotifier extends StateHolder<AppLanguage | undefined> {
   constructor() {
     super(undefined);
   }
@@ -16,7 +16,7 @@ export class SelectedLanguageNotifier extends StateHolder<AppLanguage | undefine
   }
 }
 
-export function createSelectedLanguageNotifier(selected: AsyncEntry<AppLanguage>): SelectedLanguageNotifier {
+function createSelectedLanguageNotifier(selected: AsyncEntry<AppLanguage>): SelectedLanguageNotifier {
   const notifier = new SelectedLanguageNotifier();
   selected.subscribe((state) => {
     if (state.kind === 'loading') notifier.select(undefined);

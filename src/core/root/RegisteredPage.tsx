@@ -7,8 +7,8 @@ import { useAppConfig, useCoreContext } from './hooks';
 const EmptyPage = lazyView(() => import('../frame/PageScaffold').then(({ PageScaffold }) => ({ page }: { page: PageRecord }) => <PageScaffold page={page} body={null} />));
 
 /**
- * The page builder of a route-table entry: it shows the record that the route table holds first
- * under the entry's route (the entry's own when none), which must be of the entry's kind.
+ * The page builder of a route-table entry: the view of the entry's kind, with the record of the
+ * first entry under the entry's route (its own when the table has none), which must be of that kind.
  */
 export function RegisteredPage({ registration }: { registration: PageRegistration }) {
   const config = useAppConfig();

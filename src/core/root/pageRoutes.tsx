@@ -8,8 +8,9 @@ import { RouteErrorBoundary } from './RouteErrorBoundary';
 export const splashRoute = '/splash';
 
 /**
- * One named route per route-table entry (a later entry with the same route replaces an earlier one),
- * plus "/splash"; a route that fails to build shows an error panel and reports the failure.
+ * One named route per route, plus "/splash". Of two entries with the same route, the later one builds
+ * the route, and shows the earlier one's record (see `RegisteredPage`). A route that fails to build
+ * shows an error panel and reports the failure.
  */
 export function buildRoutes(routeTable: readonly PageRegistration[], errors: ErrorSink): Map<string, RouteBuilder> {
   const routes = new Map<string, RouteBuilder>();

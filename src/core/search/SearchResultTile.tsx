@@ -9,7 +9,7 @@ import { searchResultTitle } from './searchResultTitle';
 import styles from './search.module.css';
 
 /** The tap on a result: its page opens through the navigation listeners. */
-export function openSearchResult(navigation: NavigationService, result: SearchResult, navigator: AppNavigator): void {
+function openSearchResult(navigation: NavigationService, result: SearchResult, navigator: AppNavigator): void {
   navigation.openPage(result.page, navigator);
 }
 

@@ -14,7 +14,7 @@ type SharingPlatform = Pick<PlatformServices, 'shareSheet' | 'clipboard'>;
  * Opens the share sheet with a text and a subject; completes when the sheet returns. Where the
  * browser has no share sheet, the text goes to the clipboard and the reader is told so.
  */
-export async function shareTextWithSubject({ shareSheet, clipboard }: SharingPlatform, text: string, subject: string | undefined): Promise<void> {
+async function shareTextWithSubject({ shareSheet, clipboard }: SharingPlatform, text: string, subject: string | undefined): Promise<void> {
   const outcome = await shareSheet.share(subject === undefined ? { text } : { text, subject });
   if (outcome !== 'unavailable') return;
   const copied = await clipboard.writeText(text);

@@ -21,7 +21,7 @@ import styles from './splash.module.css';
  * the middle. The picture is the page's own splash picture (the variant of the configured picture
  * the screen needs, over its dominant colour), so this view replaces the page's splash unseen.
  */
-export function SplashView({ splash }: { splash: SplashConfig }) {
+function SplashView({ splash }: { splash: SplashConfig }) {
   const { w, h } = useScreenSize();
   const size = splash.spinnerSize;
   const spinner = alignedOffset(spinnerAlignment(splash, w, h), w, h, size, size);

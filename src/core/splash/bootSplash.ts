@@ -1,7 +1,7 @@
 import type { PostFrameCallbacks } from '../../platform/post_frame/postFrame';
 
 /** The page's own splash, painted from the page's HTML and CSS before any script runs. */
-export const bootSplashId = 'boot-splash';
+const bootSplashId = 'boot-splash';
 
 function inStep(from: Element | null, to: Element | null): void {
   if (!from || !to || typeof from.getAnimations !== 'function') return;

@@ -12,7 +12,7 @@ import { shareLink, ShareLinkButton } from '../../core/shared/sharing';
 import { CircularProgress } from '../../ui/progress/CircularProgress';
 import { termsErrorPageAsset } from '../../config/app/runtimeAssets';
 import { RefreshControl } from '../web/RefreshControl';
-import { reloadWebView } from '../web/webPageController';
+import { reloadWebView } from '../web/webViewLoadHolder';
 import { linkWebPageWebViewOptions } from '../web/webViewOptions';
 import { UrlWebController, UrlWebLoading } from './urlWebController';
 import styles from './urlWebPage.module.css';
@@ -21,7 +21,7 @@ import styles from './urlWebPage.module.css';
 const linkWebErrorPageAsset = termsErrorPageAsset;
 const errorPageMarker = 'error_page';
 
-export const urlWebControllerKey = new ScopeKey<UrlWebController>('UrlWebController');
+const urlWebControllerKey = new ScopeKey<UrlWebController>('UrlWebController');
 
 export interface UrlWebPageProps {
   readonly url: string;

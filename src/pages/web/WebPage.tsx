@@ -16,10 +16,11 @@ import { fetchPackagedAsset, openPackagedFile } from './openPackagedFile';
 import { RefreshControl } from './RefreshControl';
 import { routeWebPageNavigation } from './routeWebPageNavigation';
 import { builderErrorPageAsset, errorPageMarker, packagedDocumentFolders } from './runtimeAssets';
-import { reloadWebView, WebPageController, WebPageLoading } from './webPageController';
+import { WebPageController, WebPageLoading } from './webPageController';
+import { reloadWebView } from './webViewLoadHolder';
 import { webPageWebViewOptions } from './webViewOptions';
 
-export const webPageControllerKey = new ScopeKey<WebPageController>('WebPageController');
+const webPageControllerKey = new ScopeKey<WebPageController>('WebPageController');
 
 /**
  * The page of a packaged HTML file or a web site, inside the page frame. Web sites get a Refresh
@@ -50,7 +51,7 @@ function WebPageFrame({ page }: { page: WebPageRecord }) {
   // The route never pops by itself: every back request walks the web history first.
   useEffect(() => {
     const release = route.addPopGuard(() => {
-      void handleWebPageBack(false, { controller, navigator, route, isMounted: () => mounted.current });
+      void handleWebPageBack({ controller, navigator, route, isMounted: () => mounted.current });
       return true;
     });
     navigator.notifyRouteChanged();
@@ -111,8 +112,7 @@ function WebPageBody({ page, controller, navigator, isMounted }: { page: WebPage
  * Back on a web page: from the error page two history entries back (over the failed load), else
  * one; with no such entry, the page's route is popped.
  */
-export async function handleWebPageBack(didPop: boolean, deps: { controller: WebPageController; navigator: AppNavigator; route: AppRoute; isMounted: () => boolean }): Promise<void> {
-  if (didPop) return;
+async function handleWebPageBack(deps: { controller: WebPageController; navigator: AppNavigator; route: AppRoute; isMounted: () => boolean }): Promise<void> {
   const webView = deps.controller.webView;
   if (webView) {
     const url = await webView.getUrl();

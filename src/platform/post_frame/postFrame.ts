@@ -2,7 +2,7 @@
 export type FrameScheduler = (flush: () => void) => void;
 
 /** A frame callback, then a task, so that the work lands after the paint rather than before it. */
-export const browserFrameScheduler: FrameScheduler = (flush) => {
+const browserFrameScheduler: FrameScheduler = (flush) => {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(flush, 0));
   else setTimeout(flush, 16);
 };

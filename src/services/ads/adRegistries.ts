@@ -2,7 +2,7 @@ import type { NavigationListener } from '../../core/navigation/navigationListene
 import type { BannerAdNetwork, ExtraAdNetwork } from '../../core/model/ads';
 
 /** The app-wide list of extra ad networks that the ads start-up kept; nothing else reads it. */
-export class ExtraAdNetworkRegistry {
+class ExtraAdNetworkRegistry {
   readonly networks: ExtraAdNetwork[] = [];
   add(network: ExtraAdNetwork): void {
     this.networks.push(network);

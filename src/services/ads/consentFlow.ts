@@ -18,7 +18,7 @@ export class ConsentOutdateChannel {
 }
 
 /** The step taken when the consent service has no form: nothing further happens. */
-export class ConsentFollowUp {
+class ConsentFollowUp {
   async run(): Promise<void> {}
 }
 

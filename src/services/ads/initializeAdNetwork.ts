@@ -1,7 +1,7 @@
 import type { AdPlatform } from './adPlatform';
 
 /** The longest the ads start-up waits for the ad network's SDK. */
-export const adNetworkStartLimitMs = 3000;
+const adNetworkStartLimitMs = 3000;
 
 /**
  * Starts the ad network's SDK and waits for it at most 3 s; writes its adapters, or the timeout,

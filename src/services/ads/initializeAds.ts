@@ -12,7 +12,7 @@ import { initializeAdNetwork } from './initializeAdNetwork';
 import { InterstitialController } from './interstitialController';
 
 /** Below this Android API level there are no consent flow, no ad network and no interstitials. */
-export const minimumAdsApiLevel = 20;
+const minimumAdsApiLevel = 20;
 
 /** What the ads start-up works with. */
 export interface AdsStartDeps {

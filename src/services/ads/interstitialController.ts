@@ -4,7 +4,7 @@ import type { AdNetworkPlatform, InterstitialAd } from '../../platform/ad_networ
 import type { Clock } from '../../platform/clock/clock';
 import type { AdUnitConfig, AdUnitOwner } from '../../core/model/ads';
 
-export const interstitialPlacement = 'adMobInterstitial';
+const interstitialPlacement = 'adMobInterstitial';
 
 /** The builder-service client as the controller reads it. */
 export interface BuilderSwitch {

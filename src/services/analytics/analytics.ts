@@ -12,6 +12,6 @@ export function startEventAnalytics(config: AppConfig, target: EventAnalytics): 
   target.logEvent('v3-app-launch', { builderVersion: config.builderVersion, packageName: config.applicationId, projectId: config.projectId });
 }
 
-export function buildEventAnalytics(config: AppConfig, target: EventAnalytics): void {
+function buildEventAnalytics(config: AppConfig, target: EventAnalytics): void {
   target.build(config.analyticsAndroidKey);
 }

@@ -36,7 +36,7 @@ export function browserPingDeps({ clock, random }: Pick<PlatformServices, 'clock
 
 export const rePingIntervalMs = 30 * 60 * 1000;
 /** A request without an answer by then counts as failed, so the next ping is still armed. */
-export const requestTimeoutMs = 60_000;
+const requestTimeoutMs = 60_000;
 
 const isWholeNumber = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 

@@ -6,7 +6,7 @@ import { LocalErrorReporter } from './localErrorReporter';
 import { SentryErrorReporter } from './sentryErrorReporter';
 
 /** The reporting service when a DSN is configured, else the local reporter. */
-export function chooseErrorReporter(dsn: string | undefined): ErrorReporter {
+function chooseErrorReporter(dsn: string | undefined): ErrorReporter {
   return dsn ? new SentryErrorReporter(afterFirstPaint) : new LocalErrorReporter();
 }
 

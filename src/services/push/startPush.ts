@@ -4,7 +4,7 @@ import { handleNotificationOpened, type PushRoutingDeps } from '../../core/navig
 import type { PushService } from './push';
 
 /** The in-app-message trigger the push service is given. */
-export const pushTrigger = { key: 'prompt_ios', value: 'true' } as const;
+const pushTrigger = { key: 'prompt_ios', value: 'true' } as const;
 
 /** Whether the app runs installed, from the home screen, rather than in a browser tab. */
 function runsInstalled(): boolean {

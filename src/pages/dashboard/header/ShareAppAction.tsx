@@ -8,7 +8,7 @@ function ShareAppBarItem() {
 }
 
 /** The dashboard's share-app action: the share icon in the bar, "Share" in the overflow menu. */
-export class ShareAppAction extends PageAction {
+class ShareAppAction extends PageAction {
   constructor() {
     super(() => <ShareAppBarItem key="share-app" />, { label: 'Share', onSelected: (context) => void shareApp(context) });
   }
