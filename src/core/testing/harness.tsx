@@ -1,6 +1,6 @@
 import { render, type RenderResult } from '@testing-library/preact';
 import type { ComponentChild } from 'preact';
-import { AppNavigator, type RouteBuilder } from '../../platform/navigator/navigator';
+import { AppNavigator, NavigatorKey, type RouteBuilder } from '../../platform/navigator/navigator';
 import { NavigatorView } from '../../platform/navigator/NavigatorView';
 import { Scope, type ScopeEntry } from '../../platform/scope/scope';
 import { ThemeScope } from '../../platform/theme/ThemeScope';
@@ -12,6 +12,7 @@ import type { PageViews } from '../root/pageViews';
 import { buildRoutes } from '../root/pageRoutes';
 import { rootScopeEntries } from '../root/rootScope';
 import { RouteAwareObserver } from '../root/routeAwareObserver';
+import { AppGateListener } from '../splash/appGate';
 import { buildAppConfig, readGeneratedValues } from '../startup/buildAppConfig';
 import { fakeCoreContext, type FakeCoreContext } from './fakeCoreContext';
 import type { FakePlatform } from './fakePlatform';
@@ -45,7 +46,8 @@ export interface HarnessOptions {
 
 /**
  * Renders routes inside the app's root scope, on fakes of the platform and the ports: a navigator
- * over the given route table (or extra routes), and a navigation service that records its events.
+ * over the given route table (or extra routes) under the start-up gate, and a navigation service
+ * that records its events.
  */
 export function renderApp(options: HarnessOptions): Harness {
   const base = buildAppConfig(readGeneratedValues(smallConfiguration), readSettings({}));
@@ -56,10 +58,14 @@ export function renderApp(options: HarnessOptions): Harness {
   const [first, ...rest] = options.stack;
   const navigator = new AppNavigator({ routes, initialRoute: first! });
   for (const name of rest) void navigator.pushNamed(name);
+  const navigatorKey = new NavigatorKey();
+  navigatorKey.current = navigator;
   const result = render(
     <Scope entries={rootScopeEntries({ config, core, routeObserver: new RouteAwareObserver(), entries: options.scopes })}>
       <ThemeScope theme={config.theme}>
-        <NavigatorView navigator={navigator} />
+        <AppGateListener navigatorKey={navigatorKey}>
+          <NavigatorView navigator={navigator} />
+        </AppGateListener>
       </ThemeScope>
     </Scope>,
   );
