@@ -10,19 +10,21 @@ import { radioPageFields } from './records/RadioPageRecord';
 import { rssPageFields } from './records/RssPageRecord';
 import { webPageFields } from './records/WebPageRecord';
 
+const names = { kindName: 'WebPageRecord', displayName: 'Web view page', pageTypeId: 'web_view_activity' } as const;
+
 describe('a kind table', () => {
   it.each<[string, () => KindTable]>([
-    ['declares a field twice', () => kindTable(held('a', true), baseList(), held('a', false))],
-    ['places again a field it never declared', () => kindTable(held('a', true), baseList(), again('b'))],
-    ['takes its own actions from a field it never declared', () => kindTable(held('a', true), baseList('b'))],
-    ['leaves the base list out', () => kindTable(held('a', true))],
-    ['holds the base list twice', () => kindTable(baseList(), held('a', true), baseList())],
+    ['declares a field twice', () => kindTable(names, held('a', true), baseList(), held('a', false))],
+    ['places again a field it never declared', () => kindTable(names, held('a', true), baseList(), again('b'))],
+    ['takes its own actions from a field it never declared', () => kindTable(names, held('a', true), baseList('b'))],
+    ['leaves the base list out', () => kindTable(names, held('a', true))],
+    ['holds the base list twice', () => kindTable(names, baseList(), held('a', true), baseList())],
   ])('is refused when it %s', (_fault, make) => {
     expect(make).toThrow();
   });
 
   it('accepts a field placed twice and a base list with the kind’s own actions', () => {
-    expect(kindTable(given('a', flag), baseList('b'), again('a'), held('b', [])).fields.map((f) => f.name)).toEqual(['a', 'b']);
+    expect(kindTable(names, given('a', flag), baseList('b'), again('a'), held('b', [])).fields.map((f) => f.name)).toEqual(['a', 'b']);
   });
 });
 

@@ -1,5 +1,14 @@
 import type { BasePageFields } from './baseFields';
 
+export type PageKindName = 'AboutPageRecord' | 'AudioPageRecord' | 'ContactPageRecord' | 'DashboardPageRecord' | 'RadioPageRecord' | 'RssPageRecord' | 'WebPageRecord';
+
+/** What names a page kind: its record's kind name, the display name of its frame, its page-type id. */
+export interface PageKindNames {
+  readonly kindName: PageKindName;
+  readonly displayName: string;
+  readonly pageTypeId: string;
+}
+
 /** Carries a field's type in a row of a kind's table; it has no value. */
 export type FieldType<T> = { readonly fieldType?: T };
 
@@ -74,14 +83,23 @@ export type KindProps<R extends readonly KindRow[]> = { readonly [F in FieldsIn<
 export type GivenValues<R extends readonly KindRow[]> = { readonly [F in FieldsIn<R> as F['given'] extends true ? F['name'] : never]: ValueOf<F> };
 
 /**
- * A page kind's field table, in the kind's equality order: each field once with its default, the
- * further places of fields that equality reads twice, the base fields the kind compares outside the
- * base list, and the base list itself.
+ * A page kind's table: its names, and its fields in the kind's equality order: each field once with
+ * its default, the further places of fields that equality reads twice, the base fields the kind
+ * compares outside the base list, and the base list itself.
  */
-export class KindTable<R extends readonly KindRow[] = readonly KindRow[]> {
+export class KindTable<R extends readonly KindRow[] = readonly KindRow[]> implements PageKindNames {
+  readonly kindName: PageKindName;
+  readonly displayName: string;
+  readonly pageTypeId: string;
   readonly fields: readonly KindField[];
 
-  constructor(readonly rows: R) {
+  constructor(
+    kind: PageKindNames,
+    readonly rows: R,
+  ) {
+    this.kindName = kind.kindName;
+    this.displayName = kind.displayName;
+    this.pageTypeId = kind.pageTypeId;
     const fields = rows.filter((row): row is KindField => row.row === 'field');
     const names = new Set(fields.map((field) => field.name));
     if (names.size !== fields.length) throw new Error('A field is declared twice in a kind table');
@@ -91,9 +109,9 @@ export class KindTable<R extends readonly KindRow[] = readonly KindRow[]> {
   }
 }
 
-/** A kind's table from its rows, in equality order. */
-export function kindTable<R extends readonly KindRow[]>(...rows: R): KindTable<R> {
-  return new KindTable(rows);
+/** A kind's table from its names and its rows, in equality order. */
+export function kindTable<R extends readonly KindRow[]>(names: PageKindNames, ...rows: R): KindTable<R> {
+  return new KindTable(names, rows);
 }
 
 /** A list is kept as a frozen copy, so that a record never changes under its readers. */

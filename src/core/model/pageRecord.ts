@@ -4,26 +4,14 @@ import { baseFields, emptyActions, type BasePageFields, type BasePageProps, type
 import type { BottomMenu } from './bottomMenu';
 import type { DashboardMarker } from './dashboardParts';
 import type { IconData } from './icon';
-import { kindEqualityList, storeKindFields, type KindTable } from './kindFields';
+import { kindEqualityList, storeKindFields, type KindTable, type PageKindName } from './kindFields';
 import type { PageAction } from './pageAction';
-
-export type PageKindName =
-  | 'AboutPageRecord'
-  | 'AudioPageRecord'
-  | 'ContactPageRecord'
-  | 'DashboardPageRecord'
-  | 'RadioPageRecord'
-  | 'RssPageRecord'
-  | 'WebPageRecord';
 
 /**
  * The base of the seven page kinds. Records are immutable and compare by value over a fixed list of
- * fields per kind. The kind's name is an explicit field so that minified builds report it correctly.
+ * fields per kind; the kind's table names the kind and declares its fields and that list.
  */
 export abstract class PageRecord implements BasePageFields, ValueEquatable {
-  abstract readonly kindName: PageKindName;
-  abstract readonly displayName: string;
-  abstract readonly pageTypeId: string;
 
   readonly route: string;
   readonly icon: IconData;
@@ -84,6 +72,21 @@ export abstract class PageRecord implements BasePageFields, ValueEquatable {
     this.thirdBaseFlag = f.thirdBaseFlag;
     this.#table = table;
     storeKindFields(this, table, props as unknown as Readonly<Record<string, unknown>>);
+  }
+
+  /** The kind's name, an explicit text so that minified builds report it correctly. */
+  get kindName(): PageKindName {
+    return this.#table.kindName;
+  }
+
+  /** The label of the page's frame ("RSS page"). */
+  get displayName(): string {
+    return this.#table.displayName;
+  }
+
+  /** The page-type id ("rss_activity"). */
+  get pageTypeId(): string {
+    return this.#table.pageTypeId;
   }
 
   /** The app-bar actions (field 12; the about kind answers with its own list). */

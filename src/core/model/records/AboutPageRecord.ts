@@ -8,6 +8,7 @@ import { PageRecord } from '../pageRecord';
  * of field 12, 26; the store URL K2 is not compared.
  */
 export const aboutPageFields = kindTable(
+  { kindName: 'AboutPageRecord', displayName: 'About page', pageTypeId: 'about_activity' },
   base('bottomMenu'),
   base('reserved22'),
   base('secondBaseFlag'),
@@ -35,11 +36,6 @@ export interface AboutPageRecord extends KindValues<typeof aboutPageFields.rows>
 
 /** The about page. Its store URL is not compared. */
 export class AboutPageRecord extends PageRecord {
-  static readonly kindName = 'AboutPageRecord';
-  readonly kindName = 'AboutPageRecord';
-  readonly displayName = 'About page';
-  readonly pageTypeId = 'about_activity';
-
   constructor(props: AboutPageProps) {
     super(props, aboutPageFields);
   }

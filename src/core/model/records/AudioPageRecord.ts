@@ -8,6 +8,7 @@ import { PageRecord } from '../pageRecord';
  * K10, K11, 26; the set-as flags K5 and K7 are not compared.
  */
 export const audioPageFields = kindTable(
+  { kindName: 'AudioPageRecord', displayName: 'Audio player page', pageTypeId: 'audio_player_activity' },
   base('bottomMenu'),
   base('reserved22'),
   base('secondBaseFlag'),
@@ -37,11 +38,6 @@ export interface AudioPageRecord extends KindValues<typeof audioPageFields.rows>
 
 /** An audio player page. The set-as flags are not compared. */
 export class AudioPageRecord extends PageRecord {
-  static readonly kindName = 'AudioPageRecord';
-  readonly kindName = 'AudioPageRecord';
-  readonly displayName = 'Audio player page';
-  readonly pageTypeId = 'audio_player_activity';
-
   constructor(props: AudioPageProps) {
     super(props, audioPageFields);
   }

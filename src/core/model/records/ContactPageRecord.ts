@@ -6,6 +6,7 @@ import { PageRecord } from '../pageRecord';
 
 /** The contact page's fields in its equality order: 21, 22, K1 to K10, B, 24, 25, 26. */
 export const contactPageFields = kindTable(
+  { kindName: 'ContactPageRecord', displayName: 'Contact page', pageTypeId: 'contact_activity' },
   base('bottomMenu'),
   base('reserved22'),
   given('contactEntries', fieldOf<readonly ContactEntry[]>()),
@@ -31,11 +32,6 @@ export interface ContactPageRecord extends KindValues<typeof contactPageFields.r
 
 /** A contact page. */
 export class ContactPageRecord extends PageRecord {
-  static readonly kindName = 'ContactPageRecord';
-  readonly kindName = 'ContactPageRecord';
-  readonly displayName = 'Contact page';
-  readonly pageTypeId = 'contact_activity';
-
   constructor(props: ContactPageProps) {
     super(props, contactPageFields);
   }

@@ -5,6 +5,7 @@ import { PageRecord } from '../pageRecord';
 
 /** The dashboard's fields in its equality order: 24, 25, 26, K2, K1, K3, K4, K5, K6, 21, 22, K7, K8, B. */
 export const dashboardPageFields = kindTable(
+  { kindName: 'DashboardPageRecord', displayName: 'Dashboard page', pageTypeId: 'dashboard_activity' },
   base('secondBaseFlag'),
   base('baseText'),
   base('thirdBaseFlag'),
@@ -32,10 +33,6 @@ export interface DashboardPageRecord extends KindValues<typeof dashboardPageFiel
 
 /** A dashboard: a grid of tiles, each named by a button. */
 export class DashboardPageRecord extends PageRecord {
-  static readonly kindName = 'DashboardPageRecord';
-  readonly kindName = 'DashboardPageRecord';
-  readonly displayName = 'Dashboard page';
-  readonly pageTypeId = 'dashboard_activity';
   /** The resolved tiles, filled by the dashboard page's first successful build; not compared. */
   resolvedTiles: readonly DashboardGridItem[] | undefined = undefined;
 

@@ -5,6 +5,7 @@ import { PageRecord } from '../pageRecord';
 
 /** The radio page's fields in its equality order: 21, 22, 24, 25, B, K1 to K5, 26. */
 export const radioPageFields = kindTable(
+  { kindName: 'RadioPageRecord', displayName: 'Radio page', pageTypeId: 'radio_activity' },
   base('bottomMenu'),
   base('reserved22'),
   base('secondBaseFlag'),
@@ -25,11 +26,6 @@ export interface RadioPageRecord extends KindValues<typeof radioPageFields.rows>
 
 /** A radio page. */
 export class RadioPageRecord extends PageRecord {
-  static readonly kindName = 'RadioPageRecord';
-  readonly kindName = 'RadioPageRecord';
-  readonly displayName = 'Radio page';
-  readonly pageTypeId = 'radio_activity';
-
   constructor(props: RadioPageProps) {
     super(props, radioPageFields);
   }

@@ -4,6 +4,7 @@ import { PageRecord } from '../pageRecord';
 
 /** The feed page's fields in its equality order: 21, 22, 24, 25, K1, K2, K3, K10, K5, K4, B, K5, K10, K6, K7, K8, K9, 26, K11. */
 export const rssPageFields = kindTable(
+  { kindName: 'RssPageRecord', displayName: 'RSS page', pageTypeId: 'rss_activity' },
   base('bottomMenu'),
   base('reserved22'),
   base('secondBaseFlag'),
@@ -35,11 +36,6 @@ export interface RssPageRecord extends KindValues<typeof rssPageFields.rows> {}
 
 /** A feed page. */
 export class RssPageRecord extends PageRecord {
-  static readonly kindName = 'RssPageRecord';
-  readonly kindName = 'RssPageRecord';
-  readonly displayName = 'RSS page';
-  readonly pageTypeId = 'rss_activity';
-
   constructor(props: RssPageProps) {
     super(props, rssPageFields);
   }

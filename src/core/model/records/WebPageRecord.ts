@@ -4,6 +4,7 @@ import { PageRecord } from '../pageRecord';
 
 /** The web page's fields in its equality order: 21, 22, 24, 25, K1, K2, B, K3, K4, K5, 26. */
 export const webPageFields = kindTable(
+  { kindName: 'WebPageRecord', displayName: 'Web view page', pageTypeId: 'web_view_activity' },
   base('bottomMenu'),
   base('reserved22'),
   base('secondBaseFlag'),
@@ -25,11 +26,6 @@ export interface WebPageRecord extends KindValues<typeof webPageFields.rows> {}
 
 /** A packaged HTML page or a web site. */
 export class WebPageRecord extends PageRecord {
-  static readonly kindName = 'WebPageRecord';
-  readonly kindName = 'WebPageRecord';
-  readonly displayName = 'Web view page';
-  readonly pageTypeId = 'web_view_activity';
-
   constructor(props: WebPageProps) {
     super(props, webPageFields);
   }
