@@ -106,6 +106,16 @@ describe('a press of play', () => {
     expect(bed.players).toHaveLength(1);
   });
 
+  it('on page after page that never played releases each replaced player, so one stays alive', async () => {
+    const bed = audioTestbed({ '/a': 5000, '/b': 5000 });
+    const alive = () => bed.players.filter((p) => !p.calls.includes('release')).length;
+    for (let start = 0; start < 5; start++) {
+      await (await page(`/p${start}`, [start % 2 ? '/a' : '/b'], {}, bed)).press();
+      expect(alive()).toBe(1);
+    }
+    expect(bed.players).toHaveLength(5);
+  });
+
   it('on another page stops the first page\'s audio before the new handler loads', async () => {
     const bed = audioTestbed({ '/a': 5000, '/b': 5000 });
     const a = await page('/pa', ['/a'], {}, bed);
