@@ -112,20 +112,19 @@ describe('set-as tool on an audio page', () => {
 
   it('says nothing, and saves nothing, when the reader closes the share sheet', async () => {
     // A phone's share sheet that the reader closes without picking an app.
-    const { page, audio } = await openAudioPage((p) =>
-      p.addInitScript(() => {
-        const w = window as unknown as { shareCalls: number };
-        w.shareCalls = 0;
-        Object.defineProperty(Navigator.prototype, 'canShare', { configurable: true, value: () => true });
-        Object.defineProperty(Navigator.prototype, 'share', {
-          configurable: true,
-          value: async () => {
-            w.shareCalls += 1;
-            throw new DOMException('Share canceled', 'AbortError');
-          },
-        });
-      }),
-    );
+    const dismissedShareSheet = () => {
+      const w = window as unknown as { shareCalls: number };
+      w.shareCalls = 0;
+      Object.defineProperty(Navigator.prototype, 'canShare', { configurable: true, value: () => true });
+      Object.defineProperty(Navigator.prototype, 'share', {
+        configurable: true,
+        value: async () => {
+          w.shareCalls += 1;
+          throw new DOMException('Share canceled', 'AbortError');
+        },
+      });
+    };
+    const { page, audio } = await openAudioPage(async (p) => void (await p.addInitScript(dismissedShareSheet)));
     let downloads = 0;
     page.on('download', () => void (downloads += 1));
     await audio.getByRole('button', { name: 'Set as...', exact: true }).click();

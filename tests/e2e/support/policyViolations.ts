@@ -1,6 +1,7 @@
 import type { BrowserContext } from 'playwright-core';
 
 const violations: string[] = [];
+const accepted: RegExp[] = [];
 const watched = new WeakSet<BrowserContext>();
 
 /**
@@ -20,7 +21,17 @@ export async function watchPolicyViolations(context: BrowserContext): Promise<vo
   });
 }
 
-/** The violations recorded since the last call. */
+/**
+ * For a test that provokes refusals on purpose (hostile markup, say): violations that match the
+ * pattern, until the test ends, are not held against it.
+ */
+export function acceptPolicyViolations(pattern: RegExp): void {
+  accepted.push(pattern);
+}
+
+/** The violations recorded since the last call that no test accepted; the accepted patterns end with it. */
 export function takePolicyViolations(): string[] {
-  return violations.splice(0);
+  const taken = violations.splice(0).filter((v) => !accepted.some((pattern) => pattern.test(v)));
+  accepted.length = 0;
+  return taken;
 }
