@@ -12,7 +12,10 @@ export const contentSecurityPolicy = [
   "font-src 'self'",
   "connect-src 'self' https:",
   "frame-src 'self' https:",
-  "worker-src 'self'",
+  // The stream-title reader starts a one-line worker from a blob: to learn whether workers can
+  // start workers. Only script already running here can make a blob: address, and such a worker
+  // keeps this policy, so allowing it gives no other script a way in.
+  "worker-src 'self' blob:",
   "manifest-src 'self'",
   "object-src 'none'",
   "base-uri 'self'",

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openApp, waitForStartPage, type AppSession } from './support/app';
+import { acceptPolicyViolations } from './support/policyViolations';
 
 const routes = {
   start: '/dashboard_1664563012_8f5057a207',
@@ -237,5 +238,8 @@ describe('feed HTML in the article view', () => {
     const box = (await backButton.boundingBox())!;
     expect(await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('button')?.getAttribute('aria-label'), [box.x + box.width / 2, box.y + box.height / 2])).toBe('Back');
     expect(await page.evaluate(() => document.querySelectorAll('iframe, base, meta[http-equiv]').length)).toBe(0);
+    // Even parsed in a windowless document, the feed's styles and base address meet the page's
+    // policy, which refuses them; nothing of them reaches the page, as checked above.
+    acceptPolicyViolations(/: (style-src-(attr|elem) refused inline|base-uri refused https:\/\/outside\.example\/) /);
   });
 });
