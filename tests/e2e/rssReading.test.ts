@@ -97,7 +97,9 @@ describe('RSS items', () => {
 
   it.each([
     ['a channel without items', channel(''), []],
-    ['a feed with a byte-order mark removed by the decoder', item('<title>x</title>'), [{ title: 'x' }]],
+    ['a feed with a byte-order mark left in its text', `\uFEFF${item('<title>x</title>')}`, [{ title: 'x' }]],
+    ['a feed with a line break and blanks before its XML declaration', `\r\n \t\n${item('<title>x</title>')}`, [{ title: 'x' }]],
+    ['a feed with a byte-order mark and then a line break before its declaration', `\uFEFF\n${item('<title>x</title>')}`, [{ title: 'x' }]],
   ])('reads %s', async (_what, text, expected) => {
     expect(await rss(text)).toEqual({ items: expected });
   });
@@ -148,8 +150,11 @@ describe('Atom entries', () => {
     expect(await atom(text)).toEqual({ failure });
   });
 
-  it('reads a feed without entries as empty', async () => {
-    expect(await atom(feed(''))).toEqual({ items: [] });
+  it.each([
+    ['without entries, as empty', feed(''), []],
+    ['with line breaks before its XML declaration', `\n\n${feed('<entry><title>x</title><content>c</content></entry>')}`, [{ content: 'c', title: 'x', description: 'c' }]],
+  ])('reads a feed %s', async (_what, text, items) => {
+    expect(await atom(text)).toEqual({ items });
   });
 });
 
@@ -164,6 +169,7 @@ describe('a feed fetched through its repository', () => {
     ['an empty RSS feed, which replaces the stored list', { bytes: utf8(channel('')), stored: storedX }, { items: [], cached: [] }],
     ['Atom, read when the RSS reading fails, and stored', { bytes: utf8(feed('<entry><title>a</title><content>c</content></entry>')) }, { items: [{ content: 'c', title: 'a', description: 'c' }], cached: [{ content: 'c', title: 'a', description: 'c' }] }],
     ['a body that starts with a byte-order mark', { bytes: [0xef, 0xbb, 0xbf, ...utf8(item('<title>bom</title>'))] }, { items: [{ title: 'bom' }], cached: [{ title: 'bom' }] }],
+    ['a body with a byte-order mark and a line break before its declaration', { bytes: [0xef, 0xbb, 0xbf, ...utf8(`\r\n${item('<title>bom</title>')}`)] }, { items: [{ title: 'bom' }], cached: [{ title: 'bom' }] }],
     ['a failed network with a stored feed: the stored list', { networkFails: true, stored: storedX }, { items: [{ title: 'stored' }], cached: [{ title: 'stored' }] }],
     ['a failed network with a feed stored empty: the empty list', { networkFails: true, stored: { type: 0, items: [] } }, { items: [], cached: [] }],
     ['a failed network with nothing stored: the network failure', { networkFails: true }, { failure: 'offline', network: true, cached: null }],

@@ -1,9 +1,12 @@
 let parser: DOMParser | undefined;
 
-/** A feed's XML document; a text that is not well-formed XML is a failure. */
+/** Byte-order marks and XML blanks before the first markup: many feeds send a line break before their XML declaration, which XML allows nowhere but at the very start. */
+const leadingBlanks = /^[\uFEFF\t\n\r ]+/;
+
+/** A feed's XML document, read as if nothing stood before its first markup; a text that is not well-formed XML is a failure. */
 export function xmlDocument(text: string): Document {
   parser ??= new DOMParser();
-  const doc = parser.parseFromString(text, 'application/xml');
+  const doc = parser.parseFromString(text.replace(leadingBlanks, ''), 'application/xml');
   if (doc.getElementsByTagName('parsererror').length > 0) throw new Error('Not well-formed XML');
   return doc;
 }
