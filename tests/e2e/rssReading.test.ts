@@ -145,6 +145,7 @@ describe('Atom entries', () => {
   it.each([
     ['a publication date that is not ISO 8601', feed('<entry><title>x</title><content>c</content><published>Tue, 10 Jun 2003 04:00:00 GMT</published></entry>'), 'Not an ISO 8601 date: Tue, 10 Jun 2003 04:00:00 GMT'],
     ['a document without a feed element', channel(''), 'feed not found'],
+    ['a feed element of another namespace', '<x:feed xmlns:x="urn:other"><x:entry><x:title>x</x:title><x:content>c</x:content></x:entry></x:feed>', 'feed not found'],
     ['an empty body', '', 'feed not found'],
   ])('fails the whole feed on %s', async (_what, text, failure) => {
     expect(await atom(text)).toEqual({ failure });
@@ -153,6 +154,13 @@ describe('Atom entries', () => {
   it.each([
     ['without entries, as empty', feed(''), []],
     ['with line breaks before its XML declaration', `\n\n${feed('<entry><title>x</title><content>c</content></entry>')}`, [{ content: 'c', title: 'x', description: 'c' }]],
+    [
+      'whose elements carry a prefix of the Atom namespace',
+      '<atom:feed xmlns:atom="http://www.w3.org/2005/Atom"><atom:title>t</atom:title><atom:entry><atom:title>x</atom:title><atom:link href="https://n.example/a.html"/><atom:content type="html">&lt;p&gt;c&lt;/p&gt;</atom:content><atom:published>2024-01-05T10:30:00Z</atom:published></atom:entry></atom:feed>',
+      [{ content: '<p>c</p>', link: 'https://n.example/a.html', title: 'x', description: 'c', date: { ms: Date.parse('2024-01-05T10:30:00Z'), utc: true } }],
+    ],
+    ['without a namespace', '<feed><entry><title>x</title><content>c</content></entry></feed>', [{ content: 'c', title: 'x', description: 'c' }]],
+    ['with entries of another namespace, which are not its own', feed('<other:entry xmlns:other="urn:other"><other:title>x</other:title><other:content>c</other:content></other:entry><entry><title>own</title><other:content xmlns:other="urn:other">not its content</other:content></entry>'), [{ title: 'own' }]],
   ])('reads a feed %s', async (_what, text, items) => {
     expect(await atom(text)).toEqual({ items });
   });

@@ -23,3 +23,16 @@ export function firstChildNamed(parent: Element, name: string): Element | undefi
   for (let child = parent.firstElementChild; child; child = child.nextElementSibling) if (child.tagName === name) return child;
   return undefined;
 }
+
+/** The direct children with a local name in a namespace (null for none), whatever prefix the document gives them. */
+export function childrenIn(parent: Element, namespace: string | null, localName: string): Element[] {
+  const found: Element[] = [];
+  for (let child = parent.firstElementChild; child; child = child.nextElementSibling) if (child.localName === localName && child.namespaceURI === namespace) found.push(child);
+  return found;
+}
+
+/** The first direct child with a local name in a namespace. */
+export function firstChildIn(parent: Element, namespace: string | null, localName: string): Element | undefined {
+  for (let child = parent.firstElementChild; child; child = child.nextElementSibling) if (child.localName === localName && child.namespaceURI === namespace) return child;
+  return undefined;
+}
