@@ -147,6 +147,28 @@ describe('the RSS pages in a phone-sized window', () => {
     }
   });
 
+  it('fetch once for a pull that comes while the Refresh action runs', async () => {
+    const requests: string[] = [];
+    const page = await openFeed({ beforeLoad: async (p) => void p.on('request', (r) => r.url().includes('/reflections.example/feed/') && requests.push(r.url())) });
+    await expect.poll(() => cards(page, routes.reflections).count()).toBe(12);
+    // The feed now answers only when the test lets it, so the pull comes while the refresh runs.
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await page.route(reflectionsFeed, async (r) => {
+      await answered;
+      await r.continue();
+    });
+    await route(page, routes.reflections).getByRole('button', { name: 'Refresh' }).click();
+    await expect.poll(() => requests.length).toBe(2);
+    await pull(page);
+    await page.waitForTimeout(500);
+    answer();
+    await route(page, routes.reflections).getByRole('button', { name: 'Refresh' }).waitFor();
+    await page.waitForTimeout(500);
+    expect(requests).toHaveLength(2);
+    expect(await cards(page, routes.reflections).count()).toBe(12);
+  });
+
   it('say "Network error" with "Try again" when a first load finds no network, and recover', async () => {
     const page = await openFeed({ beforeLoad: async (p) => void (await p.route(reflectionsFeed, (r) => r.abort('internetdisconnected'))) });
     const feed = route(page, routes.reflections);
