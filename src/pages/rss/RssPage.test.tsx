@@ -149,4 +149,51 @@ describe('the RSS page', () => {
     await waitFor(() => expect(app.stackNames()).toEqual(['/rss', undefined]));
     expect(app.events).toEqual([{ name: 'v3-navigation', params: { to: 'RssPageRecord' } }]);
   });
+
+  it.each([
+    [true, { 'Dated, no link': [3, true], 'Dated, linked': [3, true], 'Undated, linked': [5, true], 'Empty description': [null, false], 'No description': [null, false] }],
+    [false, { 'Dated, no link': [5, true], 'Dated, linked': [5, true], 'Undated, linked': [5, true], 'Empty description': [null, false], 'No description': [null, false] }],
+  ])('with sharing %s, gives each card’s description its lines and fills the footer only behind a description', async (shareEnabled, expected) => {
+    const date = '<pubDate>Mon, 06 Jan 2025 10:00:00 GMT</pubDate>';
+    responses.push(
+      answer(
+        feed(
+          `<item><title>Dated, no link</title><description>d1</description>${date}</item>` +
+            `<item><title>Dated, linked</title><link>https://n.example/a</link><description>d2</description>${date}</item>` +
+            '<item><title>Undated, linked</title><link>https://n.example/b</link><description>d3</description></item>' +
+            `<item><title>Empty description</title><description></description>${date}</item>` +
+            `<item><title>No description</title>${date}</item>`,
+        ),
+      ),
+    );
+    openFeedPage(page({ shareEnabled }));
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(5));
+    const shown = Object.fromEntries(
+      Object.keys(expected).map((title) => {
+        const card = screen.getByRole('button', { name: title }).closest('article')!;
+        const footer = card.querySelector(':scope > div')!.lastElementChild as HTMLElement;
+        const description = footer.querySelector('p');
+        const filled = footer.style.backgroundColor !== 'transparent' && footer.style.backgroundColor === card.style.backgroundColor;
+        return [title, [description ? Number(description.style.getPropertyValue('--max-lines')) : null, filled]];
+      }),
+    );
+    expect(shown).toEqual(expected);
+  });
+
+  it('retries a failed first load with an empty list, and shows the panel again with a snack bar when the retry fails', async () => {
+    let fail!: (error: Error) => void;
+    responses.push(offline, () => new Promise((_, reject) => (fail = reject)));
+    openFeedPage();
+    await screen.findByText('Network error');
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.queryByText('Network error')).toBeNull());
+    expect(within(screen.getByRole('list', { name: 'News' })).queryAllByRole('listitem')).toHaveLength(0);
+    fail(new TypeError('Failed to fetch'));
+    await screen.findByText('Network error');
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(screen.queryByRole('list', { name: 'News' })).toBeNull();
+    // The panel's detail, and the snack bar's message.
+    await waitFor(() => expect(screen.getByRole('status').textContent).toBe('Failed to download news. Is the device online?'));
+    expect(screen.getAllByText('Failed to download news. Is the device online?')).toHaveLength(2);
+  });
 });
