@@ -68,6 +68,23 @@ describe('the RSS page', () => {
     expect(within(newer).getByText(date)).toBeTruthy();
   });
 
+  // A date without a zone is the device's wall clock: its card shows the day written, and a relative
+  // date counts from its fields read as UTC, in every zone.
+  it.each([
+    ['a mail date in GMT just after midnight', 'Mon, 06 Jan 2025 00:30:00 GMT', false, 'Jan 6, 2025'],
+    ['a mail date without a zone just after midnight', 'Mon, 06 Jan 2025 00:30:00', false, 'Jan 6, 2025'],
+    ['a mail date without a zone late in the evening', 'Mon, 06 Jan 2025 23:30:00', false, 'Jan 6, 2025'],
+    ['an ISO date without a zone', '2025-01-06T00:30:00', false, 'Jan 6, 2025'],
+    ['a mail date without a zone, two hours back by its fields', 'Wed, 08 Jan 2025 08:00:00', true, '2 hours ago'],
+    ['a mail date two hours ahead of UTC, two hours back', 'Wed, 08 Jan 2025 10:00:00 +0200', true, '2 hours ago'],
+  ])('dates the card of %s (%j)', async (_what, pubDate, relativeDates, text) => {
+    responses.push(answer(feed(`<item><title>Dated</title><description>d</description><pubDate>${pubDate}</pubDate></item>`)));
+    const app = openFeedPage(page({ relativeDates }));
+    app.clock.advance(Date.parse('2025-01-08T10:00:00Z') - app.clock.now());
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(1));
+    expect(within(screen.getByRole('listitem')).getByText(text)).toBeTruthy();
+  });
+
   it('keeps a card’s relative date while the card shows the same item', async () => {
     let finish!: (response: Response) => void;
     responses.push(answer(twoItems), () => new Promise((resolve) => (finish = resolve)));
