@@ -160,6 +160,7 @@ describe('Atom entries', () => {
       [{ content: '<p>c</p>', link: 'https://n.example/a.html', title: 'x', description: 'c', date: { ms: Date.parse('2024-01-05T10:30:00Z'), utc: true } }],
     ],
     ['without a namespace', '<feed><entry><title>x</title><content>c</content></entry></feed>', [{ content: 'c', title: 'x', description: 'c' }]],
+    ['with a publication date out of its range, which is no date', feed('<entry><title>x</title><content>c</content><published>2024-02-30T10:00:00Z</published></entry>'), [{ content: 'c', title: 'x', description: 'c' }]],
     ['with entries of another namespace, which are not its own', feed('<other:entry xmlns:other="urn:other"><other:title>x</other:title><other:content>c</other:content></other:entry><entry><title>own</title><other:content xmlns:other="urn:other">not its content</other:content></entry>'), [{ title: 'own' }]],
   ])('reads a feed %s', async (_what, text, items) => {
     expect(await atom(text)).toEqual({ items });

@@ -1,6 +1,6 @@
 import { childrenIn, firstChildIn, xmlDocument } from './feedXml';
 import { htmlBodyText, htmlDocumentText } from './htmlToPlainText';
-import { parseIso8601Date } from './rssDates';
+import { isIso8601Text, parseIso8601Date } from './rssDates';
 import { rssItem, type RssItem } from './rssItem';
 
 /** The text of an HTML text: its body's text, parsed again and the whole document's text taken. */
@@ -28,8 +28,10 @@ function readEntry(entry: Element): RssItem {
   const published = firstChildIn(entry, ns, 'published');
   let date;
   if (published) {
-    date = parseIso8601Date(published.textContent ?? '');
-    if (!date) throw new Error(`Not an ISO 8601 date: ${published.textContent ?? ''}`);
+    const text = published.textContent ?? '';
+    // Text that is no ISO 8601 date fails the feed; a date written so whose field is out of its range is no date.
+    if (!isIso8601Text(text)) throw new Error(`Not an ISO 8601 date: ${text}`);
+    date = parseIso8601Date(text);
   }
   const contentText = content ? (content.textContent ?? '') : undefined;
   return rssItem({

@@ -83,6 +83,11 @@ export function parseRssPubDate(text: string): RssDate | undefined {
   return parseIso8601Date(value);
 }
 
+/** Whether a text is written as an ISO 8601 date or date-time, whatever its fields hold. */
+export function isIso8601Text(text: string): boolean {
+  return iso8601.test(text.trim());
+}
+
 /**
  * A strict ISO 8601 date or date-time (extended or basic form); with "Z" or an offset it is an
  * instant marked UTC, without one the wall-clock fields in the device's zone. Free text, and a
