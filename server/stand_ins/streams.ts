@@ -50,7 +50,7 @@ function toneLoop(): Uint8Array {
  * a metadata block after every `metaInt` audio bytes when metadata was asked for. It writes only
  * while the listener reads and stops its timer when the listener goes or the stream is dropped.
  */
-function liveStream(metaInt: number | undefined, onEnd: () => void): { body: ReadableStream<Uint8Array>; drop: () => void } {
+export function liveStream(metaInt: number | undefined, onEnd: () => void): { body: ReadableStream<Uint8Array>; drop: () => void } {
   const audio = toneLoop();
   let offset = 0;
   let untilMeta = metaInt ?? Infinity;
