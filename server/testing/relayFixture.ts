@@ -93,6 +93,8 @@ export function emptyBuild(): string {
 
 export interface ServedRelay {
   readonly base: string;
+  /** The client connections open now. */
+  connections(): Promise<number>;
   close(): Promise<void>;
 }
 
@@ -105,6 +107,7 @@ export async function serveRelay(relay: RelayOptions, limits: ClientLimits = { m
   });
   return {
     base: `http://127.0.0.1:${port}`,
+    connections: () => new Promise<number>((resolve, reject) => server.getConnections((error, count) => (error ? reject(error) : resolve(count)))),
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();
