@@ -70,7 +70,7 @@ describe('the relay\'s memory under a crowd', () => {
 
   it('stays flat over 10,000 feed requests', async () => {
     const app = createServer({ root: emptyBuild(), standIns: false, relay: { addresses, upstream: upstream() } });
-    const kinds = [{}, { 'Accept-Encoding': 'br, gzip' }, { 'Accept-Encoding': 'gzip' }];
+    const kinds: Record<string, string>[] = [{}, { 'Accept-Encoding': 'br, gzip' }, { 'Accept-Encoding': 'gzip' }];
     const ask = async (i: number) => (await app.request('http://localhost/relay/outside/feeds.test/small', { headers: kinds[i % kinds.length]! })).arrayBuffer();
     for (let i = 0; i < 2000; i += 100) await Promise.all(Array.from({ length: 100 }, (_, j) => ask(i + j)));
     const before = used();
