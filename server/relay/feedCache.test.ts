@@ -1,6 +1,8 @@
 // @vitest-environment node
 import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+// The app reads the relay's mark by this name.
+import { relayFailureHeader } from '../../src/pages/rss/feed/fetchFeedBytes';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createServer } from '../app';
 import { emptyBuild, FakeHosts, feed } from '../testing/relayFixture';
@@ -103,7 +105,7 @@ describe('the relay\'s shared feed copies', () => {
   it('does not stand in with a copy of a feed that was never fetched', async () => {
     answer = (res) => res.destroy();
     const res = await ask('e');
-    expect([res.status, res.headers.get('x-relay-failure')]).toEqual([502, 'unreachable']);
+    expect([res.status, res.headers.get(relayFailureHeader)]).toEqual([502, 'unreachable']);
   });
 });
 

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { get as httpGet, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+// The app reads the relay's mark by this name.
+import { relayFailureHeader } from '../../src/pages/rss/feed/fetchFeedBytes';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { icyStation } from '../stand_ins/icyStation';
 import { standInTitle } from '../stand_ins/streams';
@@ -188,7 +190,7 @@ describe('the feed and stream relays', () => {
     const from = hosts.connected.length;
     const res = await ask(path);
     expect(res.status).toBe(status);
-    expect(res.headers.get('x-relay-failure')).toBe(failure);
+    expect(res.headers.get(relayFailureHeader)).toBe(failure);
     const text = await res.text();
     expect(text).not.toContain(marker);
     expect(text.length).toBeGreaterThan(0);
@@ -197,7 +199,7 @@ describe('the feed and stream relays', () => {
 
   it.each([410, 500, 502, 503, 504])('passes on the status %s of the feed\'s host itself, unmarked, with a text of its own', async (status) => {
     const res = await ask(`feeds.test/status/${status}`);
-    expect([res.status, res.headers.get('x-relay-failure'), res.headers.get('cache-control')]).toEqual([status, null, 'no-store']);
+    expect([res.status, res.headers.get(relayFailureHeader), res.headers.get('cache-control')]).toEqual([status, null, 'no-store']);
     expect(await res.text()).toBe(`The feed's host answered ${status}`);
   });
 
@@ -234,7 +236,7 @@ describe('the feed and stream relays', () => {
 
   it('passes on the status of a station\'s host that has no stream, with a text of its own', async () => {
     const res = await listen('stream.test/gone', {});
-    expect([res.statusCode, res.headers['x-relay-failure']]).toEqual([404, undefined]);
+    expect([res.statusCode, res.headers[relayFailureHeader.toLowerCase()]]).toEqual([404, undefined]);
     res.resume();
   });
 
