@@ -125,6 +125,7 @@ describe('the feed and stream relays', () => {
   afterAll(async () => {
     await relay.close();
     await hosts.close();
+    station.dropAll();
     await new Promise<void>((resolve) => station.close(() => resolve()));
   });
 

@@ -18,11 +18,14 @@ export function icyAnswerHead(withMetadata: boolean): string {
  * status line. An HTTP server cannot write that line, so the station listens on a TCP port of
  * its own: it reads a request's head, answers with the ICY head and the stand-in stream (with
  * its title blocks when "Icy-MetaData: 1" was asked), and stops when the listener goes.
- * `listeners` counts the open streams.
+ * `listeners` counts the open streams; `dropAll` ends every connection.
  */
-export function icyStation(): Server & { listeners: () => number } {
+export function icyStation(): Server & { listeners: () => number; dropAll: () => void } {
   const open = new Set<Socket>();
+  const connections = new Set<Socket>();
   const server = createServer((socket) => {
+    connections.add(socket);
+    socket.once('close', () => connections.delete(socket));
     let head = '';
     socket.setEncoding('latin1');
     const onHead = (chunk: string) => {
@@ -45,5 +48,5 @@ export function icyStation(): Server & { listeners: () => number } {
     socket.on('data', onHead);
     socket.on('error', () => socket.destroy());
   });
-  return Object.assign(server, { listeners: () => open.size });
+  return Object.assign(server, { listeners: () => open.size, dropAll: () => connections.forEach((socket) => socket.destroy()) });
 }
