@@ -23,6 +23,23 @@ export interface StandInUpstreams {
   close(): Promise<void>;
 }
 
+/**
+ * The relay's way to stand-ins on loopback: every name resolves to an address of the
+ * documentation range 198.51.100.0/24, which the relay's check takes for the public internet, and
+ * the connection goes to the HTTP stand-ins' port, or the old-style station's for `icyHosts`.
+ * A host that is `unreachable` closes its connection before any answer.
+ */
+export function loopbackUpstream(ports: { readonly http: number; readonly icy: number }, icyHosts: ReadonlySet<string> = new Set(), unreachable: (host: string) => boolean = () => false): Upstream {
+  return {
+    resolve: async () => ['198.51.100.80'],
+    connect(target): Socket {
+      const socket = connect(icyHosts.has(target.servername) ? ports.icy : ports.http, '127.0.0.1');
+      if (unreachable(target.servername)) socket.once('connect', () => socket.destroy());
+      return socket;
+    },
+  };
+}
+
 const listen = (server: Server | ReturnType<typeof icyStation>) => new Promise<number>((resolve) => server.listen(0, '127.0.0.1', () => resolve((server.address() as AddressInfo).port)));
 
 /**
@@ -31,10 +48,9 @@ const listen = (server: Server | ReturnType<typeof icyStation>) => new Promise<n
  * at "/stand-in/outside/<host><path>" does (the feeds and stations of a local run's hosts), and the
  * hosts named in `icyHosts` are old-style stations that answer "ICY 200 OK".
  *
- * Its `upstream` resolves every name to an address of the documentation range 198.51.100.0/24,
- * which the relay's check takes for the public internet, and connects to loopback instead. The
- * relay's own checks stay as they are; the way out is what the test replaces, and only in code:
- * the server started from its environment (server/main.ts) always takes the system's.
+ * Its `upstream` (see loopbackUpstream) leaves the relay's own checks as they are: the way out is
+ * what a test replaces, and only in code; the server started from its environment
+ * (server/main.ts) always takes the system's.
  */
 export async function startStandInUpstreams(options: { icyHosts?: readonly string[]; maxListeners?: number } = {}): Promise<StandInUpstreams> {
   const icyHosts = new Set(options.icyHosts ?? []);
@@ -55,17 +71,8 @@ export async function startStandInUpstreams(options: { icyHosts?: readonly strin
   });
   const station = icyStation();
   const ports = { http: await listen(http), icy: await listen(station) };
-  const upstream: Upstream = {
-    resolve: async () => ['198.51.100.80'],
-    connect(target): Socket {
-      const socket = connect(icyHosts.has(target.servername) ? ports.icy : ports.http, '127.0.0.1');
-      // A host that cannot be reached: the connection closes before any answer.
-      if (troubles.get(target.servername) === 'unreachable') socket.once('connect', () => socket.destroy());
-      return socket;
-    },
-  };
   return {
-    upstream,
+    upstream: loopbackUpstream(ports, icyHosts, (host) => troubles.get(host) === 'unreachable'),
     ports,
     fetches: (hostAndPath) => counts.get(hostAndPath) ?? 0,
     trouble: (host, trouble) => (trouble === undefined ? troubles.delete(host) : troubles.set(host, trouble)),
