@@ -4,7 +4,7 @@
  * process (server/testing/relayToStandIns.ts). 50 connections for 20 s on each target, one
  * target at a time; prints requests per second, p99 latency, errors, the fetches that reached the
  * feed's host over the run, and the server's resident memory before and after the load and
- * around 200 listeners of one relayed station.
+ * around two waves of 200 listeners of one relayed station.
  *
  *   npm run build && tsx scripts/bench/server-load.ts      (LOAD_SECONDS=5 for a shorter run;
  *   LOAD_SERVER_MAIN=path/to/main.ts to measure another server entry on the same build)
@@ -96,27 +96,28 @@ export async function serverLoad(dist = join(process.cwd(), 'dist')): Promise<vo
     const base = await server.url;
     // The relay's copy of the feed is fetched once before the run: the run measures a warm cache.
     await (await fetch(`${base}/relay/outside/${feed}`)).arrayBuffer();
+    // Two waves: the first shows what the listeners cost, the second that nothing of the first stayed.
+    for (const wave of ['', ', again']) {
+      const quiet = residentMiB(server.child.pid!);
+      const { opened, received } = await openListeners(`${base}/relay/outside/${station}`, listeners);
+      await pause(5000);
+      const playing = opened.filter((res, i) => res?.statusCode === 200 && received[i]! > 0).length;
+      const during = residentMiB(server.child.pid!);
+      for (const res of opened) res?.destroy();
+      await pause(2000);
+      const after = residentMiB(server.child.pid!);
+      console.log(`${`${listeners} listeners of one relayed station${wave}`.padEnd(40)} ${String(playing).padStart(7)} playing   server ${quiet.toFixed(0)} MiB before, ${during.toFixed(0)} MiB with them, ${after.toFixed(0)} MiB after`);
+    }
+
     const before = residentMiB(server.child.pid!);
-    const started = Date.now();
     console.log(`${connections} connections, ${seconds} s per target, loopback`);
     for (const [label, path, headers] of targets) {
+      const fetchedBefore = upstreams.fetches(feed);
       const { rps, p99, errors } = await load(base + path, headers);
       console.log(`${label.padEnd(40)} ${rps.toFixed(0).padStart(7)} req/s   p99 ${String(p99).padStart(5)} ms   errors ${errors}`);
+      if (path.includes(feed)) console.log(`${'  fetches of it from its host'.padEnd(40)} ${String(fetchedBefore).padStart(7)} to warm the copy, ${upstreams.fetches(feed) - fetchedBefore} in the run (the relay keeps a feed 60 s to 15 min)`);
     }
-    const runSeconds = Math.round((Date.now() - started) / 1000);
-    console.log(`${'fetches of the feed from its host'.padEnd(40)} ${String(upstreams.fetches(feed)).padStart(7)} in ${runSeconds} s (the relay keeps a feed 60 s to 15 min)`);
     console.log(`${'server memory (resident)'.padEnd(40)} ${before.toFixed(0)} MiB before, ${residentMiB(server.child.pid!).toFixed(0)} MiB after`);
-
-    await pause(1000);
-    const quiet = residentMiB(server.child.pid!);
-    const { opened, received } = await openListeners(`${base}/relay/outside/${station}`, listeners);
-    await pause(5000);
-    const playing = opened.filter((res, i) => res?.statusCode === 200 && received[i]! > 0).length;
-    const during = residentMiB(server.child.pid!);
-    for (const res of opened) res?.destroy();
-    await pause(2000);
-    const after = residentMiB(server.child.pid!);
-    console.log(`${`${listeners} listeners of one relayed station`.padEnd(40)} ${String(playing).padStart(7)} playing   server ${quiet.toFixed(0)} MiB before, ${during.toFixed(0)} MiB with them, ${after.toFixed(0)} MiB after`);
   } finally {
     server.child.kill('SIGTERM');
     await upstreams.close();
