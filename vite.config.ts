@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { readSettings } from './src/settings';
 import { inlineRouteNames } from './scripts/build/inlineRouteNames';
 import { paintSplashFirst } from './scripts/build/paintSplashFirst';
+import { buildsSourceMaps } from './scripts/build/sourceMaps';
 
 /** Refuses a build whose settings are malformed, naming the setting. */
 function checkSettings(mode: string): Plugin {
@@ -45,7 +46,7 @@ export default defineConfig(({ mode }) => ({
   ],
   build: {
     target: 'es2022',
-    sourcemap: true,
+    sourcemap: buildsSourceMaps(mode),
     assetsInlineLimit: 0,
   },
   test: {

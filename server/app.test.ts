@@ -161,6 +161,31 @@ describe('app server: compression, revalidation, frames, stand-ins', () => {
   });
 });
 
+describe('app server: the names it answers for while the stand-ins are on', () => {
+  it.each([
+    ['localhost:8080', true],
+    ['LOCALHOST', true],
+    ['reader.localhost', true],
+    ['127.0.0.1:8080', true],
+    ['[::1]:8080', true],
+    ['192.168.1.20:8080', true],
+    ['reader.lan:8080', true],
+    ['evil.example', false],
+    ['localhost.evil.example', false],
+    ['127.0.0.1.evil.example', false],
+  ])('%s is its own: %s', async (host, own) => {
+    const app = builtApp({ host: 'reader.lan' });
+    for (const path of ['/stand-in/analytics/events', '/stand-in/builder/requests', '/']) {
+      const res = await app.request(`http://${host}${path}`, { headers: { 'Sec-Fetch-Site': 'same-origin' } });
+      expect(res.status === 421, path).toBe(!own);
+    }
+  });
+
+  it('answers any name without the stand-ins, as a deployment behind its own name does', async () => {
+    expect((await builtApp({ standIns: false }).request('http://reader.example/')).status).toBe(200);
+  });
+});
+
 describe('indexKeyOf', () => {
   it.each([
     ['/a/b.png', '/a/b.png'],

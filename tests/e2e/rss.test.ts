@@ -138,7 +138,7 @@ describe('the RSS pages in a phone-sized window', () => {
     // The feed's host is down behind the relay, then the network is gone: the stored list shows after a reload of the app.
     for (const failure of ['relay', 'network'] as const) {
       await page.unrouteAll();
-      await page.route(reflectionsFeed, (r) => (failure === 'relay' ? r.fulfill({ status: 502, body: 'Bad Gateway' }) : r.abort('internetdisconnected')));
+      await page.route(reflectionsFeed, (r) => (failure === 'relay' ? r.fulfill({ status: 502, headers: { 'X-Relay-Failure': 'unreachable' }, body: 'The upstream could not be reached' }) : r.abort('internetdisconnected')));
       await page.reload();
       await waitForStartPage(page);
       await openTile(page, routes.start, 'Oravelle Spanish Language Section', routes.englishMain);
