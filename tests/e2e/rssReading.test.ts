@@ -192,6 +192,15 @@ describe('a feed fetched through its repository', () => {
   });
 
   it.each([
+    ['an RSS feed', utf8(item('<title>x</title>')), 1],
+    ['an Atom feed, which the RSS reading refuses first', utf8(feed('<entry><title>a</title></entry>')), 1],
+    ['malformed XML', utf8('<rss><channel>'), 1],
+    ["a host's plain error text", utf8("The feed's host answered 404"), 0],
+  ])('parses %s as XML at most once', async (_what, bytes, parses) => {
+    expect(await page.evaluate((b) => (globalThis as any).feedReading.xmlParsesThroughRepository(b), bytes)).toBe(parses);
+  });
+
+  it.each([
     [{ size: 2048, declared: true }, { failure: 'FeedTooLargeError' }],
     [{ size: 2048, declared: false }, { failure: 'FeedTooLargeError' }],
     [{ size: 1024, declared: false }, { bytes: 1024 }],

@@ -5,8 +5,12 @@ const leadingBlanks = /^[\uFEFF\t\n\r ]+/;
 
 /** A feed's XML document, read as if nothing stood before its first markup; a text that is not well-formed XML is a failure. */
 export function xmlDocument(text: string): Document {
+  const markup = text.replace(leadingBlanks, '');
+  // A text that opens with no markup (a host's plain error text) is refused before the parser sees
+  // it: the parser marks its failures with a styled element, which the page's policy reports.
+  if (!markup.startsWith('<')) throw new Error('Not well-formed XML');
   parser ??= new DOMParser();
-  const doc = parser.parseFromString(text.replace(leadingBlanks, ''), 'application/xml');
+  const doc = parser.parseFromString(markup, 'application/xml');
   if (doc.getElementsByTagName('parsererror').length > 0) throw new Error('Not well-formed XML');
   return doc;
 }

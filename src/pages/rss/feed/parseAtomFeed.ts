@@ -46,12 +46,18 @@ function readEntry(entry: Element): RssItem {
 
 /** An Atom feed's entries in document order; a document without a feed element fails with "feed not found", any other failure fails the whole feed. */
 export function parseAtomFeed(text: string): RssItem[] {
-  let feed: Element | undefined;
+  let doc: Document;
   try {
-    feed = feedElement(xmlDocument(text).documentElement);
+    doc = xmlDocument(text);
   } catch (error) {
     throw new Error('feed not found', { cause: error });
   }
+  return readAtomDocument(doc);
+}
+
+/** The entries of a parsed Atom feed, by the rules of `parseAtomFeed`. */
+export function readAtomDocument(doc: Document): RssItem[] {
+  const feed = feedElement(doc.documentElement);
   if (!feed) throw new Error('feed not found');
   return childrenIn(feed, feed.namespaceURI, 'entry').map(readEntry);
 }

@@ -58,9 +58,20 @@ function readItem(item: Element): RssItem {
  * "Rss parse Error"; a failure after some items were read gives those items.
  */
 export function parseRssFeed(text: string): RssItem[] {
+  let doc: Document;
+  try {
+    doc = xmlDocument(text);
+  } catch (error) {
+    throw new Error('Rss parse Error', { cause: error });
+  }
+  return readRssDocument(doc);
+}
+
+/** The items of a parsed RSS 2.0 feed, by the rules of `parseRssFeed`. */
+export function readRssDocument(doc: Document): RssItem[] {
   const items: RssItem[] = [];
   try {
-    const root = xmlDocument(text).documentElement;
+    const root = doc.documentElement;
     const channel = root.tagName === 'rss' ? firstChildNamed(root, 'channel') : undefined;
     if (!channel) throw new Error('Not an RSS feed');
     for (const item of childrenNamed(channel, 'item')) items.push(readItem(item));
