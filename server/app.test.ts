@@ -55,6 +55,17 @@ describe('app server', () => {
     expect((await get('/assets/index-AbCdEf12.js', { 'If-None-Match': etag })).status).toBe(304);
   });
 
+  it.each([
+    ['a page', '/', true],
+    ['a script', '/assets/index-AbCdEf12.js', true],
+    ['a raster picture, which the browser’s own viewer styles inline', '/downloaded_assets/page_1/file_1711173877691.jfif', false],
+  ])('sends the content policy with %s: %s', async (_what, path, policy) => {
+    const res = await get(path);
+    expect(res.status).toBe(200);
+    expect(res.headers.has('content-security-policy')).toBe(policy);
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
   it('sends a content policy without inline script on every page', async () => {
     const policy = (await get('/')).headers.get('content-security-policy')!;
     expect(policy).toContain("script-src 'self'");

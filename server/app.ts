@@ -5,7 +5,7 @@ import { isCompressible } from './contentTypes';
 import { framedByAnotherSite, ownHostOnly, standInGuard } from './guards';
 import { chooseEncoding, matchesIfNoneMatch, type Encoding } from './negotiation';
 import { relayApp, type RelayOptions } from './relay/relay';
-import { securityHeaders } from './security';
+import { securityHeadersFor } from './security';
 import { StaticFiles, type StaticFile } from './staticFiles';
 import { analyticsStandIn } from './stand_ins/analytics';
 import { builderServiceStandIn } from './stand_ins/builderService';
@@ -41,7 +41,7 @@ export function createServer(options: ServerOptions): Hono {
 
   app.use('*', async (c, next) => {
     await next();
-    for (const [name, value] of Object.entries(securityHeaders)) if (!c.res.headers.has(name)) c.res.headers.set(name, value);
+    for (const [name, value] of Object.entries(securityHeadersFor(c.res.headers.get('Content-Type')))) if (!c.res.headers.has(name)) c.res.headers.set(name, value);
   });
   // What the stand-ins keep and answer is for this machine's own pages, not for a page whose name was rebound to it.
   if (options.standIns) app.use('*', ownHostOnly(options.host));

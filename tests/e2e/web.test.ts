@@ -14,7 +14,6 @@ import { findRegistration } from '../../src/core/model/registration';
 import { CustomPageTile } from '../../src/pages/dashboard/tiles/customPageTile';
 import { webViewContract, type ContractEnvironment } from '../../src/platform/webview/webViewContract';
 import { openApp, waitForStartPage, type AppSession } from './support/app';
-import { acceptPolicyViolations } from './support/policyViolations';
 import { launchChromium } from './support/chromium';
 import { startFixtureServer } from './support/fixtureServer';
 
@@ -397,8 +396,6 @@ describe('packaged pages in the app', () => {
     await topFrame(page).getByRole('link', { name: 'The day’s picture' }).click();
     await expect.poll(() => routeNames(page)).toEqual([...start, null]);
     await expect.poll(() => framePath(page)).toBe(`/downloaded_assets/${dayId}/${picture}`);
-    // The browser's own viewer of a picture styles it inline, which the policy sent with the picture refuses.
-    acceptPolicyViolations(/\.png: style-src-attr refused inline /);
     await back(page, start);
     await back(page, start.slice(0, -1));
   });
