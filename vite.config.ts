@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { readSettings } from './src/settings';
 import { inlineRouteNames } from './scripts/build/inlineRouteNames';
 import { paintSplashFirst } from './scripts/build/paintSplashFirst';
+import { buildsSourceMaps } from './scripts/build/sourceMaps';
 
 /** Refuses a build whose settings are malformed, naming the setting. */
 function checkSettings(mode: string): Plugin {
@@ -15,6 +16,9 @@ function checkSettings(mode: string): Plugin {
     },
   };
 }
+
+/** Unit tests whose results depend on the device's zone. */
+const zoneSensitiveTests = ['src/pages/rss/feed/rssDates.test.ts', 'src/pages/rss/rssDateTexts.test.ts', 'src/pages/rss/RssPage.test.tsx'];
 
 export default defineConfig(({ mode }) => ({
   base: '/',
@@ -42,13 +46,20 @@ export default defineConfig(({ mode }) => ({
   ],
   build: {
     target: 'es2022',
-    sourcemap: true,
+    sourcemap: buildsSourceMaps(mode),
     assetsInlineLimit: 0,
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/testing/setup.ts'],
     restoreMocks: true,
+    // Every test runs in UTC, whatever the machine's zone; the tests of date fields and date texts
+    // run again in a zone behind UTC by a fraction of an hour and with summer time, where a date read
+    // or shown in the wrong zone falls on another hour or day. That second run comes after the first,
+    // so the first schedules its files as it would alone.
+    projects: [
+      { extends: true, test: { name: 'UTC', env: { TZ: 'UTC' }, include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'] } },
+      { extends: true, test: { name: 'America/St_Johns', env: { TZ: 'America/St_Johns' }, include: zoneSensitiveTests, sequence: { groupOrder: 1 } } },
+    ],
   },
 }));

@@ -5,6 +5,7 @@ export default defineConfig({
     environment: 'node',
     include: ['tests/e2e/**/*.test.ts'],
     globalSetup: ['tests/e2e/support/globalSetup.ts'],
+    setupFiles: ['tests/e2e/support/policyCheck.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: true,

@@ -55,6 +55,17 @@ describe('app server', () => {
     expect((await get('/assets/index-AbCdEf12.js', { 'If-None-Match': etag })).status).toBe(304);
   });
 
+  it.each([
+    ['a page', '/', true],
+    ['a script', '/assets/index-AbCdEf12.js', true],
+    ['a raster picture, which the browser’s own viewer styles inline', '/downloaded_assets/page_1/file_1711173877691.jfif', false],
+  ])('sends the content policy with %s: %s', async (_what, path, policy) => {
+    const res = await get(path);
+    expect(res.status).toBe(200);
+    expect(res.headers.has('content-security-policy')).toBe(policy);
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
   it('sends a content policy without inline script on every page', async () => {
     const policy = (await get('/')).headers.get('content-security-policy')!;
     expect(policy).toContain("script-src 'self'");
@@ -158,6 +169,31 @@ describe('app server: compression, revalidation, frames, stand-ins', () => {
   it('keeps the source maps and what only the server reads to itself unless asked', async () => {
     for (const path of ['/assets/index-AbCdEf12.js.map', '/.server/build.json', '/assets/main-QwErTy34.js.br']) expect((await get(path)).status, path).toBe(404);
     expect((await builtApp({ sourceMaps: true }).request('/assets/index-AbCdEf12.js.map')).status).toBe(200);
+  });
+});
+
+describe('app server: the names it answers for while the stand-ins are on', () => {
+  it.each([
+    ['localhost:8080', true],
+    ['LOCALHOST', true],
+    ['reader.localhost', true],
+    ['127.0.0.1:8080', true],
+    ['[::1]:8080', true],
+    ['192.168.1.20:8080', true],
+    ['reader.lan:8080', true],
+    ['evil.example', false],
+    ['localhost.evil.example', false],
+    ['127.0.0.1.evil.example', false],
+  ])('%s is its own: %s', async (host, own) => {
+    const app = builtApp({ host: 'reader.lan' });
+    for (const path of ['/stand-in/analytics/events', '/stand-in/builder/requests', '/']) {
+      const res = await app.request(`http://${host}${path}`, { headers: { 'Sec-Fetch-Site': 'same-origin' } });
+      expect(res.status === 421, path).toBe(!own);
+    }
+  });
+
+  it('answers any name without the stand-ins, as a deployment behind its own name does', async () => {
+    expect((await builtApp({ standIns: false }).request('http://reader.example/')).status).toBe(200);
   });
 });
 

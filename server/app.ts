@@ -2,10 +2,10 @@ import { Hono } from 'hono';
 import { compress } from 'hono/compress';
 import { relayPrefix } from '../src/config/app/addresses';
 import { isCompressible } from './contentTypes';
-import { framedByAnotherSite, standInGuard } from './guards';
+import { framedByAnotherSite, ownHostOnly, standInGuard } from './guards';
 import { chooseEncoding, matchesIfNoneMatch, type Encoding } from './negotiation';
 import { relayApp, type RelayOptions } from './relay/relay';
-import { securityHeaders } from './security';
+import { securityHeadersFor } from './security';
 import { StaticFiles, type StaticFile } from './staticFiles';
 import { analyticsStandIn } from './stand_ins/analytics';
 import { builderServiceStandIn } from './stand_ins/builderService';
@@ -23,6 +23,8 @@ export interface ServerOptions {
   readonly relay?: RelayOptions;
   /** Serve the build's source maps. */
   readonly sourceMaps?: boolean;
+  /** The name the server was told to listen on (HOST), taken as its own beside the loopback names. */
+  readonly host?: string;
 }
 
 /** The representation of a file a request gets: a precompressed variant the client accepts, or the file itself. */
@@ -39,12 +41,15 @@ export function createServer(options: ServerOptions): Hono {
 
   app.use('*', async (c, next) => {
     await next();
-    for (const [name, value] of Object.entries(securityHeaders)) if (!c.res.headers.has(name)) c.res.headers.set(name, value);
+    for (const [name, value] of Object.entries(securityHeadersFor(c.res.headers.get('Content-Type')))) if (!c.res.headers.has(name)) c.res.headers.set(name, value);
   });
-  // Only answers the build could not compress beforehand (feeds, the stand-ins' answers) are compressed here.
+  // What the stand-ins keep and answer is for this machine's own pages, not for a page whose name was rebound to it.
+  if (options.standIns) app.use('*', ownHostOnly(options.host));
+  // The relay answers with its feeds' variants compressed once, and streams pass as they come.
+  if (options.relay) app.route(relayPrefix.replace(/\/$/, ''), relayApp(options.relay));
+  // Only answers the build could not compress beforehand (the stand-ins' answers) are compressed here.
   app.use('*', compress());
 
-  if (options.relay) app.route(relayPrefix.replace(/\/$/, ''), relayApp(options.relay));
   // One guard for every stand-in mounted below it: the app's own pages only, bodies bounded.
   if (options.standIns) app.use('/stand-in/*', standInGuard());
   if (options.standIns) app.route('/stand-in/analytics', analyticsStandIn());

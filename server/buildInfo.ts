@@ -6,6 +6,8 @@ import { serverFolder } from './staticFiles';
 /** What the build tells its server: the deployment it was built for and the addresses its app relays. */
 export interface BuildInfo {
   readonly deployment: 'local' | 'production';
+  /** Whether the build wrote source maps beside its scripts and styles (older records do not say). */
+  readonly sourceMaps?: boolean;
   readonly relayed: readonly RelayedAddress[];
 }
 
@@ -16,6 +18,6 @@ export function readBuildInfo(root: string): BuildInfo | undefined {
   const path = join(root, buildInfoFile);
   if (!existsSync(path)) return undefined;
   const info = JSON.parse(readFileSync(path, 'utf8')) as BuildInfo;
-  if ((info.deployment !== 'local' && info.deployment !== 'production') || !Array.isArray(info.relayed)) throw new Error(`${path} is not the build information of this app`);
+  if ((info.deployment !== 'local' && info.deployment !== 'production') || !Array.isArray(info.relayed) || (info.sourceMaps !== undefined && typeof info.sourceMaps !== 'boolean')) throw new Error(`${path} is not the build information of this app`);
   return info;
 }

@@ -1,5 +1,6 @@
 import type { Context, MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
+import { isIP } from 'node:net';
 
 /**
  * Whether a request comes from the app's own pages. Browsers say where a request comes from in
@@ -46,4 +47,20 @@ export function framedByAnotherSite(c: Context): boolean {
   const dest = c.req.header('Sec-Fetch-Dest');
   const site = c.req.header('Sec-Fetch-Site');
   return (dest === 'iframe' || dest === 'frame' || dest === 'embed' || dest === 'object') && (site === 'cross-site' || site === 'same-site');
+}
+
+/**
+ * Refuses a request whose Host names another server than this one: a page of another site whose
+ * name was rebound to this machine's address sends its own name. The server's own are
+ * "localhost" and its subdomains, the name it was told to listen on, and any IP address (an
+ * address typed is an origin of its own, which no rebinding can reach).
+ */
+export function ownHostOnly(configuredHost?: string): MiddlewareHandler {
+  const configured = configuredHost?.toLowerCase().replace(/^\[(.*)\]$/, '$1');
+  return async (c, next) => {
+    const name = new URL(c.req.url).hostname.toLowerCase().replace(/^\[(.*)\]$/, '$1').replace(/\.$/, '');
+    const own = name === 'localhost' || name.endsWith('.localhost') || isIP(name) !== 0 || name === configured;
+    if (!own) return c.text('This server answers only for its own names', 421, { 'Cache-Control': 'no-store' });
+    await next();
+  };
 }

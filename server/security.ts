@@ -12,7 +12,10 @@ export const contentSecurityPolicy = [
   "font-src 'self'",
   "connect-src 'self' https:",
   "frame-src 'self' https:",
-  "worker-src 'self'",
+  // The stream-title reader starts a one-line worker from a blob: to learn whether workers can
+  // start workers. Only script already running here can make a blob: address, and such a worker
+  // keeps this policy, so allowing it gives no other script a way in.
+  "worker-src 'self' blob:",
   "manifest-src 'self'",
   "object-src 'none'",
   "base-uri 'self'",
@@ -26,3 +29,16 @@ export const securityHeaders: Record<string, string> = {
   'Referrer-Policy': 'strict-origin-when-cross-origin',
   'Cross-Origin-Opener-Policy': 'same-origin',
 };
+
+/**
+ * The headers an answer of this content type gets. A raster picture runs nothing and loads
+ * nothing, and the browser's own viewer of one, opened in a web view, styles it inline, which the
+ * policy would refuse; every other answer (SVG pictures among them) carries the policy.
+ */
+export function securityHeadersFor(contentType: string | null): Record<string, string> {
+  if (contentType !== null && /^image\/(?!svg)/i.test(contentType)) {
+    const { 'Content-Security-Policy': _policy, ...others } = securityHeaders;
+    return others;
+  }
+  return securityHeaders;
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hostSettings, localBuilderSigningKey, readSettings, SettingError, type Environment } from './settings';
+import { buildEnvironment, hostSettings, localBuilderSigningKey, readSettings, SettingError, type Environment } from './settings';
 
 /** Everything a production build must set, well formed. */
 const production: Environment = {
@@ -77,5 +77,14 @@ describe('readSettings', () => {
   it('lets a local run reach a loopback builder service with its scheme and port', () => {
     expect(readSettings({ VITE_BUILDER_SERVICE_URL: 'http://127.0.0.1:8787' }).builderServiceUrl).toBe('http://127.0.0.1:8787');
     expect(refusal({ VITE_BUILDER_SERVICE_URL: 'http://localhost:8787/path' }).setting).toBe('VITE_BUILDER_SERVICE_URL');
+  });
+});
+
+describe('buildEnvironment', () => {
+  it('names every variable the settings read, so that the build writes each of them into the app', () => {
+    const read = new Set<string>();
+    readSettings(new Proxy({}, { get: (_, name) => void read.add(String(name)) }));
+    expect(read.size).toBeGreaterThan(30);
+    expect(Object.keys(buildEnvironment()).sort()).toEqual([...read].sort());
   });
 });

@@ -180,4 +180,57 @@ export function readSettings(env: Environment): Settings {
   });
 }
 
-export const settings: Settings = readSettings((import.meta.env ?? {}) as unknown as Environment);
+/**
+ * The build's values, each read by its own name: the bundler writes into the app only the
+ * variables named here, never the rest of the build's environment. Outside the bundler (the
+ * server, the scripts) there is no build environment, and the local defaults apply.
+ */
+export function buildEnvironment(): Environment {
+  try {
+    return {
+      VITE_ANALYTICS_ANDROID_KEY: import.meta.env.VITE_ANALYTICS_ANDROID_KEY,
+      VITE_ANALYTICS_IOS_KEY: import.meta.env.VITE_ANALYTICS_IOS_KEY,
+      VITE_APPLICATION_ID: import.meta.env.VITE_APPLICATION_ID,
+      VITE_BIBLE_SITE_HOST: import.meta.env.VITE_BIBLE_SITE_HOST,
+      VITE_BUILDER_APP_KEY: import.meta.env.VITE_BUILDER_APP_KEY,
+      VITE_BUILDER_SERVICE_URL: import.meta.env.VITE_BUILDER_SERVICE_URL,
+      VITE_BUILDER_SIGNING_KEY: import.meta.env.VITE_BUILDER_SIGNING_KEY,
+      VITE_CALENDAR_SITE_HOST: import.meta.env.VITE_CALENDAR_SITE_HOST,
+      VITE_CONTACT_EMAIL: import.meta.env.VITE_CONTACT_EMAIL,
+      VITE_DEPLOYMENT: import.meta.env.VITE_DEPLOYMENT,
+      VITE_DEVOTIONALS_HOST: import.meta.env.VITE_DEVOTIONALS_HOST,
+      VITE_DIVINE_OFFICE_SITE_HOST: import.meta.env.VITE_DIVINE_OFFICE_SITE_HOST,
+      VITE_ERROR_REPORT_DSN: import.meta.env.VITE_ERROR_REPORT_DSN,
+      VITE_EVENT_ANALYTICS_ENDPOINT: import.meta.env.VITE_EVENT_ANALYTICS_ENDPOINT,
+      VITE_FEED_RELAY_HOST: import.meta.env.VITE_FEED_RELAY_HOST,
+      VITE_INTERSTITIAL_AD_UNIT_ID: import.meta.env.VITE_INTERSTITIAL_AD_UNIT_ID,
+      VITE_MASS_READINGS_SITE_HOST: import.meta.env.VITE_MASS_READINGS_SITE_HOST,
+      VITE_MESSENGER_HOST: import.meta.env.VITE_MESSENGER_HOST,
+      VITE_NEWS_FEED_HOST: import.meta.env.VITE_NEWS_FEED_HOST,
+      VITE_PODCAST_ACCOUNT: import.meta.env.VITE_PODCAST_ACCOUNT,
+      VITE_PODCAST_HOST: import.meta.env.VITE_PODCAST_HOST,
+      VITE_PRIVACY_POLICY_URL: import.meta.env.VITE_PRIVACY_POLICY_URL,
+      VITE_PSALMS_SITE_HOST: import.meta.env.VITE_PSALMS_SITE_HOST,
+      VITE_PUSH_APP_ID: import.meta.env.VITE_PUSH_APP_ID,
+      VITE_PUSH_SERVER_KEY: import.meta.env.VITE_PUSH_SERVER_KEY,
+      VITE_PUSH_SUBSCRIPTION_URL: import.meta.env.VITE_PUSH_SUBSCRIPTION_URL,
+      VITE_REFLECTIONS_FEED_HOST: import.meta.env.VITE_REFLECTIONS_FEED_HOST,
+      VITE_SAINTS_SITE_HOST: import.meta.env.VITE_SAINTS_SITE_HOST,
+      VITE_SOCIAL_SHARE_HOST: import.meta.env.VITE_SOCIAL_SHARE_HOST,
+      VITE_SPANISH_BIBLE_SITE_HOST: import.meta.env.VITE_SPANISH_BIBLE_SITE_HOST,
+      VITE_SPANISH_MASS_SITE_HOST: import.meta.env.VITE_SPANISH_MASS_SITE_HOST,
+      VITE_SPANISH_READINGS_FEED_HOST: import.meta.env.VITE_SPANISH_READINGS_FEED_HOST,
+      VITE_SPANISH_ROSARY_HOST: import.meta.env.VITE_SPANISH_ROSARY_HOST,
+      VITE_STATION_1_HOST: import.meta.env.VITE_STATION_1_HOST,
+      VITE_STATION_2_HOST: import.meta.env.VITE_STATION_2_HOST,
+      VITE_STATION_3_HOST: import.meta.env.VITE_STATION_3_HOST,
+      VITE_STATION_4_HOST: import.meta.env.VITE_STATION_4_HOST,
+      VITE_STORE_HOST: import.meta.env.VITE_STORE_HOST,
+      VITE_TODAY_READINGS_SITE_HOST: import.meta.env.VITE_TODAY_READINGS_SITE_HOST,
+    };
+  } catch {
+    return {};
+  }
+}
+
+export const settings: Settings = readSettings(buildEnvironment());

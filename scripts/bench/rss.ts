@@ -1,7 +1,8 @@
 /**
  * Feed benchmarks (part of `npm run bench`): reading a 200-item feed in Chromium at 4x CPU
- * throttling against @extractus/feed-extractor on the same text, and the tap that opens an RSS
- * page whose feed is stored, to its cards painted.
+ * throttling against @extractus/feed-extractor on the same text, reading a feed whose one
+ * description is 2 MiB of unclosed picture tags, and the tap that opens an RSS page whose feed is
+ * stored, to its cards painted.
  */
 import { build } from 'esbuild';
 import { join } from 'node:path';
@@ -36,8 +37,9 @@ async function parsersScript(): Promise<string> {
   const result = await build({
     stdin: {
       contents: `import { parseRssFeed } from '../../src/pages/rss/feed/parseRssFeed';
+import { findDescriptionImage } from '../../src/pages/rss/feed/descriptionImage';
 import { extractFromXml } from '@extractus/feed-extractor';
-globalThis.feedParsers = { ours: (text) => parseRssFeed(text).length, peer: (text) => extractFromXml(text).entries.length };`,
+globalThis.feedParsers = { ours: (text) => parseRssFeed(text).length, peer: (text) => extractFromXml(text).entries.length, image: (text) => findDescriptionImage(text) };`,
       resolveDir: join(process.cwd(), 'scripts/bench'),
       loader: 'ts',
     },
@@ -69,6 +71,33 @@ async function feedParse(browser: Browser, rounds: number): Promise<{ ours: numb
       const mid = (v) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
       return { ours: mid(ours), peer: mid(peer), items: [parsers.ours(globalThis.feedText), parsers.peer(globalThis.feedText)] };
     })()`)) as { ours: number; peer: number; items: [number, number] };
+  } finally {
+    await close();
+  }
+}
+
+/** A description of `<img ` repeated to `bytes`: no tag ever closes and no source is ever named. */
+export function hostileDescription(bytes: number): string {
+  return '<img '.repeat(Math.ceil(bytes / 5));
+}
+
+/** Medians of the picture search over a hostile description and of the whole read of a feed whose one item carries it, in one throttled page. */
+async function hostileDescriptionRead(browser: Browser, bytes: number, rounds: number): Promise<{ search: number; read: number; items: number }> {
+  const { page, close } = await throttledPage(browser);
+  try {
+    await page.setContent('<!doctype html><title>hostile description</title>');
+    await page.addScriptTag({ content: await parsersScript() });
+    const description = hostileDescription(bytes);
+    const feed = `<?xml version="1.0" encoding="UTF-8"?><rss version="2.0"><channel><title>t</title><item><title>x</title><description><![CDATA[${description}]]></description></item></channel></rss>`;
+    await page.evaluate(([d, f]) => void Object.assign(globalThis, { hostileText: d, hostileFeed: f }), [description, feed] as const);
+    return (await page.evaluate(`(() => {
+      const parsers = globalThis.feedParsers;
+      const time = (run) => { const t0 = performance.now(); run(); return performance.now() - t0; };
+      const search = [], read = [];
+      for (let i = 0; i < ${rounds}; i++) { search.push(time(() => parsers.image(globalThis.hostileText))); read.push(time(() => parsers.ours(globalThis.hostileFeed))); }
+      const mid = (v) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
+      return { search: mid(search), read: mid(read), items: parsers.ours(globalThis.hostileFeed) };
+    })()`)) as { search: number; read: number; items: number };
   } finally {
     await close();
   }
@@ -134,6 +163,9 @@ export async function rssBenchmarks(browser: Browser, appUrl: string, blank: num
   console.log(`${label('200-item feed read, ours (4x CPU)')} ${parse.ours.toFixed(1).padStart(8)} ms   ${parse.items[0]} items`);
   console.log(`${label('200-item feed read, @extractus/feed-extractor')} ${parse.peer.toFixed(1).padStart(8)} ms   ${parse.items[1]} items`);
   console.log(`${label('feed read, ours / feed-extractor')} ${(parse.ours / parse.peer).toFixed(2).padStart(8)} x   (at most 0.50 asked)`);
+  const hostile = await hostileDescriptionRead(browser, 2 * 1024 * 1024, Math.max(3, runs));
+  console.log(`${label('2 MiB hostile description, picture search (4x CPU)')} ${hostile.search.toFixed(1).padStart(8)} ms   (under 200 asked)`);
+  console.log(`${label('2 MiB hostile description, whole feed read (4x CPU)')} ${hostile.read.toFixed(1).padStart(8)} ms   ${hostile.items} item`);
   const taps: { ms: number; frames: number }[] = [];
   for (let i = 0; i < runs; i++) {
     const tap = await cachedFeedTap(browser, appUrl);

@@ -1,11 +1,12 @@
 import { Hono } from 'hono';
+import { BoundedLog } from './boundedLog';
 
 /**
  * The local stand-in for the event-analytics service: it accepts the app's events and keeps the
  * latest ones in memory so a developer (or a browser test) can see what the app sent.
  */
-export function analyticsStandIn(limit = 500): Hono {
-  const events: unknown[] = [];
+export function analyticsStandIn(limit = 500, maxBytes = 512 * 1024): Hono {
+  const events = new BoundedLog<unknown>(limit, maxBytes);
   const app = new Hono();
   app.post('/events', async (c) => {
     const text = await c.req.text();
@@ -13,15 +14,14 @@ export function analyticsStandIn(limit = 500): Hono {
     try {
       const event: unknown = JSON.parse(text);
       events.push(event);
-      if (events.length > limit) events.splice(0, events.length - limit);
     } catch {
       return c.body(null, 400);
     }
     return c.body(null, 204);
   });
-  app.get('/events', (c) => c.json(events));
+  app.get('/events', (c) => c.json(events.entries()));
   app.delete('/events', (c) => {
-    events.length = 0;
+    events.clear();
     return c.body(null, 204);
   });
   return app;

@@ -1,6 +1,7 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import { Hono } from 'hono';
 import { readSettings, type Environment } from '../../src/settings';
+import { BoundedLog } from './boundedLog';
 
 /** One scripted answer to a ping: a JSON body (or a raw text), a status, and a delay before it. */
 export interface ScriptedReply {
@@ -53,14 +54,11 @@ function isReply(value: unknown): value is ScriptedReply {
  * queued ("{}" when none is), checks each impression event's signature with the app's keys from
  * the server's environment, and keeps the latest requests for a developer or a browser test.
  */
-export function builderServiceStandIn(env: Environment = process.env, limit = 200): Hono {
+export function builderServiceStandIn(env: Environment = process.env, limit = 200, maxBytes = 512 * 1024): Hono {
   const { builderAppKey: appKey, builderSigningKey: signingKey } = readSettings({ VITE_BUILDER_APP_KEY: env['VITE_BUILDER_APP_KEY'], VITE_BUILDER_SIGNING_KEY: env['VITE_BUILDER_SIGNING_KEY'] });
-  const requests: RecordedRequest[] = [];
+  const requests = new BoundedLog<RecordedRequest>(limit, maxBytes);
   const replies: ScriptedReply[] = [];
-  const record = (request: RecordedRequest) => {
-    requests.push(request);
-    if (requests.length > limit) requests.splice(0, requests.length - limit);
-  };
+  const record = (request: RecordedRequest) => requests.push(request);
   const app = new Hono();
 
   app.get('/v3/ping/', async (c) => {
@@ -79,9 +77,9 @@ export function builderServiceStandIn(env: Environment = process.env, limit = 20
     return c.json({}, signatureValid ? 200 : 403, { 'Cache-Control': 'no-store' });
   });
 
-  app.get('/requests', (c) => c.json(requests, 200, { 'Cache-Control': 'no-store' }));
+  app.get('/requests', (c) => c.json(requests.entries(), 200, { 'Cache-Control': 'no-store' }));
   app.delete('/requests', (c) => {
-    requests.length = 0;
+    requests.clear();
     replies.length = 0;
     return c.body(null, 204);
   });

@@ -12,7 +12,6 @@ const paceBytesPerSecond = 2200;
 /** What a listener gets at once, so playback starts without waiting for the pace. */
 const openingBurst = 2 * bytesPerSecond;
 const tickMs = 250;
-const maxListeners = 32;
 
 /** The title of the n-th announcement (from 0): a new song every two blocks, every third one with an ampersand written as its character reference. */
 export function standInTitle(block: number): string {
@@ -50,7 +49,7 @@ function toneLoop(): Uint8Array {
  * a metadata block after every `metaInt` audio bytes when metadata was asked for. It writes only
  * while the listener reads and stops its timer when the listener goes or the stream is dropped.
  */
-function liveStream(metaInt: number | undefined, onEnd: () => void): { body: ReadableStream<Uint8Array>; drop: () => void } {
+export function liveStream(metaInt: number | undefined, onEnd: () => void): { body: ReadableStream<Uint8Array>; drop: () => void } {
   const audio = toneLoop();
   let offset = 0;
   let untilMeta = metaInt ?? Infinity;
@@ -118,9 +117,9 @@ function liveStream(metaInt: number | undefined, onEnd: () => void): { body: Rea
  * under "/outside/" (path and query as the app asks; other paths go on to the next handler), the
  * number of listeners at "/streams/listeners", and "/streams/drop", which ends the open streams of
  * the station address given as "station" (every open stream without it), as a station going off
- * the air does.
+ * the air does. Past `maxListeners` open streams a new listener gets 503.
  */
-export function streamsStandIn(stationAddresses: readonly string[] = localStationAddresses()): Hono {
+export function streamsStandIn(stationAddresses: readonly string[] = localStationAddresses(), maxListeners = 32): Hono {
   const stations = new Set(stationAddresses);
   /** Each open stream's drop, with the station address it plays. */
   const listeners = new Map<() => void, string>();

@@ -197,6 +197,25 @@ describe('an audio page in a phone-sized window', () => {
     await page.goBack();
   });
 
+  it('keeps one audio element however many pages that never played start in turn', async () => {
+    const { page } = app;
+    const prayers: [string, string][] = [
+      ['The Hail Holy Queen', routes.hailHolyQueen],
+      ['Divine Mercy Chaplet', routes.divineMercy],
+    ];
+    for (let start = 0; start < 4; start++) {
+      const [title, name] = prayers[start % 2]!;
+      // The other prayer's page owns the audio, so this newly opened page has never played.
+      await openPrayer(title, name);
+      await playButton(name).click();
+      await pauseButton(name).waitFor();
+      await page.waitForFunction(() => [...document.querySelectorAll('audio')].some((a) => !a.paused && a.currentTime > 0));
+      expect(await page.locator('audio').count()).toBe(1);
+      await page.goBack();
+      await route(name).waitFor({ state: 'detached' });
+    }
+  });
+
   it('shows a missing recording as an error, and plays it once it is there', async () => {
     const { page } = app;
     await page.route(`**${hailHolyQueenTrack}`, (r) => r.fulfill({ status: 404, body: 'Not found' }));

@@ -69,8 +69,8 @@ describe('radio page', () => {
 });
 
 describe('set-as tool on an audio page', () => {
-  async function openAudioPage(): Promise<{ page: Page; audio: Locator }> {
-    session = await openApp();
+  async function openAudioPage(beforeLoad?: (page: Page) => Promise<void>): Promise<{ page: Page; audio: Locator }> {
+    session = await openApp({ beforeLoad });
     const { page } = session;
     await waitForStartPage(page);
     await openTile(page, 'Oravelle Spanish Language Section');
@@ -108,5 +108,30 @@ describe('set-as tool on an audio page', () => {
     expect(downloads).toBe(0);
     // The answer was refused, not the request.
     expect(session!.consoleLines).toContain('Ringtone not set. setRingtone() result: false');
+  });
+
+  it('says nothing, and saves nothing, when the reader closes the share sheet', async () => {
+    // A phone's share sheet that the reader closes without picking an app.
+    const dismissedShareSheet = () => {
+      const w = window as unknown as { shareCalls: number };
+      w.shareCalls = 0;
+      Object.defineProperty(Navigator.prototype, 'canShare', { configurable: true, value: () => true });
+      Object.defineProperty(Navigator.prototype, 'share', {
+        configurable: true,
+        value: async () => {
+          w.shareCalls += 1;
+          throw new DOMException('Share canceled', 'AbortError');
+        },
+      });
+    };
+    const { page, audio } = await openAudioPage(async (p) => void (await p.addInitScript(dismissedShareSheet)));
+    let downloads = 0;
+    page.on('download', () => void (downloads += 1));
+    await audio.getByRole('button', { name: 'Set as...', exact: true }).click();
+    await page.getByRole('menuitem', { name: 'Set as ringtone' }).click();
+    await page.waitForFunction(() => (window as unknown as { shareCalls: number }).shareCalls === 1);
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => document.querySelector('[role="status"]')?.textContent ?? '')).toBe('');
+    expect(downloads).toBe(0);
   });
 });

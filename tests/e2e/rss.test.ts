@@ -1,6 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { openApp, waitForStartPage, type AppSession } from './support/app';
+import { startFixtureServer } from './support/fixtureServer';
+import { acceptPolicyViolations } from './support/policyViolations';
 
 const routes = {
   start: '/dashboard_1664563012_8f5057a207',
@@ -136,7 +138,7 @@ describe('the RSS pages in a phone-sized window', () => {
     // The feed's host is down behind the relay, then the network is gone: the stored list shows after a reload of the app.
     for (const failure of ['relay', 'network'] as const) {
       await page.unrouteAll();
-      await page.route(reflectionsFeed, (r) => (failure === 'relay' ? r.fulfill({ status: 502, body: 'Bad Gateway' }) : r.abort('internetdisconnected')));
+      await page.route(reflectionsFeed, (r) => (failure === 'relay' ? r.fulfill({ status: 502, headers: { 'X-Relay-Failure': 'unreachable' }, body: 'The upstream could not be reached' }) : r.abort('internetdisconnected')));
       await page.reload();
       await waitForStartPage(page);
       await openTile(page, routes.start, 'Oravelle Spanish Language Section', routes.englishMain);
@@ -144,6 +146,28 @@ describe('the RSS pages in a phone-sized window', () => {
       await expect.poll(() => cards(page, routes.reflections).count()).toBe(12);
       expect(await route(page, routes.reflections).getByText('Network error').count()).toBe(0);
     }
+  });
+
+  it('fetch once for a pull that comes while the Refresh action runs', async () => {
+    const requests: string[] = [];
+    const page = await openFeed({ beforeLoad: async (p) => void p.on('request', (r) => r.url().includes('/reflections.example/feed/') && requests.push(r.url())) });
+    await expect.poll(() => cards(page, routes.reflections).count()).toBe(12);
+    // The feed now answers only when the test lets it, so the pull comes while the refresh runs.
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await page.route(reflectionsFeed, async (r) => {
+      await answered;
+      await r.continue();
+    });
+    await route(page, routes.reflections).getByRole('button', { name: 'Refresh' }).click();
+    await expect.poll(() => requests.length).toBe(2);
+    await pull(page);
+    await page.waitForTimeout(500);
+    answer();
+    await route(page, routes.reflections).getByRole('button', { name: 'Refresh' }).waitFor();
+    await page.waitForTimeout(500);
+    expect(requests).toHaveLength(2);
+    expect(await cards(page, routes.reflections).count()).toBe(12);
   });
 
   it('say "Network error" with "Try again" when a first load finds no network, and recover', async () => {
@@ -237,5 +261,82 @@ describe('feed HTML in the article view', () => {
     const box = (await backButton.boundingBox())!;
     expect(await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('button')?.getAttribute('aria-label'), [box.x + box.width / 2, box.y + box.height / 2])).toBe('Back');
     expect(await page.evaluate(() => document.querySelectorAll('iframe, base, meta[http-equiv]').length)).toBe(0);
+    // Even parsed in a windowless document, the feed's styles and base address meet the page's
+    // policy, which refuses them; nothing of them reaches the page, as checked above.
+    acceptPolicyViolations(/: (style-src-(attr|elem) refused inline|base-uri refused https:\/\/outside\.example\/) /);
+  });
+});
+
+/** Every way feed HTML could make the article fetch from the feed's hosts on its own, each naming its own address. */
+const mediaHost = 'https://media.test';
+const loadingContent = `<p>Media article</p>
+<video poster="${mediaHost}/poster.png" src="${mediaHost}/video.mp4"></video>
+<video controls preload="auto"><source src="${mediaHost}/source.mp4" type="video/mp4"><track default kind="captions" src="${mediaHost}/captions.vtt"></video>
+<audio src="${mediaHost}/audio.mp3" preload="auto"></audio>
+<audio controls><source src="${mediaHost}/audio-source.mp3" type="audio/mpeg"></audio>
+<table background="${mediaHost}/table.png"><tr background="${mediaHost}/row.png"><td background="${mediaHost}/cell.png">Cell</td><th background="${mediaHost}/head.png">Head</th></tr></table>
+<svg width="40" height="40"><defs><filter id="pictured"><feImage href="${mediaHost}/feimage.png" width="40" height="40"/></filter></defs><rect width="40" height="40" filter="url(#pictured)"/></svg>
+<svg width="40" height="40"><filter id="linked"><feImage xlink:href="${mediaHost}/feimage-xlink.png"/></filter><rect width="40" height="40" filter="url(#linked)"/></svg>
+<svg width="40" height="40"><use href="${mediaHost}/sprite.svg#a"/><use xlink:href="${mediaHost}/sprite-xlink.svg#a"/></svg>
+<svg width="40" height="40"><rect width="40" height="40" mask="url(${mediaHost}/mask.svg#m)" fill="url(${mediaHost}/paint.svg#p)" filter="url(${mediaHost}/filter.svg#f)" clip-path="url(${mediaHost}/clip.svg#c)" cursor="url(${mediaHost}/cursor.png), auto"/></svg>
+<svg width="40" height="40"><pattern id="p2" href="${mediaHost}/pattern.svg#p"/><linearGradient id="g2" href="${mediaHost}/gradient.svg#g"/><rect width="40" height="40" fill="url(#g2)"/></svg>
+<math><mglyph src="${mediaHost}/mglyph.png" alt="g"/></math>
+<svg width="40" height="40"><defs><linearGradient id="local"><stop offset="0" stop-color="red"/></linearGradient><filter id="own"><feImage href="#shape"/></filter></defs><rect id="shape" width="40" height="40" fill="url(#local)" filter="url('#own')"/></svg>`;
+
+const loadingFeed = `<?xml version="1.0" encoding="UTF-8"?><rss version="2.0" xmlns:content="http://purl.org/rss/1.0/modules/content/"><channel><title>t</title>
+<item><title>Media article</title><link>https://reflections.example/media/</link><content:encoded><![CDATA[${loadingContent}]]></content:encoded></item>
+</channel></rss>`;
+
+describe('feed HTML with media, backgrounds and SVG references', () => {
+  let media: Awaited<ReturnType<typeof startFixtureServer>>;
+  beforeAll(async () => {
+    media = await startFixtureServer({});
+  });
+  afterAll(async () => {
+    await media?.close();
+  });
+
+  it('fetches nothing from the feed’s hosts until the reader presses play', async () => {
+    const page = await openFeed({
+      beforeLoad: async (p) => {
+        await p.route(reflectionsFeed, (r) => r.fulfill({ body: loadingFeed, contentType: 'application/rss+xml' }));
+        // The feed's host, answered by the loopback server, which counts what reaches it.
+        await p.context().route(`${mediaHost}/**`, async (r) => {
+          try {
+            await r.fulfill({ response: await r.fetch({ url: media.url + new URL(r.request().url()).pathname }) });
+          } catch {
+            // The browser went away first.
+          }
+        });
+      },
+    });
+    media.requests.length = 0;
+    await route(page, routes.reflections).getByRole('button', { name: 'Media article' }).click();
+    const article = page.locator('[aria-roledescription="slide"]').first();
+    await article.getByText('Media article', { exact: true }).last().waitFor();
+    await article.getByText('Cell').waitFor();
+    await page.waitForTimeout(1500);
+    expect(media.requests).toEqual([]);
+
+    const content = article.locator('[data-feed-content]');
+    expect(
+      await content.evaluate((el) => ({
+        media: [...el.querySelectorAll('audio, video')].map((m) => ({ controls: m.hasAttribute('controls'), preload: m.getAttribute('preload'), poster: m.hasAttribute('poster') })),
+        backgrounds: el.querySelectorAll('[background]').length,
+        svgOutside: [...el.querySelectorAll('svg *')].flatMap((e) => [...e.attributes].filter((a) => /^(?:xlink:)?href$/.test(a.name) ? !a.value.startsWith('#') : /url\(\s*(?!['"]?#)/.test(a.value)).map((a) => `${e.tagName}@${a.name}`)),
+        localReferences: [el.querySelector('svg feImage[href="#shape"]') !== null, el.querySelector(`svg rect[fill="url(#local)"][filter="url('#own')"]`) !== null],
+      })),
+    ).toEqual({
+      media: Array.from({ length: 4 }, () => ({ controls: true, preload: 'none', poster: false })),
+      backgrounds: 0,
+      svgOutside: [],
+      localReferences: [true, true],
+    });
+
+    // A press on play loads the one recording it plays, and nothing else.
+    const audio = content.locator('audio').first();
+    await audio.click();
+    await audio.evaluate((a: HTMLAudioElement) => void a.play().catch(() => {}));
+    await expect.poll(() => media.requests).toEqual(['/audio.mp3']);
   });
 });

@@ -97,7 +97,9 @@ describe('RSS items', () => {
 
   it.each([
     ['a channel without items', channel(''), []],
-    ['a feed with a byte-order mark removed by the decoder', item('<title>x</title>'), [{ title: 'x' }]],
+    ['a feed with a byte-order mark left in its text', `\uFEFF${item('<title>x</title>')}`, [{ title: 'x' }]],
+    ['a feed with a line break and blanks before its XML declaration', `\r\n \t\n${item('<title>x</title>')}`, [{ title: 'x' }]],
+    ['a feed with a byte-order mark and then a line break before its declaration', `\uFEFF\n${item('<title>x</title>')}`, [{ title: 'x' }]],
   ])('reads %s', async (_what, text, expected) => {
     expect(await rss(text)).toEqual({ items: expected });
   });
@@ -143,13 +145,25 @@ describe('Atom entries', () => {
   it.each([
     ['a publication date that is not ISO 8601', feed('<entry><title>x</title><content>c</content><published>Tue, 10 Jun 2003 04:00:00 GMT</published></entry>'), 'Not an ISO 8601 date: Tue, 10 Jun 2003 04:00:00 GMT'],
     ['a document without a feed element', channel(''), 'feed not found'],
+    ['a feed element of another namespace', '<x:feed xmlns:x="urn:other"><x:entry><x:title>x</x:title><x:content>c</x:content></x:entry></x:feed>', 'feed not found'],
     ['an empty body', '', 'feed not found'],
   ])('fails the whole feed on %s', async (_what, text, failure) => {
     expect(await atom(text)).toEqual({ failure });
   });
 
-  it('reads a feed without entries as empty', async () => {
-    expect(await atom(feed(''))).toEqual({ items: [] });
+  it.each([
+    ['without entries, as empty', feed(''), []],
+    ['with line breaks before its XML declaration', `\n\n${feed('<entry><title>x</title><content>c</content></entry>')}`, [{ content: 'c', title: 'x', description: 'c' }]],
+    [
+      'whose elements carry a prefix of the Atom namespace',
+      '<atom:feed xmlns:atom="http://www.w3.org/2005/Atom"><atom:title>t</atom:title><atom:entry><atom:title>x</atom:title><atom:link href="https://n.example/a.html"/><atom:content type="html">&lt;p&gt;c&lt;/p&gt;</atom:content><atom:published>2024-01-05T10:30:00Z</atom:published></atom:entry></atom:feed>',
+      [{ content: '<p>c</p>', link: 'https://n.example/a.html', title: 'x', description: 'c', date: { ms: Date.parse('2024-01-05T10:30:00Z'), utc: true } }],
+    ],
+    ['without a namespace', '<feed><entry><title>x</title><content>c</content></entry></feed>', [{ content: 'c', title: 'x', description: 'c' }]],
+    ['with a publication date out of its range, which is no date', feed('<entry><title>x</title><content>c</content><published>2024-02-30T10:00:00Z</published></entry>'), [{ content: 'c', title: 'x', description: 'c' }]],
+    ['with entries of another namespace, which are not its own', feed('<other:entry xmlns:other="urn:other"><other:title>x</other:title><other:content>c</other:content></other:entry><entry><title>own</title><other:content xmlns:other="urn:other">not its content</other:content></entry>'), [{ title: 'own' }]],
+  ])('reads a feed %s', async (_what, text, items) => {
+    expect(await atom(text)).toEqual({ items });
   });
 });
 
@@ -164,6 +178,7 @@ describe('a feed fetched through its repository', () => {
     ['an empty RSS feed, which replaces the stored list', { bytes: utf8(channel('')), stored: storedX }, { items: [], cached: [] }],
     ['Atom, read when the RSS reading fails, and stored', { bytes: utf8(feed('<entry><title>a</title><content>c</content></entry>')) }, { items: [{ content: 'c', title: 'a', description: 'c' }], cached: [{ content: 'c', title: 'a', description: 'c' }] }],
     ['a body that starts with a byte-order mark', { bytes: [0xef, 0xbb, 0xbf, ...utf8(item('<title>bom</title>'))] }, { items: [{ title: 'bom' }], cached: [{ title: 'bom' }] }],
+    ['a body with a byte-order mark and a line break before its declaration', { bytes: [0xef, 0xbb, 0xbf, ...utf8(`\r\n${item('<title>bom</title>')}`)] }, { items: [{ title: 'bom' }], cached: [{ title: 'bom' }] }],
     ['a failed network with a stored feed: the stored list', { networkFails: true, stored: storedX }, { items: [{ title: 'stored' }], cached: [{ title: 'stored' }] }],
     ['a failed network with a feed stored empty: the empty list', { networkFails: true, stored: { type: 0, items: [] } }, { items: [], cached: [] }],
     ['a failed network with nothing stored: the network failure', { networkFails: true }, { failure: 'offline', network: true, cached: null }],
@@ -174,6 +189,15 @@ describe('a feed fetched through its repository', () => {
     ['a correctly declared ISO-8859-1 feed, which only UTF-8 reads', { bytes: [...utf8('<?xml version="1.0" encoding="ISO-8859-1"?><rss><channel><item><title>d'), 0xed, ...utf8('a</title></item></channel></rss>')] }, { failure: 'feed not found', network: false, cached: null }],
   ])('gives %s', async (_what, options, expected) => {
     expect(await repository(options)).toEqual(expected);
+  });
+
+  it.each([
+    ['an RSS feed', utf8(item('<title>x</title>')), 1],
+    ['an Atom feed, which the RSS reading refuses first', utf8(feed('<entry><title>a</title></entry>')), 1],
+    ['malformed XML', utf8('<rss><channel>'), 1],
+    ["a host's plain error text", utf8("The feed's host answered 404"), 0],
+  ])('parses %s as XML at most once', async (_what, bytes, parses) => {
+    expect(await page.evaluate((b) => (globalThis as any).feedReading.xmlParsesThroughRepository(b), bytes)).toBe(parses);
   });
 
   it.each([

@@ -13,11 +13,13 @@ import { monthArt, tileArt } from './artDirection';
 import { drawArtwork, drawContactHeader, drawDrawerHeader, drawLogo, drawShareButton, drawSplash } from './brandArt';
 import { renderContentPage, renderErrorPage, type PageContent } from './packagedPages';
 import { allPrayersContent, spanishPsalmsContent, spanishRosaryContent, termsErrorText, webPageErrorText } from './pageTexts';
-import { drawTile } from './tileArt';
+import { drawTile, type TileArt } from './tileArt';
 
 export interface Picture {
   readonly path: string;
   draw(): Raster;
+  /** How a dashboard tile's picture looks, for the tiles' pictures. */
+  readonly art?: TileArt;
 }
 
 /**
@@ -26,21 +28,24 @@ export interface Picture {
  * built), the contact pages' headers and share buttons, and the player's default artwork.
  */
 export function appPictures(): Picture[] {
-  const pictures = new Map<string, () => Raster>();
+  const pictures = new Map<string, Picture>();
   const add = (path: string, draw: () => Raster) => {
-    if (!pictures.has(path)) pictures.set(path, draw);
+    if (!pictures.has(path)) pictures.set(path, { path, draw });
+  };
+  const addTile = (path: string, art: TileArt) => {
+    if (!pictures.has(path)) pictures.set(path, { path, art, draw: () => drawTile(art) });
   };
   const splash = appSplash();
   add(splash.splashImage.path, () => drawSplash({ width: splash.imageWidth, height: splash.imageHeight, spinner: [splash.spinnerX, splash.spinnerY], appName: 'Oravelle' }));
   add(splash.logoImage.path, () => drawLogo(240));
   add(appDrawer().headerImage.path, () => drawDrawerHeader(640, 320));
-  for (const month of monthKeys) add(`downloaded_assets/${monthEntries[month].key}/${monthEntries[month].image}`, () => drawTile(monthArt(month)));
+  for (const month of monthKeys) addTile(`downloaded_assets/${monthEntries[month].key}/${monthEntries[month].image}`, monthArt(month));
   const spanish = appValues.spanishMainDashboard().route;
   for (const entry of appRouteTable()) {
     for (const [key, tile] of entry.tiles) {
       if (!(tile instanceof DashboardTile)) continue;
       const lang = key === spanish || entry.page.route === spanish ? 'es' : 'en';
-      add(tile.image.path, () => drawTile(tileArt(tile, lang)));
+      addTile(tile.image.path, tileArt(tile, lang));
     }
     if (entry.page instanceof ContactPageRecord) {
       add(entry.page.headerImage.path, () => drawContactHeader(640, 448));
@@ -48,7 +53,7 @@ export function appPictures(): Picture[] {
     }
   }
   add(defaultArtworkAsset, () => drawArtwork(256));
-  return [...pictures].map(([path, draw]) => ({ path, draw }));
+  return [...pictures.values()];
 }
 
 /** The packaged pages that are not day pages, and the runtime's two error pages. */

@@ -103,8 +103,11 @@ export interface TileArt {
   readonly strip: boolean;
 }
 
-/** A tile picture: the emblem, and the label beside it on wide tiles or under it on the others. */
-export function drawTile(art: TileArt): Raster {
+/**
+ * A tile picture: the emblem, and the label beside it on wide tiles or under it on the others.
+ * Without its text, the same picture as the label's ground (to find where the label stands).
+ */
+export function drawTile(art: TileArt, withText = true): Raster {
   const { width: w, height: h } = art;
   const p = palettes[art.palette];
   const r = new Raster(w, h);
@@ -114,13 +117,15 @@ export function drawTile(art: TileArt): Raster {
     const cx = h * 0.58;
     paintGround(r, p, [cx, h / 2, s * 0.8]);
     drawEmblem(r, art.motif, cx, h / 2, s, p);
-    drawLabel(r, art, p, cx + s * 0.62, w - h * 0.16, h * 0.5, 'start');
+    if (withText) drawLabel(r, art, p, cx + s * 0.62, w - h * 0.16, h * 0.5, 'start');
   } else if (art.label) {
-    const s = Math.min(w, h) * (art.labelSize ? 0.3 : 0.46);
-    const cy = h * (art.labelSize ? 0.24 : 0.36);
+    // A large label and its sub-label end well above the foot, which the card's outline and a
+    // slightly taller card than the picture may cut.
+    const s = Math.min(w, h) * (art.labelSize ? 0.28 : 0.46);
+    const cy = h * (art.labelSize ? 0.21 : 0.36);
     paintGround(r, p, [w / 2, cy, s * 0.9]);
     drawEmblem(r, art.motif, w / 2, cy, s, p);
-    drawLabel(r, art, p, w * 0.08, w * 0.92, h * (art.labelSize ? 0.6 : 0.74), 'center');
+    if (withText) drawLabel(r, art, p, w * 0.08, w * 0.92, h * (art.labelSize ? 0.5 : 0.74), 'center');
   } else {
     // The strip carries the title: keep the emblem in the part above it.
     const s = Math.min(w * 0.56, h * (art.strip ? 0.56 : 0.66));

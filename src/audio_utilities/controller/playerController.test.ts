@@ -46,6 +46,44 @@ describe('track loading', () => {
     expect(bed.debugLines).toEqual(['AudioPlayerController: Content source Feed is not supported for AudioPlayer.']);
   });
 
+  // Content whose reading fails as a download would: the load flows tell the failures apart.
+  const failing = (kindName: string, error: unknown) => ({
+    kindName,
+    get tracks(): never {
+      throw error;
+    },
+    get stations(): never {
+      throw error;
+    },
+  });
+  const timeout = new DOMException('signal timed out', 'TimeoutError');
+  const dropped = new TypeError('Failed to fetch');
+  const wrapped = new Error('Connection closed before full header was received', { cause: Object.assign(new Error('Connection reset by peer'), { name: 'SocketException' }) });
+  const audioLoad = async (content: unknown, bed: ReturnType<typeof audioTestbed>) => {
+    const controller = new AudioPlayerController('/p', bed.activePlayer, bed.audio);
+    await controller.loadContent(content);
+    return controller.state;
+  };
+  const radioLoad = async (content: unknown, bed: ReturnType<typeof audioTestbed>) => {
+    const controller = new RadioPlayerController('/r', bed.activePlayer, bed.audio);
+    await controller.loadContent(content);
+    return controller.state;
+  };
+  it.each([
+    ['an audio load', 'a time-out', audioLoad, 'Playlist', timeout, 'Network error', 'Failed to get audio tracks. Is the device online?.', []],
+    ['an audio load', 'a dropped connection', audioLoad, 'Playlist', dropped, 'Network error', 'Failed to get audio track. Is the device online?.', []],
+    ['an audio load', 'a dropped socket the HTTP client wraps', audioLoad, 'Playlist', wrapped, 'Network error', 'Failed to get audio track. Is the device online?.', []],
+    ['an audio load', 'another failure', audioLoad, 'Playlist', new RangeError('bad length'), 'Error', 'There was an error while trying to open audio tracks.', ['AudioPlayerController: bad length']],
+    ['a radio load', 'a time-out', radioLoad, 'StationList', timeout, 'Network error', 'Failed to get radio links. Is the device online?', []],
+    ['a radio load', 'a dropped connection', radioLoad, 'StationList', dropped, 'Network error', 'Failed to get radio links. Is the device online?', []],
+    ['a radio load', 'another failure', radioLoad, 'StationList', new RangeError('bad length'), 'Error', 'Failed to get radio links. Is the device online?', ['bad length']],
+  ] as const)('%s that meets %s shows its record', async (_load, _failure, load, kindName, error, title, message, debugLines) => {
+    const bed = audioTestbed();
+    const state = await load(failing(kindName, error), bed);
+    expect([state.tracksStatus, state.error.title, state.error.message]).toEqual([TracksStatus.tracksError, title, message]);
+    expect(bed.debugLines).toEqual(debugLines);
+  });
+
   it('a radio page names stations without ".mp3", has no loading state, and fails without a state on other content', async () => {
     const bed = audioTestbed();
     const radio = new RadioPlayerController('/r', bed.activePlayer, bed.audio);
@@ -102,6 +140,16 @@ describe('a press of play', () => {
     expect(bed.players).toHaveLength(1);
   });
 
+  it('on page after page that never played releases each replaced player, so one stays alive', async () => {
+    const bed = audioTestbed({ '/a': 5000, '/b': 5000 });
+    const alive = () => bed.players.filter((p) => !p.calls.includes('release')).length;
+    for (let start = 0; start < 5; start++) {
+      await (await page(`/p${start}`, [start % 2 ? '/a' : '/b'], {}, bed)).press();
+      expect(alive()).toBe(1);
+    }
+    expect(bed.players).toHaveLength(5);
+  });
+
   it('on another page stops the first page\'s audio before the new handler loads', async () => {
     const bed = audioTestbed({ '/a': 5000, '/b': 5000 });
     const a = await page('/pa', ['/a'], {}, bed);
@@ -142,6 +190,14 @@ describe('failures surface and recover', () => {
     bed.player.advance(1000);
     await settle();
     expect(controller.state).toMatchObject({ playing: true, processingState: 'ready', position: 1000 });
+  });
+
+  it('a track that breaks off goes back to the handler with its record, which drops it from the queue', async () => {
+    const { controller, bed, press } = await page('/p', ['/a', '/b'], { '/a': 60_000, '/b': 60_000 });
+    await press();
+    bed.player.failPlayback();
+    await settle();
+    expect([bed.audio.holder.handler!.queue.value.map((i) => i.id), controller.state.error.title, bed.player.playing]).toEqual([['/b'], 'Track Error', false]);
   });
 
   it('a page that attached to a running handler has no error subscription', async () => {

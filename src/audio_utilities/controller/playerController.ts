@@ -76,7 +76,9 @@ export abstract class PlayerController extends StateHolder<PlayerState> {
   async initAudioHandler(route: string, index: number, tracks: readonly MediaItem[]): Promise<void> {
     const audio = this.audio;
     const started = await audio.runStartInTurn(async () => {
-      const old = this.handler;
+      // The running handler is ended and released even when this page never attached to it: a
+      // handler that is only stopped keeps its player, and its audio element, for good.
+      const old = audio.holder.handler;
       if (old) {
         await old.stop();
         await old.customAction('dispose');

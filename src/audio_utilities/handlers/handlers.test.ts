@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sourceKindOf } from '../../platform/media_player/mediaPlayer';
+import { sourceKindOf, type PlaybackPlatformError } from '../../platform/media_player/mediaPlayer';
 import { PlayerError } from '../model/playerState';
 import { audioTestbed, item, settle } from '../testing/audioTestbed';
 import type { PlayerAudioHandler } from './playerAudioHandler';
@@ -124,7 +124,7 @@ describe('playback errors', () => {
     }
   });
 
-  it('radio drops the failing station, publishes "TrackErrorEvent" and pauses; other errors change nothing', async () => {
+  it('radio drops the failing station, publishes "TrackErrorEvent" and pauses, and does so again at the next failure', async () => {
     const { handler, player } = await started(RadioAudioHandler, ['/s1', '/s2'], { '/s1': undefined, '/s2': undefined });
     await handler.play();
     player.failPlayback();
@@ -135,6 +135,17 @@ describe('playback errors', () => {
     player.failPlayback();
     await settle();
     expect(handler.queue.value).toHaveLength(0);
+  });
+
+  it('radio: an error that is no platform error changes nothing, and the next platform error is handled', async () => {
+    const { handler, player } = await started(RadioAudioHandler, ['/s1', '/s2'], { '/s1': undefined, '/s2': undefined });
+    await handler.play();
+    player.playbackErrors.add(new TypeError('listener failed') as unknown as PlaybackPlatformError);
+    await settle();
+    expect([handler.queue.value.map((i) => i.id), handler.customState.value, player.playing]).toEqual([['/s1', '/s2'], undefined, true]);
+    player.failPlayback();
+    await settle();
+    expect([handler.queue.value.map((i) => i.id), handler.customState.value, player.playing]).toEqual([['/s2'], trackErrorEvent, false]);
   });
 });
 

@@ -8,6 +8,7 @@ import type { FakeScreenOrientation } from '../../platform/orientation/orientati
 import { audioScopes, audioTestbed, settle } from '../testing/audioTestbed';
 import type { ActivePlayerController } from '../active_player/activePlayerController';
 import { AudioPlayerController } from '../controller/audioPlayerController';
+import { hideCurrentSnackbar, showSnackbar } from '../../ui/snack_bar/snackbar';
 import { AudioPlayerPage } from './AudioPlayerPage';
 
 const track = (url: string, title: string, line: string) => new Track(AudioSourceType.network, url, new TrackMetadata(title, line));
@@ -42,17 +43,61 @@ describe('the audio player page', () => {
     expect(orientation.calls.at(-1)).toEqual(['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight']);
   });
 
-  it('plays, shows pause, and a chosen speed sets the label and the player', async () => {
+  it.each([
+    ['1.5x', '1.5x', 1.5],
+    ['2x', '2.0x', 2],
+  ])('plays, shows pause, and the speed item "%s" reads %s on the label and sets the player', async (item, label, speed) => {
     const { bed, view } = await openPage(record('/p', [track('/a.mp3', 'A', 'a')]), { '/a.mp3': 60_000 });
     await act(async () => void fireEvent.click(view().getByRole('button', { name: 'Play' })));
     await act(() => settle());
     expect(view().getByRole('button', { name: 'Pause' })).toBeTruthy();
     expect(bed.player.playing).toBe(true);
     await act(async () => void fireEvent.click(view().getByRole('button', { name: /Change playback speed/ })));
-    await act(async () => void fireEvent.click(screen.getByRole('menuitem', { name: '1.5x' })));
+    expect(screen.getAllByRole('menuitem').map((i) => i.textContent)).toEqual(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
+    await act(async () => void fireEvent.click(screen.getByRole('menuitem', { name: item })));
     await act(() => settle());
-    expect(view().getByRole('button', { name: /Change playback speed/ }).textContent).toBe('1.5x');
-    expect(bed.player.speed).toBe(1.5);
+    expect(view().getByRole('button', { name: /Change playback speed/ }).textContent).toBe(label);
+    expect(bed.player.speed).toBe(speed);
+  });
+
+  const three = () => record('/p', [track('/1.mp3', 'One', 'first'), track('/2.mp3', 'Two', 'second'), track('/3.mp3', 'Three', 'third')]);
+  const threePlayable = { '/1.mp3': 60_000, '/2.mp3': 60_000, '/3.mp3': 60_000 };
+  const press = async (view: () => ReturnType<typeof within>, name: string) => {
+    await act(async () => void fireEvent.click(view().getByRole('button', { name, exact: true })));
+    await act(() => settle());
+  };
+
+  it('moves along three tracks with previous and next, each disabled at its end of the queue', async () => {
+    const { view } = await openPage(three(), threePlayable);
+    const shown = () => [view().getByRole('heading', { level: 2 }).textContent, ...['Previous', 'Next'].map((name) => !(view().getByRole('button', { name }) as HTMLButtonElement).disabled)];
+    expect(shown()).toEqual(['One', false, false]);
+    await press(view, 'Play');
+    expect(shown()).toEqual(['One', false, true]);
+    await press(view, 'Next');
+    expect(shown()).toEqual(['Two', true, true]);
+    await press(view, 'Next');
+    expect(shown()).toEqual(['Three', true, false]);
+    await press(view, 'Previous');
+    expect(shown()).toEqual(['Two', true, true]);
+  });
+
+  it('a tapped playlist row on the page that owns the audio plays that track', async () => {
+    const { bed, view } = await openPage(three(), threePlayable);
+    await press(view, 'Play');
+    await press(view, 'Pause');
+    await press(view, 'Playlist');
+    await press(view, 'Three - third');
+    expect([view().getByRole('heading', { level: 2 }).textContent, bed.player.currentIndexes.value, bed.player.playing]).toEqual(['Three', 2, true]);
+    expect(view().getByRole('button', { name: 'Pause' })).toBeTruthy();
+  });
+
+  it('an error puts its snack bar in place of the one showing', async () => {
+    const { view } = await openPage(record('/p', [track('/gone.mp3', 'Gone', 'g')]));
+    void showSnackbar('Ringtone file saved', { timeout: 60_000 });
+    await act(() => settle());
+    await press(view, 'Play');
+    expect(screen.getByRole('status').textContent).toBe('An error has occurred while trying to play audio tack');
+    hideCurrentSnackbar();
   });
 
   it('offers no speed to choose while the page does not own the audio', async () => {
@@ -66,6 +111,7 @@ describe('the audio player page', () => {
     ['pauses on the page', false, false, false],
     ['pauses after the page closed, while its route owns the audio', true, false, false],
     ["leaves another page's audio alone after the page closed", true, true, true],
+    ['stops, without a pause, when another page starts while the page is open', false, true, true],
   ])('the sleep timer %s', async (_name, close, otherStarts, keepsPlaying) => {
     const { bed, app, view } = await openPage(record('/p', [track('/a.mp3', 'A', 'a')]), { '/a.mp3': 600_000 });
     await act(async () => void fireEvent.click(view().getByRole('button', { name: 'Play' })));

@@ -34,6 +34,21 @@ describe('radio page', () => {
     expect((screen.getByRole('button', { name: 'Previous' }) as HTMLButtonElement).disabled).toBe(true);
   });
 
+  it('shows each new stream title under the station, and only that changes', async () => {
+    const bed = open([new Station('/live/a', 'Station A')], { '/live/a': undefined });
+    fireEvent.click(await screen.findByRole('button', { name: 'Play' }));
+    await waitFor(() => expect(bed.player.playing).toBe(true));
+    const heading = screen.getByRole('heading', { level: 2, name: 'Station A' });
+    for (const [title, shown] of [
+      ['Song 1 &amp; more', 'Song 1 & more'],
+      ['Song 2', 'Song 2'],
+    ] as const) {
+      bed.player.streamMetadata.add({ title, headers: { metaInt: 16_000 } });
+      await screen.findByText(shown);
+    }
+    expect(screen.getByRole('heading', { level: 2 })).toBe(heading);
+  });
+
   it('without stations shows the empty message with "Try again"', async () => {
     open([]);
     await screen.findByText('No radio links found');

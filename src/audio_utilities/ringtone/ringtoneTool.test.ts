@@ -37,8 +37,11 @@ describe('applyRingtone', () => {
     expect(t.logs).toEqual(logs);
   });
 
-  it('stays silent on the missing right to change system settings', async () => {
-    const t = tool(new PlatformError('Permission: was not granted  this permission: android.permission.WRITE_SETTINGS. (code 1)'));
+  it.each<[string, SoundOutcome | Error]>([
+    ['the missing right to change system settings', new PlatformError('Permission: was not granted  this permission: android.permission.WRITE_SETTINGS. (code 1)')],
+    ['a share sheet the reader closed', 'dismissed'],
+  ])('stays silent on %s', async (_name, result) => {
+    const t = tool(result);
     await t.run(url);
     expect([t.snacks, t.logs]).toEqual([[], []]);
   });

@@ -38,7 +38,7 @@ export interface RingtoneToolDeps {
   readonly mounted: () => boolean;
 }
 
-function successText(kind: RingtoneKind, outcome: Exclude<SoundOutcome, false>): string {
+function successText(kind: RingtoneKind, outcome: Exclude<SoundOutcome, false | 'dismissed'>): string {
   switch (outcome) {
     case 'set':
       return `${labels[kind]} set`;
@@ -67,6 +67,8 @@ export async function applyRingtone(trackId: string | undefined, kind: RingtoneK
       deps.log(`Ringtone not set. setRingtone() result: ${outcome}`);
       return;
     }
+    // The reader closed the share sheet: their choice, so there is nothing to tell them.
+    if (outcome === 'dismissed') return;
     if (deps.mounted()) deps.showSnack(successText(kind, outcome), false);
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);

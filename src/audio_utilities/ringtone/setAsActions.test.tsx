@@ -1,9 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/preact';
+import addAlertOutlined from '@material-design-icons/svg/outlined/add_alert.svg?raw';
 import { describe, expect, it } from 'vitest';
 import { renderApp, type Harness } from '../../core/testing/harness';
 import { FakeRingtoneSetter, FakeStoragePermission } from '../../platform/ringtone/fakeRingtoneSetter';
 import { buildSetAsActions } from './setAsActions';
 import type { SetAsState } from './ringtoneTool';
+import phoneInTalk from '../page/icons/phone_in_talk.svg?raw';
 
 const state: SetAsState = { active: false, currentItem: { id: 'https://h.example/playing.mp3' }, selectedTrack: { id: 'https://h.example/third.mp3' } };
 
@@ -39,5 +41,16 @@ describe('set-as actions', () => {
     expect(actions.map((a) => a.menuItem.label)).toEqual(['Set as ringtone']);
     actions[0]!.menuItem.onSelected({ navigator: harness.navigator, app: harness.config, platform: harness.platform });
     await waitFor(() => expect(setter.calls.map((c) => c.kind)).toEqual(['ringtone']));
+  });
+
+  // The toolkit's code points by name: 0xEE3B is the outlined "add_alert", 0xE4A9 "phone_in_talk".
+  const drawing = (svg: string) => /\sd="([^"]+)"/.exec(svg)![1];
+  it.each([
+    ['the set-as menu button', true, () => screen.getByRole('button', { name: 'Set as...' }), addAlertOutlined],
+    ['the ringtone entry of its menu', true, () => (fireEvent.click(screen.getByRole('button', { name: 'Set as...' })), screen.getByRole('menuitem', { name: 'Set as ringtone' })), phoneInTalk],
+    ['the single ringtone button', false, () => screen.getByRole('button', { name: 'Set as ringtone' }), phoneInTalk],
+  ])('%s shows its own icon', (_name, menu, find, svg) => {
+    renderActions(menu, menu);
+    expect(find().querySelector('svg path')?.getAttribute('d')).toBe(drawing(svg));
   });
 });

@@ -48,7 +48,7 @@ function RingtoneMenuButton({ services, kinds, state }: { services: RingtoneServ
   const theme = useTheme();
   return (
     <IconButton tooltip="Set as..." onClick={(e) => void openSetAsMenu(services, context.navigator, (e.currentTarget as HTMLElement).getBoundingClientRect(), kinds, state, theme)}>
-      <SvgIcon svg={playerIcons.ringtone} />
+      <SvgIcon svg={playerIcons.setAs} />
     </IconButton>
   );
 }

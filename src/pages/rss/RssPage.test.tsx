@@ -68,6 +68,23 @@ describe('the RSS page', () => {
     expect(within(newer).getByText(date)).toBeTruthy();
   });
 
+  // A date without a zone is the device's wall clock: its card shows the day written, and a relative
+  // date counts from its fields read as UTC, in every zone.
+  it.each([
+    ['a mail date in GMT just after midnight', 'Mon, 06 Jan 2025 00:30:00 GMT', false, 'Jan 6, 2025'],
+    ['a mail date without a zone just after midnight', 'Mon, 06 Jan 2025 00:30:00', false, 'Jan 6, 2025'],
+    ['a mail date without a zone late in the evening', 'Mon, 06 Jan 2025 23:30:00', false, 'Jan 6, 2025'],
+    ['an ISO date without a zone', '2025-01-06T00:30:00', false, 'Jan 6, 2025'],
+    ['a mail date without a zone, two hours back by its fields', 'Wed, 08 Jan 2025 08:00:00', true, '2 hours ago'],
+    ['a mail date two hours ahead of UTC, two hours back', 'Wed, 08 Jan 2025 10:00:00 +0200', true, '2 hours ago'],
+  ])('dates the card of %s (%j)', async (_what, pubDate, relativeDates, text) => {
+    responses.push(answer(feed(`<item><title>Dated</title><description>d</description><pubDate>${pubDate}</pubDate></item>`)));
+    const app = openFeedPage(page({ relativeDates }));
+    app.clock.advance(Date.parse('2025-01-08T10:00:00Z') - app.clock.now());
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(1));
+    expect(within(screen.getByRole('listitem')).getByText(text)).toBeTruthy();
+  });
+
   it('keeps a card’s relative date while the card shows the same item', async () => {
     let finish!: (response: Response) => void;
     responses.push(answer(twoItems), () => new Promise((resolve) => (finish = resolve)));
@@ -148,5 +165,52 @@ describe('the RSS page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Older' }));
     await waitFor(() => expect(app.stackNames()).toEqual(['/rss', undefined]));
     expect(app.events).toEqual([{ name: 'v3-navigation', params: { to: 'RssPageRecord' } }]);
+  });
+
+  it.each([
+    [true, { 'Dated, no link': [3, true], 'Dated, linked': [3, true], 'Undated, linked': [5, true], 'Empty description': [null, false], 'No description': [null, false] }],
+    [false, { 'Dated, no link': [5, true], 'Dated, linked': [5, true], 'Undated, linked': [5, true], 'Empty description': [null, false], 'No description': [null, false] }],
+  ])('with sharing %s, gives each card’s description its lines and fills the footer only behind a description', async (shareEnabled, expected) => {
+    const date = '<pubDate>Mon, 06 Jan 2025 10:00:00 GMT</pubDate>';
+    responses.push(
+      answer(
+        feed(
+          `<item><title>Dated, no link</title><description>d1</description>${date}</item>` +
+            `<item><title>Dated, linked</title><link>https://n.example/a</link><description>d2</description>${date}</item>` +
+            '<item><title>Undated, linked</title><link>https://n.example/b</link><description>d3</description></item>' +
+            `<item><title>Empty description</title><description></description>${date}</item>` +
+            `<item><title>No description</title>${date}</item>`,
+        ),
+      ),
+    );
+    openFeedPage(page({ shareEnabled }));
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(5));
+    const shown = Object.fromEntries(
+      Object.keys(expected).map((title) => {
+        const card = screen.getByRole('button', { name: title }).closest('article')!;
+        const footer = card.querySelector(':scope > div')!.lastElementChild as HTMLElement;
+        const description = footer.querySelector('p');
+        const filled = footer.style.backgroundColor !== 'transparent' && footer.style.backgroundColor === card.style.backgroundColor;
+        return [title, [description ? Number(description.style.getPropertyValue('--max-lines')) : null, filled]];
+      }),
+    );
+    expect(shown).toEqual(expected);
+  });
+
+  it('retries a failed first load with an empty list, and shows the panel again with a snack bar when the retry fails', async () => {
+    let fail!: (error: Error) => void;
+    responses.push(offline, () => new Promise((_, reject) => (fail = reject)));
+    openFeedPage();
+    await screen.findByText('Network error');
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.queryByText('Network error')).toBeNull());
+    expect(within(screen.getByRole('list', { name: 'News' })).queryAllByRole('listitem')).toHaveLength(0);
+    fail(new TypeError('Failed to fetch'));
+    await screen.findByText('Network error');
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(screen.queryByRole('list', { name: 'News' })).toBeNull();
+    // The panel's detail, and the snack bar's message.
+    await waitFor(() => expect(screen.getByRole('status').textContent).toBe('Failed to download news. Is the device online?'));
+    expect(screen.getAllByText('Failed to download news. Is the device online?')).toHaveLength(2);
   });
 });

@@ -37,19 +37,25 @@ describe('relative dates', () => {
     expect(formatRelativeDate({ ms: now - age, utc: true }, now)).toBe(text);
   });
 
-  it('reads the wall-clock fields of a date without a zone as UTC', () => {
-    // Two hours back, written as the device's local wall clock: it counts as that many hours
-    // newer or older as the device's zone is ahead of or behind UTC.
-    const date = { ms: now - 2 * h, utc: false };
-    const offsetHours = -new Date(date.ms).getTimezoneOffset() / 60;
-    const shown = 2 - offsetHours;
-    expect(formatRelativeDate(date, now)).toBe(shown <= 0 ? 'Just now' : shown === 1 ? '1 hour ago' : `${shown} hours ago`);
+  // A date without a zone holds the feed's wall-clock fields in the device's zone; they are read as UTC.
+  it.each([
+    ['a wall-clock date', { ms: new Date(2025, 2, 1, 10, 0).getTime(), utc: false }, now, '2 hours ago'],
+    ['a wall-clock date in summer time', { ms: new Date(2025, 6, 1, 10, 0).getTime(), utc: false }, Date.parse('2025-07-01T12:00:00Z'), '2 hours ago'],
+    ['a wall-clock date just after midnight', { ms: new Date(2025, 2, 1, 0, 30).getTime(), utc: false }, now, '11 hours ago'],
+    ['an instant marked UTC', { ms: Date.parse('2025-03-01T10:00:00Z'), utc: true }, now, '2 hours ago'],
+  ])('reads %s by its fields as UTC in every zone', (_what, date, at, text) => {
+    expect(formatRelativeDate(date, at)).toBe(text);
   });
 });
 
 describe('absolute dates', () => {
+  // A date marked UTC shows its UTC fields, a wall-clock date its own, in every zone.
   it.each([
     [{ ms: Date.parse('2025-01-05T23:30:00Z'), utc: true }, 'en-US', 'Jan 5, 2025', 'Sunday, January 5, 2025'],
+    [{ ms: Date.parse('2025-01-05T00:30:00Z'), utc: true }, 'en-US', 'Jan 5, 2025', 'Sunday, January 5, 2025'],
+    [{ ms: new Date(2025, 0, 5, 23, 30).getTime(), utc: false }, 'en-US', 'Jan 5, 2025', 'Sunday, January 5, 2025'],
+    [{ ms: new Date(2025, 0, 5, 0, 30).getTime(), utc: false }, 'en-US', 'Jan 5, 2025', 'Sunday, January 5, 2025'],
+    [{ ms: new Date(2025, 6, 5, 0, 30).getTime(), utc: false }, 'en-US', 'Jul 5, 2025', 'Saturday, July 5, 2025'],
   ])('formats %j in %s', (date, locale, short, long) => {
     expect(formatShortDate(date, locale)).toBe(short);
     expect(formatLongDate(date, locale)).toBe(long);

@@ -92,22 +92,40 @@ describe('the RSS page state holder', () => {
     expect(rssItemsOfState(states[1]!)).toEqual([]);
   });
 
-  it('lets a second refresh start while one runs; the states follow the order in which the fetches end', async () => {
+  it('joins a refresh asked while one runs: one fetch, and every caller waits for its end', async () => {
     const { repository, pending } = controlledRepository();
     const controller = createRssFeedController({ feedUrl } as never, feeds, repository);
     pending[0]!.resolve([old]);
     await settle();
     const states: RssFeedState[] = [];
     controller.subscribe(record(states));
-    void controller.refreshRssFeed();
+    const pulled = controller.refreshRssFeed();
+    const tapped = controller.refreshRssFeed();
+    expect(pending).toHaveLength(2);
+    let ended = 0;
+    void Promise.all([pulled, tapped]).then(() => (ended = 2));
+    await settle();
+    expect(ended).toBe(0);
+    pending[1]!.resolve([old, newer]);
+    await settle();
+    expect(ended).toBe(2);
+    expect(kinds(states)).toEqual(['RssFeedRefreshing(old)', 'RssFeedLoaded(newer,old)']);
+    // Once it has ended, the next refresh fetches again.
     void controller.refreshRssFeed();
     expect(pending).toHaveLength(3);
-    pending[2]!.resolve([newer]);
-    await settle();
-    pending[1]!.resolve([old, undated]);
-    await settle();
-    // The second refresh's own spinner state equals the first one's and is not emitted again.
-    expect(kinds(states)).toEqual(['RssFeedRefreshing(old)', 'RssFeedLoaded(newer)', 'RssFeedLoaded(old,undated)']);
+  });
+
+  it('joins a refresh asked during the first load, which keeps its spinner', async () => {
+    const { repository, pending } = controlledRepository();
+    const controller = createRssFeedController({ feedUrl } as never, feeds, repository);
+    const states: RssFeedState[] = [];
+    controller.subscribe(record(states));
+    const refreshed = controller.refreshRssFeed();
+    expect(pending).toHaveLength(1);
+    expect(controller.state.kind).toBe('RssFeedLoading');
+    pending[0]!.reject(new FeedNetworkError('offline'));
+    await refreshed;
+    expect(states).toEqual([{ kind: 'RssFeedError', ...networkErrorTexts }]);
   });
 
   it('shows a feed this process holds at once, refreshing it in place', async () => {

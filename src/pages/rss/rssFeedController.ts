@@ -41,6 +41,7 @@ export interface FeedReading {
 /** The state holder of one RSS page: the first load when created, then refreshes. */
 export class RssFeedController extends StateHolder<RssFeedState> {
   items: RssItem[] = [];
+  #running: Promise<void> | undefined;
 
   constructor(
     readonly repository: RssRepository,
@@ -65,24 +66,37 @@ export class RssFeedController extends StateHolder<RssFeedState> {
       this.storeSortedRssItems([...held]);
       return this.refreshRssFeed();
     }
-    this.#emit(RssFeedLoading);
-    try {
-      this.storeSortedRssItems(await this.repository.fetchRssItems());
-      this.#emit({ kind: 'RssFeedLoaded', items: this.items });
-    } catch (error) {
-      this.#emit({ kind: 'RssFeedError', ...errorTexts(error, this.feeds.debugPrint) });
-    }
+    return this.#oneAtATime(async () => {
+      this.#emit(RssFeedLoading);
+      try {
+        this.storeSortedRssItems(await this.repository.fetchRssItems());
+        this.#emit({ kind: 'RssFeedLoaded', items: this.items });
+      } catch (error) {
+        this.#emit({ kind: 'RssFeedError', ...errorTexts(error, this.feeds.debugPrint) });
+      }
+    });
   }
 
-  /** A refresh (the Refresh action, the pull, "Try again"); after a failure the current items stay. */
-  async refreshRssFeed(): Promise<void> {
-    this.#emit({ kind: 'RssFeedRefreshing', items: this.items });
-    try {
-      this.storeSortedRssItems(await this.repository.fetchRssItems());
-      this.#emit({ kind: 'RssFeedLoaded', items: this.items });
-    } catch (error) {
-      this.#emit({ kind: 'RssFeedRefreshError', ...errorTexts(error, this.feeds.debugPrint), items: this.items });
-    }
+  /**
+   * A refresh (the Refresh action, the pull, "Try again"); after a failure the current items stay.
+   * Asked while the feed is being fetched, it joins that fetch and ends with it.
+   */
+  refreshRssFeed(): Promise<void> {
+    return this.#oneAtATime(async () => {
+      this.#emit({ kind: 'RssFeedRefreshing', items: this.items });
+      try {
+        this.storeSortedRssItems(await this.repository.fetchRssItems());
+        this.#emit({ kind: 'RssFeedLoaded', items: this.items });
+      } catch (error) {
+        this.#emit({ kind: 'RssFeedRefreshError', ...errorTexts(error, this.feeds.debugPrint), items: this.items });
+      }
+    });
+  }
+
+  /** Runs a fetch of the feed unless one is running, which is then what the caller waits for. */
+  #oneAtATime(fetch: () => Promise<void>): Promise<void> {
+    this.#running ??= fetch().finally(() => (this.#running = undefined));
+    return this.#running;
   }
 
   /** A fetch that ends after the page closed changes nothing. */

@@ -41,9 +41,9 @@ describe('BrowserRingtoneSetter', () => {
     expect(downloads.map((f) => f.name)).toEqual(['Hail Holy Queen.mp3']);
   });
 
-  it('reports nothing delivered when the reader closes the share sheet', async () => {
+  it('reports the reader\'s closing of the share sheet, and saves nothing', async () => {
     const { setter, downloads } = setup(() => audio(), 'dismissed');
-    expect(await setter.setNotification(url)).toBe(false);
+    expect(await setter.setNotification(url)).toBe('dismissed');
     expect(downloads).toEqual([]);
   });
 

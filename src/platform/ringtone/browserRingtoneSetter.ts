@@ -58,7 +58,7 @@ export class BrowserRingtoneSetter implements RingtoneSetter {
     if (!file) return false;
     const shared = await this.#share.shareFile(file, title);
     if (shared === 'shared') return 'fileShared';
-    if (shared === 'dismissed') return false;
+    if (shared === 'dismissed') return 'dismissed';
     this.#download(file);
     return 'fileSaved';
   }

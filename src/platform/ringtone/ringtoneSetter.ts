@@ -3,10 +3,10 @@ export type SoundSource = { readonly assetPath: string } | { readonly url: strin
 
 /**
  * How a setter call ended: the system sound was set, or (where a page cannot set system sounds) the
- * file was handed to another app through the share sheet, or saved as a download; false when
- * nothing reached the device.
+ * file was handed to another app through the share sheet, or saved as a download; "dismissed" when
+ * the reader closed the share sheet, a choice and no failure; false when nothing reached the device.
  */
-export type SoundOutcome = 'set' | 'fileShared' | 'fileSaved' | false;
+export type SoundOutcome = 'set' | 'fileShared' | 'fileSaved' | 'dismissed' | false;
 
 /** A failure the platform reports with a message of its own. */
 export class PlatformError extends Error {

@@ -1,5 +1,6 @@
 import { chromium, type Browser } from 'playwright-core';
 import { findChromium, missingChromiumMessage } from '../../../scripts/ensure-chromium.mjs';
+import { watchPolicyViolations } from './policyViolations';
 
 /** Debian's chromium from PATH, or CHROMIUM_PATH; the tests never download a browser. */
 export function chromiumPath(): string {
@@ -17,6 +18,14 @@ export function chromiumLaunchOptions() {
   };
 }
 
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch(chromiumLaunchOptions());
+/** Every context of the browser, and so every page, is watched for policy violations. */
+export async function launchChromium(): Promise<Browser> {
+  const browser = await chromium.launch(chromiumLaunchOptions());
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    await watchPolicyViolations(context);
+    return context;
+  };
+  return browser;
 }

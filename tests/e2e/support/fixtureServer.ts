@@ -9,10 +9,12 @@ export interface FixtureResponse {
   readonly hang?: boolean;
 }
 
-/** A loopback server of a test's own, answering from a table of paths; anything else is 404. */
-export async function startFixtureServer(routes: Record<string, FixtureResponse>): Promise<{ url: string; close: () => Promise<void> }> {
+/** A loopback server of a test's own, answering from a table of paths; anything else is 404. `requests` lists every path asked for, in order. */
+export async function startFixtureServer(routes: Record<string, FixtureResponse>): Promise<{ url: string; requests: string[]; close: () => Promise<void> }> {
+  const requests: string[] = [];
   const server = createServer((req: IncomingMessage, res: ServerResponse) => {
     const path = new URL(req.url ?? '/', 'http://fixture').pathname;
+    requests.push(path);
     const hit = routes[path];
     if (!hit) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
@@ -27,6 +29,7 @@ export async function startFixtureServer(routes: Record<string, FixtureResponse>
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}`,
+    requests,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

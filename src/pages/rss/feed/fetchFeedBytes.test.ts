@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fetchFeedBytes, FeedNetworkError } from './fetchFeedBytes';
+import { fetchFeedBytes, FeedNetworkError, relayFailureHeader } from './fetchFeedBytes';
 
 const limits = { timeoutMs: 50, maxBytes: 1024 };
 const own = (path: string) => new URL(path, location.href);
@@ -24,12 +24,19 @@ describe('fetching a feed', () => {
   });
 
   it.each([
-    ['the relay', own('/relay/outside/feeds.example/feed'), 502, 'network'],
-    ['a stand-in', own('/stand-in/outside/feeds.example/feed'), 504, 'network'],
-    ['the relay, with another status', own('/relay/outside/feeds.example/feed'), 500, 'body'],
-    ['an outside host', new URL('https://feeds.example/feed'), 502, 'body'],
-  ])('reads a gateway failure from %s as %s', async (_what, url, status, expected) => {
-    vi.stubGlobal('fetch', async () => new Response('Bad Gateway', { status }));
+    ['the relay', 502, 'unreachable', 'network', own('/relay/outside/feeds.example/feed')],
+    ['the relay', 504, 'timeout', 'network', own('/relay/outside/feeds.example/feed')],
+    ['a stand-in', 502, 'unreachable', 'network', own('/stand-in/outside/feeds.example/feed')],
+    ['a stand-in', 504, 'timeout', 'network', own('/stand-in/outside/feeds.example/feed')],
+    ['the relay', 502, null, 'body', own('/relay/outside/feeds.example/feed')],
+    ['a stand-in', 504, null, 'body', own('/stand-in/outside/feeds.example/feed')],
+    ['the relay', 404, null, 'body', own('/relay/outside/feeds.example/feed')],
+    ['a stand-in', 500, null, 'body', own('/stand-in/outside/feeds.example/feed')],
+    ['the relay', 503, 'unreachable', 'body', own('/relay/outside/feeds.example/feed')],
+    ['an outside host', 502, 'unreachable', 'body', new URL('https://feeds.example/feed')],
+  ])('reads %s\'s %i marked %s as %s', async (_what, status, failure, expected, url) => {
+    const headers: Record<string, string> = failure === null ? {} : { [relayFailureHeader]: failure };
+    vi.stubGlobal('fetch', async () => new Response('Bad Gateway', { status, headers }));
     const outcome = await fetchFeedBytes(url, limits).then(
       () => 'body',
       (error: unknown) => (error instanceof FeedNetworkError ? 'network' : String(error)),

@@ -19,8 +19,13 @@ export interface FeedRequestLimits {
 /** A stalled connection ends as a network failure (so the cache answers); no feed of this app comes near the size cap. */
 export const feedRequestLimits: FeedRequestLimits = { timeoutMs: 30_000, maxBytes: 8 * 1024 * 1024 };
 
-/** The app's own relay and stand-ins answer these when the feed's host could not be reached. */
+/**
+ * The app's own relay answers these, marked with `relayFailureHeader` ("unreachable" or
+ * "timeout"), when the feed's host could not be reached or did not answer in time; an unmarked
+ * 502 or 504 is the host's own answer, passed on, which is read like any other.
+ */
 const relayUnreachableStatuses = new Set([502, 504]);
+export const relayFailureHeader = 'X-Relay-Failure';
 
 function isRelayed(url: URL): boolean {
   return url.origin === globalThis.location?.origin && (url.pathname.startsWith(relayPrefix) || url.pathname.startsWith(standInPrefix));
@@ -38,7 +43,7 @@ export async function fetchFeedBytes(url: URL, limits: FeedRequestLimits = feedR
   } catch (error) {
     throw new FeedNetworkError(`Feed request failed: ${String(error)}`, { cause: error });
   }
-  if (relayUnreachableStatuses.has(response.status) && isRelayed(url)) throw new FeedNetworkError(`Feed host not reachable (${response.status})`);
+  if (relayUnreachableStatuses.has(response.status) && response.headers.has(relayFailureHeader) && isRelayed(url)) throw new FeedNetworkError(`Feed host not reachable (${response.status}, ${response.headers.get(relayFailureHeader)})`);
   try {
     const bytes = await readCappedBody(response, limits.maxBytes);
     if (!bytes) throw new FeedTooLargeError(`Feed is over the ${limits.maxBytes}-byte limit`);

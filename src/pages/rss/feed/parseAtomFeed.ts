@@ -1,6 +1,6 @@
-import { childrenNamed, firstChildNamed, xmlDocument } from './feedXml';
+import { childrenIn, firstChildIn, xmlDocument } from './feedXml';
 import { htmlBodyText, htmlDocumentText } from './htmlToPlainText';
-import { parseIso8601Date } from './rssDates';
+import { isIso8601Text, parseIso8601Date } from './rssDates';
 import { rssItem, type RssItem } from './rssItem';
 
 /** The text of an HTML text: its body's text, parsed again and the whole document's text taken. */
@@ -8,18 +8,30 @@ function textOfHtml(html: string): string {
   return htmlDocumentText(htmlBodyText(html));
 }
 
+const atomNamespace = 'http://www.w3.org/2005/Atom';
+
+/** The feed element: "feed" in the Atom namespace under any prefix ("atom:feed"), or unprefixed in whatever namespace it declares. */
+function feedElement(root: Element): Element | undefined {
+  if (root.localName !== 'feed') return undefined;
+  return root.namespaceURI === atomNamespace || root.prefix === null ? root : undefined;
+}
+
+/** An entry's fields are the entry's children in the feed element's namespace. */
 function readEntry(entry: Element): RssItem {
-  const content = firstChildNamed(entry, 'content');
-  const summary = content ? undefined : firstChildNamed(entry, 'summary');
-  const links = childrenNamed(entry, 'link')
+  const ns = entry.namespaceURI;
+  const content = firstChildIn(entry, ns, 'content');
+  const summary = content ? undefined : firstChildIn(entry, ns, 'summary');
+  const links = childrenIn(entry, ns, 'link')
     .map((link) => link.getAttribute('href'))
     .filter((href): href is string => href !== null);
-  const title = firstChildNamed(entry, 'title');
-  const published = firstChildNamed(entry, 'published');
+  const title = firstChildIn(entry, ns, 'title');
+  const published = firstChildIn(entry, ns, 'published');
   let date;
   if (published) {
-    date = parseIso8601Date(published.textContent ?? '');
-    if (!date) throw new Error(`Not an ISO 8601 date: ${published.textContent ?? ''}`);
+    const text = published.textContent ?? '';
+    // Text that is no ISO 8601 date fails the feed; a date written so whose field is out of its range is no date.
+    if (!isIso8601Text(text)) throw new Error(`Not an ISO 8601 date: ${text}`);
+    date = parseIso8601Date(text);
   }
   const contentText = content ? (content.textContent ?? '') : undefined;
   return rssItem({
@@ -34,12 +46,18 @@ function readEntry(entry: Element): RssItem {
 
 /** An Atom feed's entries in document order; a document without a feed element fails with "feed not found", any other failure fails the whole feed. */
 export function parseAtomFeed(text: string): RssItem[] {
-  let root: Element;
+  let doc: Document;
   try {
-    root = xmlDocument(text).documentElement;
+    doc = xmlDocument(text);
   } catch (error) {
     throw new Error('feed not found', { cause: error });
   }
-  if (root.tagName !== 'feed') throw new Error('feed not found');
-  return childrenNamed(root, 'entry').map(readEntry);
+  return readAtomDocument(doc);
+}
+
+/** The entries of a parsed Atom feed, by the rules of `parseAtomFeed`. */
+export function readAtomDocument(doc: Document): RssItem[] {
+  const feed = feedElement(doc.documentElement);
+  if (!feed) throw new Error('feed not found');
+  return childrenIn(feed, feed.namespaceURI, 'entry').map(readEntry);
 }

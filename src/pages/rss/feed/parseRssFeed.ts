@@ -1,10 +1,9 @@
+import { findDescriptionImage } from './descriptionImage';
 import { childrenNamed, firstChildNamed, xmlDocument } from './feedXml';
 import { htmlImageSources, htmlToPlainText } from './htmlToPlainText';
 import { parseRssPubDate } from './rssDates';
 import { rssItem, type RssItem } from './rssItem';
 
-/** An "img" tag's source in a description: the first "src=" inside the tag, quoted. */
-const descriptionImagePattern = /<img\s+[^>]*?src=(["'])([^"']+)\1+/im;
 /** Three or more line breaks in a row, with any blanks between them. */
 const blankRunPattern = /(\n\s*){3,}/g;
 
@@ -28,7 +27,7 @@ function itemImage(fields: Map<string, Element>, encoded: string | undefined, ra
   if (image === undefined && encoded !== undefined) image = firstContentImage(encoded);
   if (image === undefined && rawDescription !== undefined) {
     try {
-      image = descriptionImagePattern.exec(rawDescription)?.[2];
+      image = findDescriptionImage(rawDescription);
     } catch {
       image = undefined;
     }
@@ -59,9 +58,20 @@ function readItem(item: Element): RssItem {
  * "Rss parse Error"; a failure after some items were read gives those items.
  */
 export function parseRssFeed(text: string): RssItem[] {
+  let doc: Document;
+  try {
+    doc = xmlDocument(text);
+  } catch (error) {
+    throw new Error('Rss parse Error', { cause: error });
+  }
+  return readRssDocument(doc);
+}
+
+/** The items of a parsed RSS 2.0 feed, by the rules of `parseRssFeed`. */
+export function readRssDocument(doc: Document): RssItem[] {
   const items: RssItem[] = [];
   try {
-    const root = xmlDocument(text).documentElement;
+    const root = doc.documentElement;
     const channel = root.tagName === 'rss' ? firstChildNamed(root, 'channel') : undefined;
     if (!channel) throw new Error('Not an RSS feed');
     for (const item of childrenNamed(channel, 'item')) items.push(readItem(item));

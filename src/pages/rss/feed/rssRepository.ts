@@ -1,8 +1,7 @@
 import type { DebugPrint } from '../../../core/startup/debugPrint';
 import type { RssPageRecord } from '../../../core/model/records/RssPageRecord';
 import { fetchFeedBytes, FeedNetworkError, FeedTooLargeError, feedRequestLimits, type FeedRequestLimits } from './fetchFeedBytes';
-import { parseAtomFeed } from './parseAtomFeed';
-import { parseRssFeed } from './parseRssFeed';
+import { readFeedItems } from './readFeed';
 import type { RssCache } from './rssCache';
 import type { RssItem } from './rssItem';
 
@@ -33,14 +32,13 @@ export class RssRepository {
     let body = '';
     try {
       const url = new URL(feedUrl, globalThis.location?.href);
-      const bytes = await this.get(url, this.limits);
-      body = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-      return await this.#keep(feedUrl, parseRssFeed(body));
+      body = new TextDecoder('utf-8', { fatal: true }).decode(await this.get(url, this.limits));
     } catch (error) {
       if (error instanceof FeedNetworkError) return this.#cachedOr(feedUrl, error);
       if (error instanceof FeedTooLargeError) throw error;
-      return this.#keep(feedUrl, parseAtomFeed(body));
+      // An address or a body that cannot be read gives no feed, as a body that neither reader takes.
     }
+    return this.#keep(feedUrl, readFeedItems(body));
   }
 
   async #keep(feedUrl: string, items: RssItem[]): Promise<RssItem[]> {
