@@ -12,7 +12,7 @@ import { appConfigKey } from '../root/scopeKeys';
 import { webPage } from '../testing/fixtures';
 import { flushAsync, renderApp } from '../testing/harness';
 import { appDrawer } from '../../config/app/drawer';
-import { drawerDivider, testDrawer } from './testDrawer';
+import { drawerDivider, testDrawer } from '../testing/testDrawer';
 
 const reading = webPage('/reading', { title: 'Daily Reflections', icon: faSolid(0xf518) });
 const bible = webPage('/bible', { title: 'Catholic Bible', icon: faSolid(0xf647) });
