@@ -10,7 +10,7 @@ import { serverLoad } from './server-load';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { launchChromium } from '../../tests/e2e/support/chromium';
 import { startAppServer } from '../../tests/e2e/support/server';
 import { audioBenchmarkLines } from './audio';
@@ -18,6 +18,7 @@ import { lighthouseScores } from './lighthouse';
 import { rssBenchmarks } from './rss';
 import { median, phone, throttledPage } from './support';
 import { benchRadio } from './radio';
+import { loadForTaps, tapDashboard, type TapToPaint } from './taps';
 
 const runs = Number(process.env['BENCH_RUNS'] ?? 5);
 /** First paint of a page with one line of text, the baseline every figure is divided by. */
@@ -65,69 +66,6 @@ async function appLoad(browser: Browser, url: string) {
   return t;
 }
 
-const startRoute = '/dashboard_1664563012_8f5057a207';
-const englishMainRoute = '/dashboard_1635802943_91fc0f5708';
-
-interface TapToPaint {
-  /** From the tap to the next paint after it was handled (Event Timing), in ms. */
-  readonly ms: number;
-  /** Animation frames after the tap until the first one with the new page in the document (1 = the very next frame). */
-  readonly frames: number;
-}
-
-/**
- * The probe installed before a tap: the longest Event Timing entry of the interaction (tap to the
- * next paint after it was handled) and the count of animation frames until the opened page is in
- * the document after the finger lifts (a page built beneath the current one does not count until
- * it is pushed). Interactions quicker than the API's 16 ms threshold are not reported and count as 16.
- */
-function tapProbe(to: string): string {
-  return `window.tapToPaint = new Promise((resolve) => {
-    let interaction;
-    let frames;
-    const done = () => interaction !== undefined && frames !== undefined && resolve({ ms: interaction, frames });
-    new PerformanceObserver((list) => {
-      const entries = list.getEntries().filter((e) => e.interactionId > 0);
-      if (entries.length === 0) return;
-      interaction = Math.max(...entries.map((e) => e.duration));
-      done();
-    }).observe({ type: 'event', durationThreshold: 16 });
-    setTimeout(() => { interaction ??= 16; done(); }, 3000);
-    window.addEventListener('pointerup', () => {
-      let count = 0;
-      const tick = () => {
-        count += 1;
-        if (document.querySelector(${JSON.stringify(`.route[data-route-name="${to}"]:not(.route-prepared) [role="listitem"]`)})) { frames = count; done(); }
-        else requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    }, { once: true, capture: true });
-  });
-  undefined;`;
-}
-
-/**
- * Taps a dashboard tile and measures until the page it opens is painted: held for `holdMs` between
- * touching and lifting, as a finger does (0: touch and lift at once).
- */
-async function tapTile(page: Page, from: string, tile: string, to: string, holdMs: number): Promise<TapToPaint | undefined> {
-  const target = page.locator(`.route[data-route-name="${from}"] [role="listitem"] button`).filter({ hasText: tile }).first();
-  if ((await target.count()) === 0) return undefined;
-  // A source text, not a function: the bundler's helpers would not exist in the page.
-  await page.evaluate(tapProbe(to));
-  if (holdMs === 0) await target.tap();
-  else {
-    const box = (await target.boundingBox())!;
-    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-    await page.waitForTimeout(holdMs);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
-  }
-  return page.evaluate('window.tapToPaint') as Promise<TapToPaint>;
-}
-
 /** A finger's tap: the time between touching and lifting. */
 const fingerHoldMs = 100;
 
@@ -135,13 +73,11 @@ const fingerHoldMs = 100;
 async function tapToPaint(browser: Browser, url: string, holdMs: number): Promise<{ start: TapToPaint; month: TapToPaint } | undefined> {
   const { page, close } = await throttledPage(browser);
   try {
-    await page.goto(url);
-    await page.waitForFunction(() => performance.getEntriesByName('oravelle:start-page-shown').length > 0, undefined, { timeout: 30_000 });
-    await page.waitForTimeout(1000);
-    const start = await tapTile(page, startRoute, 'Spanish Language Section', englishMainRoute, holdMs);
+    await loadForTaps(page, url);
+    const start = await tapDashboard(page, 'main', holdMs);
     if (!start) return undefined;
     await page.waitForTimeout(1000);
-    const month = await tapTile(page, englishMainRoute, 'January 2025', '/dashboard_1710832138_7bc4604b4e', holdMs);
+    const month = await tapDashboard(page, 'month', holdMs);
     return month ? { start, month } : undefined;
   } finally {
     await close();
