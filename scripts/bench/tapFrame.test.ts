@@ -27,7 +27,7 @@ function timing(type: string, id: string, processing: [number, number], endMs: n
  * A tap whose click listener runs 4-30 ms and forces a layout at 20-24 ms, then the frame's style,
  * layout and paint, with a collection in the listener, a decode off the main thread and the main
  * thread idle from 44 ms until the frame is presented at 50 ms. Work before and after the frame
- * does not count.
+ * does not count in it; a picture comes 30 ms after it.
  */
 const tap: TraceEvent[] = [
   { name: 'TracingStartedInBrowser', cat: 'disabled-by-default-devtools.timeline', ph: 'I', ts: 0, pid: 1, tid: 1, args: { data: { frames: [{ processId: pid, isOutermostMainFrame: true }] } } },
@@ -53,6 +53,9 @@ const tap: TraceEvent[] = [
   x('Decode Image', 32, 36, undefined, worker),
   x('RunTask', 60, 70),
   x('FunctionCall', 60, 70),
+  x('PaintImage', 80, 82, { data: { url: 'http://127.0.0.1/tile.png' } }),
+  x('ImageDecodeTask', 84, 90, undefined, worker),
+  x('PaintImage', 1200, 1201),
 ];
 
 const maps = new SourceMaps(join(mkdtempSync(join(tmpdir(), 'tap-frame-')), 'dist'));
@@ -73,11 +76,13 @@ describe('the frame of a tap in a trace', () => {
     expect(Object.values(causes).reduce((a, b) => a + b, 0)).toBe(50);
   });
 
-  it('names the layout that script forced by the stack recorded with it, and counts decodes on every thread of the page', () => {
+  it('names the layout that script forced by the stack recorded with it, and counts decodes on every thread of the page, in the frame and after it', () => {
     const frame = tapFrame(tap, maps);
     // No map beside the script: its address, and the line counted from 1 as the stack counts it.
     expect([...frame.forcedLayouts]).toEqual([['layout forced by /assets/grid.js:3', { ms: 4, count: 1 }]]);
     expect(frame.imageDecode).toMatchObject({ mainMs: 1, otherThreadsMs: 6, count: 2 });
+    // A second after the frame, not later.
+    expect(frame.picturesAfter).toEqual({ count: 1, lastPaintedMs: 82, decodeMs: 6 });
     expect(frame.scriptEntries.get('click listeners')).toBe(20);
   });
 });

@@ -180,6 +180,11 @@ export interface TapFrame {
   readonly imageDecode: { readonly mainMs: number; readonly otherThreadsMs: number; readonly count: number; readonly painted: readonly string[] };
   /** Raster work on the page's worker threads during the frame, ms. */
   readonly rasterMs: number;
+  /**
+   * Pictures painted in the second after the frame (those that came later than it): how many, when
+   * the last was painted (ms from the input), and the decodes on every thread of the page then.
+   */
+  readonly picturesAfter: { readonly count: number; readonly lastPaintedMs: number; readonly decodeMs: number };
 }
 
 /** The renderer's main thread of the page's main frame. */
@@ -326,6 +331,16 @@ export function tapFrame(events: readonly TraceEvent[], maps: SourceMaps): TapFr
   let decodes = 0;
   let raster = 0;
   const painted = new Set<string>();
+  const after = { count: 0, lastPaintedMs: 0, decodeMs: 0 };
+  const afterEnd = to + 1_000_000;
+  for (const event of events) {
+    if (event.pid !== pid || event.ph !== 'X' || event.dur === undefined || event.ts < to || event.ts >= afterEnd) continue;
+    if (event.name === 'PaintImage' && event.tid === tid) {
+      after.count += 1;
+      after.lastPaintedMs = Math.max(after.lastPaintedMs, ms(event.ts + event.dur - from));
+    }
+    if (event.name === 'ImageDecodeTask' || (event.name === 'Decode Image' && event.tid === tid)) after.decodeMs += ms(event.dur);
+  }
   const pageThreads = events.filter((e) => e.pid === pid && e.ph === 'X' && e.dur !== undefined && overlap(e.ts, e.ts + e.dur, from, to) > 0);
   for (const event of pageThreads) {
     const inWindow = overlap(event.ts, event.ts + event.dur!, from, to);
@@ -351,6 +366,7 @@ export function tapFrame(events: readonly TraceEvent[], maps: SourceMaps): TapFr
     forcedLayouts,
     imageDecode: { mainMs: ms(decodeMain), otherThreadsMs: ms(decodeOther), count: decodes, painted: [...painted] },
     rasterMs: ms(raster),
+    picturesAfter: after,
   };
 }
 

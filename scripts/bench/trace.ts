@@ -46,13 +46,13 @@ async function tracedLoad(browser: Browser, url: string, kind: TraceKind, maps: 
     for (const name of tapNames) {
       const recording = await startTrace(page, traceKinds[kind]);
       const tap = await tapDashboard(page, name, 0);
-      // The frame's last events are written when it is presented, after the probe has its figure.
-      await page.waitForTimeout(300);
+      // The pictures that come after the frame are painted in the second that follows, as the
+      // untraced loads wait before their next tap.
+      await page.waitForTimeout(1000);
       const events = await recording.stop();
       if (!tap) break;
       writeFileSync(keep(name), JSON.stringify({ traceEvents: events }));
       result[name] = { probeMs: tap.ms, frame: tapFrame(events, maps) };
-      await page.waitForTimeout(1000);
     }
   } finally {
     await close();
@@ -119,6 +119,9 @@ export function printTapFrames(label: string, runs: { untraced: readonly number[
   row('  raster on worker threads (beside the main thread)', light.map((f) => f.rasterMs));
   const painted = new Set(light.flatMap((f) => f.imageDecode.painted));
   console.log(`  pictures painted in the frame: ${painted.size === 0 ? 'none' : [...painted].join(', ')}`);
+  row('  pictures painted in the second after the frame (how many)', light.map((f) => f.picturesAfter.count));
+  row('    the last of them painted, from the input', light.map((f) => f.picturesAfter.lastPaintedMs));
+  row('    image decode in that second, every thread', light.map((f) => f.picturesAfter.decodeMs));
   if (sampled.length === 0) return;
   console.log(`  sampled traces (their frame: ${median(sampled.map((f) => f.durationMs)).toFixed(1)} ms; the samples cost the page time of their own)`);
   printList('script by where it entered JavaScript (median)', medianMap(sampled.map((f) => f.scriptEntries), 8));
