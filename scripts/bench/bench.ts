@@ -2,7 +2,11 @@
  * Start-up benchmark (not a test): cold loads of the built app in Chromium at 4x CPU throttling and
  * a phone viewport, as medians, with ratios against a blank page measured in the same run.
  *
- *   npm run bench            (BENCH_RUNS=7 for more loads)
+ * Then a reader's walk of 200 pages for memory (memoryWalk.ts), and each figure that has a goal
+ * beside its goal.
+ *
+ *   npm run bench            (BENCH_RUNS=7 for more loads; BENCH_WALK_PAGES=0 leaves the walk out)
+ *   BENCH_DIST=/other/dist npx tsx scripts/bench/bench.ts      (another build, e.g. an older commit's)
  */
 import { createServer as createHttpServer } from 'node:http';
 import { readFileSync } from 'node:fs';
@@ -18,6 +22,9 @@ import { lighthouseScores } from './lighthouse';
 import { rssBenchmarks } from './rss';
 import { median, phone, throttledPage } from './support';
 import { benchRadio } from './radio';
+import { benchDist } from './dist';
+import { goalLines, type GoalFigures } from './goals';
+import { memoryWalk, memoryWalkLines } from './memoryWalk';
 import { loadForTaps, tapDashboard, type TapToPaint } from './taps';
 
 const runs = Number(process.env['BENCH_RUNS'] ?? 5);
@@ -91,7 +98,8 @@ function initialJavaScriptGzip(dist: string): number {
 }
 
 async function main() {
-  const dist = join(process.cwd(), 'dist');
+  const started = Date.now();
+  const dist = benchDist();
   const app = await startAppServer(dist);
   const blank = createHttpServer((_req, res) => {
     res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
@@ -100,6 +108,7 @@ async function main() {
   await new Promise<void>((resolve) => blank.listen(0, '127.0.0.1', resolve));
   const blankUrl = `http://127.0.0.1:${(blank.address() as AddressInfo).port}/`;
   const browser = await launchChromium();
+  let goals: GoalFigures = {};
   try {
     const blanks: number[] = [];
     const loads: Awaited<ReturnType<typeof appLoad>>[] = [];
@@ -136,18 +145,41 @@ async function main() {
       tapRow('instant tap to its page painted: main', quickTaps.map((t) => t.start));
       tapRow('instant tap to its page painted: month', quickTaps.map((t) => t.month));
     } else console.log(`${'tap on a tile to its page painted'.padEnd(50)} not measured: this configuration has no dashboard tiles`);
-    for (const line of await audioBenchmarkLines(browser, app.url + '/', runs, base)) console.log(line);
-    await rssBenchmarks(browser, app.url, base, runs);
-    console.log(`${'initial JavaScript, gzip'.padEnd(50)} ${(initialJavaScriptGzip(dist) / 1024).toFixed(1).padStart(8)} KiB`);
-    await benchRadio({ browser, appUrl: app.url, dist, blankMs: base, runs });
+    const audio = await audioBenchmarkLines(browser, app.url + '/', runs, base);
+    for (const line of audio.lines) console.log(line);
+    const storedFeedTapMs = await rssBenchmarks(browser, app.url, base, runs);
+    const firstScreenKiB = initialJavaScriptGzip(dist) / 1024;
+    console.log(`${'initial JavaScript, gzip'.padEnd(50)} ${firstScreenKiB.toFixed(1).padStart(8)} KiB`);
+    const radioPlayingMs = await benchRadio({ browser, appUrl: app.url, dist, blankMs: base, runs });
     const scores = await lighthouseScores(app.url + '/');
     console.log(`${'Lighthouse mobile: performance, accessibility, best practices'.padEnd(50)} ${scores.performance} / ${scores.accessibility} / ${scores.bestPractices}`);
+    console.log(`${'Lighthouse mobile: total blocking time, layout shift'.padEnd(50)} ${scores.totalBlockingTime.toFixed(0).padStart(8)} ms   ${scores.layoutShift.toFixed(3)}`);
+    const walkPages = Number(process.env['BENCH_WALK_PAGES'] ?? 200);
+    const walk = walkPages > 0 ? await memoryWalk({ browser, appUrl: app.url + '/', dist, pages: walkPages }) : undefined;
+    if (walk) for (const line of memoryWalkLines(walk)) console.log(line);
+    goals = {
+      mainTapMs: quickTaps.length > 0 ? median(quickTaps.map((t) => t.start.ms)) : undefined,
+      monthTapMs: quickTaps.length > 0 ? median(quickTaps.map((t) => t.month.ms)) : undefined,
+      storedFeedTapMs,
+      audioPlayingMs: audio.ms,
+      radioPlayingMs,
+      spinnerRatio: splash / base,
+      pictureRatio: median(loads.map((l) => l.picturePaint)) / base,
+      configMs: config,
+      firstScreenKiB,
+      heapRatio: walk ? walk.last.heapUsed / walk.first.heapUsed : undefined,
+      mediaElements: walk?.last.mediaAlive,
+      totalBlockingTimeMs: scores.totalBlockingTime,
+      layoutShift: scores.layoutShift,
+    };
   } finally {
     await browser.close();
     await app.close();
     blank.close();
   }
   await serverLoad(dist);
+  for (const line of goalLines(goals)) console.log(line);
+  console.log(`benchmark of ${dist} in ${((Date.now() - started) / 60_000).toFixed(1)} min`);
 }
 
 main().catch((error: unknown) => {

@@ -98,6 +98,13 @@ export class HeapSnapshot {
     }
   }
 
+  /** The own size of every node of one kind ("code": the engine's compiled functions), bytes. */
+  bytesOf(kind: string): number {
+    let sum = 0;
+    for (let i = 0; i < this.count; i++) if (this.kind[i] === kind) sum += this.selfSize[i]!;
+    return sum;
+  }
+
   get maxId(): number {
     let max = 0;
     for (let i = 0; i < this.count; i++) if (this.id[i]! > max) max = this.id[i]!;
@@ -155,7 +162,8 @@ function edgeFrom(snapshot: HeapSnapshot, edge: number): number {
 function reach(snapshot: HeapSnapshot, scriptOnly = false): { depth: number[]; retainers: number[][] } {
   const depth = new Array<number>(snapshot.count).fill(Number.POSITIVE_INFINITY);
   const retainers: number[][] = Array.from({ length: snapshot.count }, () => []);
-  const strong = (e: number) => snapshot.edgeKind[e] !== 'weak' && snapshot.edgeKind[e] !== 'shortcut';
+  // The DevTools protocol's own handles (its console, its injected script) hold what the page holds anyway.
+  const strong = (e: number) => snapshot.edgeKind[e] !== 'weak' && snapshot.edgeKind[e] !== 'shortcut' && !snapshot.edgeName[e]!.includes('DevTools console');
   for (let n = 0; n < snapshot.count; n++) for (let e = snapshot.firstEdge[n]!; e < snapshot.firstEdge[n + 1]!; e++) if (strong(e)) retainers[snapshot.edgeTo[e]!]!.push(e);
   depth[0] = 0;
   const queue = [0];
@@ -180,7 +188,7 @@ interface SamplingNode {
 
 export interface HeapGrowth {
   /** Objects of the second snapshot newer than the first, by constructor: how many, and their own size in bytes. */
-  readonly byConstructor: { group: string; count: number; bytes: number; path?: string; scriptPath?: string }[];
+  readonly byConstructor: { group: string; count: number; bytes: number; attached: number; path?: string; scriptPath?: string }[];
   /** Sampled bytes still alive at the second snapshot, by where they were allocated (the page's function, and the app's function that called it). */
   readonly bySite: { site: string; bytes: number }[];
   readonly lines: string[];
@@ -197,13 +205,14 @@ export async function heapGrowth(cdp: CDPSession, before: HeapSnapshot, maps: So
   const after = await takeSnapshot(cdp);
   const { profile } = (await cdp.send('HeapProfiler.stopSampling')) as unknown as { profile: { head: SamplingNode } };
   const firstNew = before.maxId;
-  const groups = new Map<string, { count: number; bytes: number; newest: number }>();
+  const groups = new Map<string, { count: number; bytes: number; attached: number; newest: number }>();
   for (let n = 0; n < after.count; n++) {
     if (after.id[n]! <= firstNew || after.kind[n] === 'synthetic') continue;
     const key = after.group(n);
-    const seen = groups.get(key) ?? { count: 0, bytes: 0, newest: n };
+    const seen = groups.get(key) ?? { count: 0, bytes: 0, attached: 0, newest: n };
     seen.count += 1;
     seen.bytes += after.selfSize[n]!;
+    if (after.detached[n] === 1) seen.attached += 1;
     if (after.id[n]! > after.id[seen.newest]!) seen.newest = n;
     groups.set(key, seen);
   }
@@ -220,7 +229,7 @@ export async function heapGrowth(cdp: CDPSession, before: HeapSnapshot, maps: So
   const byConstructor = shown.map(([group, g], rank) => {
     const path = explain(group, rank) && Number.isFinite(depth[g.newest]) ? retainingPath(after, g.newest, depth, retainers) : undefined;
     const scriptPath = explain(group, rank) && scripted && Number.isFinite(scripted.depth[g.newest]) ? retainingPath(after, g.newest, scripted.depth, scripted.retainers) : undefined;
-    return { group, count: g.count, bytes: g.bytes, path, scriptPath };
+    return { group, count: g.count, bytes: g.bytes, attached: g.attached, path, scriptPath };
   });
 
   const sites = new Map<string, number>();
@@ -240,10 +249,12 @@ export async function heapGrowth(cdp: CDPSession, before: HeapSnapshot, maps: So
   const bySite = [...sites].map(([site, bytes]) => ({ site, bytes })).sort((a, b) => b.bytes - a.bytes).slice(0, 10);
 
   const total = ranked.reduce((sum, [, g]) => sum + g.bytes, 0);
+  const code = after.bytesOf('code') - before.bytesOf('code');
   const lines = [
+    `  compiled code in the heap: ${kib(before.bytesOf('code'))} at the first reading, ${kib(after.bytesOf('code'))} at the last (${code >= 0 ? '+' : ''}${kib(code)}; the engine compiles and optimises what runs often)`,
     `  objects allocated after the first reading and alive at the last: ${ranked.reduce((sum, [, g]) => sum + g.count, 0)}, ${kib(total)}; the heaviest and the most numerous kinds:`,
     ...byConstructor.flatMap((g) => [
-      `    ${String(g.count).padStart(7)} ${kib(g.bytes).padStart(11)}  ${g.group}`,
+      `    ${String(g.count).padStart(7)} ${kib(g.bytes).padStart(11)}  ${g.group}${g.attached > 0 ? `  (${g.attached} in the document)` : ''}`,
       ...(g.path ? [`          held by: ${g.path}`] : []),
       ...(g.scriptPath && g.scriptPath !== g.path ? [`          held by the page's script: ${g.scriptPath}`] : []),
     ]),

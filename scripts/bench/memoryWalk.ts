@@ -151,6 +151,8 @@ async function reading(cdp: CDPSession, page: Page, pages: number): Promise<Memo
 export interface MemoryWalk {
   readonly first: MemoryReading;
   readonly last: MemoryReading;
+  /** Every 50 pages between the first and the last, to tell a heap that settles from one that keeps growing. */
+  readonly between: readonly MemoryReading[];
   readonly growth: HeapGrowth;
   readonly seconds: number;
 }
@@ -169,12 +171,17 @@ export async function memoryWalk(options: { browser: Browser; appUrl: string; di
     const first = await reading(cdp, page, pagesPerRound);
     const before = await takeSnapshot(cdp);
     await cdp.send('HeapProfiler.startSampling', { samplingInterval: 16_384 });
-    for (let i = 1; i < pages / pagesPerRound; i++) await round(page, i);
+    const between: MemoryReading[] = [];
+    for (let i = 1; i < pages / pagesPerRound; i++) {
+      await round(page, i);
+      const opened = (i + 1) * pagesPerRound;
+      if (opened % 50 === 0 && opened < pages) between.push(await reading(cdp, page, opened));
+    }
     await page.waitForTimeout(1000);
     const last = await reading(cdp, page, pages);
     const growth = await heapGrowth(cdp, before, new SourceMaps(options.dist));
     await cdp.detach();
-    return { first, last, growth, seconds: (Date.now() - started) / 1000 };
+    return { first, last, between, growth, seconds: (Date.now() - started) / 1000 };
   } finally {
     await close();
   }
@@ -195,6 +202,8 @@ export function memoryWalkLines(walk: MemoryWalk): string[] {
     pair('JS event listeners', first.jsEventListeners, last.jsEventListeners),
     pair('audio and video elements alive (in the document)', first.mediaAlive, last.mediaAlive) + `   (${first.mediaInDocument}, ${last.mediaInDocument})`,
     pair('pages on the stack', first.routes, last.routes),
+    `${label('  JS heap ratio, last / first')} ${(last.heapUsed / first.heapUsed).toFixed(2).padStart(17)}x`,
+    `  along the walk, pages: JS heap; media elements alive:  ${[first, ...walk.between, last].map((r) => `${r.pages}: ${kib(r.heapUsed)}; ${r.mediaAlive}`).join('   ')}`,
     ...walk.growth.lines,
   ];
 }
