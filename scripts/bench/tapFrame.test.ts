@@ -43,6 +43,7 @@ const tap: TraceEvent[] = [
   x('EventDispatch', 4, 30, { data: { type: 'click' } }),
   x('FunctionCall', 4, 30),
   x('MinorGC', 10, 12),
+  x('ParseHTML', 14, 15),
   x('Layout', 20, 24, { beginData: { stackTrace: [{ functionName: 'measure', url: 'http://127.0.0.1/assets/grid.js', lineNumber: 3, columnNumber: 5 }] } }),
   x('UpdateLayoutTree', 30, 35),
   x('Layout', 35, 38),
@@ -71,7 +72,8 @@ describe('the frame of a tap in a trace', () => {
 
   it('shares the main thread among causes by each event’s own time, and counts idle where no task ran', () => {
     const { causes } = tapFrame(tap, maps);
-    // The click's listener runs 26 ms, less the collection and the forced layout within it; the task around it 2 ms more.
+    // The click's listener runs 26 ms (an innerHTML's parse in it too), less the collection and the
+    // forced layout within it; the task around it 2 ms more.
     expect(causes).toEqual({ script: 1 + 1 + 20, style: 5, layout: 4 + 3, paint: 1 + 2, imageDecode: 1, gc: 2, other: 2, idle: 50 - 1 - 1 - 40 });
     expect(Object.values(causes).reduce((a, b) => a + b, 0)).toBe(50);
   });

@@ -17,7 +17,7 @@ export const causeLabels: Record<Cause, string> = {
   paint: 'paint, pre-paint, layerize, commit',
   imageDecode: 'image decode (main thread)',
   gc: 'garbage collection',
-  other: 'other (input hit tests, HTML parsing, task overhead)',
+  other: 'other (input routing, steps not traced apart, task overhead)',
   idle: 'main thread idle (raster, compositor, GPU, vsync)',
 };
 
@@ -28,7 +28,10 @@ const styleNames = new Set(['UpdateLayoutTree', 'RecalculateStyles', 'ParseAutho
 const scriptEntryNames = new Set(['FunctionCall', 'EventDispatch', 'TimerFire', 'FireAnimationFrame', 'FireIdleCallback', 'RunMicrotasks', 'EvaluateScript', 'v8.evaluateModule', 'XHRReadyStateChange', 'XHRLoad']);
 const otherNames = new Set(['HitTest', 'ParseHTML', 'RunTask']);
 
-/** The cause of an event's own time; an event this table does not know takes its parent's. */
+/**
+ * The cause of an event's own time; an event this table does not know takes its parent's, and so
+ * does markup parsed or a hit test made for script (an `innerHTML`, an `elementsFromPoint`).
+ */
 export function causeOf(name: string, parent: Cause | undefined): Cause {
   if (/^(MinorGC|MajorGC|BlinkGC|CppGC|GCEvent|V8\.GC|ThreadState::)/.test(name)) return 'gc';
   if (scriptEntryNames.has(name) || /^v8\.|^V8\./.test(name)) return 'script';
@@ -36,7 +39,7 @@ export function causeOf(name: string, parent: Cause | undefined): Cause {
   if (name === 'Layout') return 'layout';
   if (imageDecodeNames.has(name)) return 'imageDecode';
   if (paintNames.has(name)) return 'paint';
-  if (otherNames.has(name)) return 'other';
+  if (otherNames.has(name)) return parent === 'script' ? 'script' : 'other';
   return parent ?? 'other';
 }
 
