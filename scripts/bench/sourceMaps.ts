@@ -63,7 +63,14 @@ export class SourceMaps {
   place(url: string, line0: number, column0: number, minifiedName: string): SourcePlace {
     const found = this.#start(url, line0, column0);
     if (typeof found === 'string') return { file: found, line: line0 + 1, functionName: minifiedName || '(anonymous)', text: '' };
-    return { file: relative(this.#project, found.file), line: found.line, functionName: found.name ?? (minifiedName || '(anonymous)'), text: found.text?.trim() ?? '' };
+    return { file: this.#fromProject(found.file), line: found.line, functionName: found.name ?? (minifiedName || '(anonymous)'), text: found.text?.trim() ?? '' };
+  }
+
+  /** A source's path from the project; a package's from its `node_modules`, wherever that folder is linked from. */
+  #fromProject(file: string): string {
+    const path = relative(this.#project, file);
+    const packages = path.indexOf('node_modules/');
+    return path.startsWith('..') && packages >= 0 ? path.slice(packages) : path;
   }
 
   #start(url: string, line0: number, column0: number): Found | string {
