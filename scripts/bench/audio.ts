@@ -60,11 +60,11 @@ async function oneTap(browser: Browser, url: string): Promise<TapToPlaying> {
   }
 }
 
-/** The audio rows of the benchmark, as printed lines; `base` is the blank page's first paint of the same run. */
-export async function audioBenchmarkLines(browser: Browser, url: string, runs: number, base: number): Promise<string[]> {
+/** The audio rows of the benchmark, as printed lines, and the median; `base` is the blank page's first paint of the same run. */
+export async function audioBenchmarkLines(browser: Browser, url: string, runs: number, base: number): Promise<{ lines: string[]; ms: number }> {
   const taps: TapToPlaying[] = [];
   for (let i = 0; i < runs; i++) taps.push(await oneTap(browser, url));
   const ms = median(taps.map((t) => t.ms));
   const frames = median(taps.map((t) => t.frames));
-  return [`${'tap on play to the audio playing (local stand-in)'.padEnd(50)} ${ms.toFixed(1).padStart(8)} ms   ${(ms / base).toFixed(2).padStart(6)} x blank   pause shown in frame ${frames} after the tap`];
+  return { ms, lines: [`${'tap on play to the audio playing (local stand-in)'.padEnd(50)} ${ms.toFixed(1).padStart(8)} ms   ${(ms / base).toFixed(2).padStart(6)} x blank   pause shown in frame ${frames} after the tap`] };
 }

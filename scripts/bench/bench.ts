@@ -2,7 +2,11 @@
  * Start-up benchmark (not a test): cold loads of the built app in Chromium at 4x CPU throttling and
  * a phone viewport, as medians, with ratios against a blank page measured in the same run.
  *
- *   npm run bench            (BENCH_RUNS=7 for more loads)
+ * Then a reader's walk of 200 pages for memory (memoryWalk.ts), and each figure that has a goal
+ * beside its goal.
+ *
+ *   npm run bench            (BENCH_RUNS=7 for more loads; BENCH_WALK_PAGES=0 leaves the walk out)
+ *   BENCH_DIST=/other/dist npx tsx scripts/bench/bench.ts      (another build, e.g. an older commit's)
  */
 import { createServer as createHttpServer } from 'node:http';
 import { readFileSync } from 'node:fs';
@@ -10,7 +14,7 @@ import { serverLoad } from './server-load';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { launchChromium } from '../../tests/e2e/support/chromium';
 import { startAppServer } from '../../tests/e2e/support/server';
 import { audioBenchmarkLines } from './audio';
@@ -18,6 +22,10 @@ import { lighthouseScores } from './lighthouse';
 import { rssBenchmarks } from './rss';
 import { median, phone, throttledPage } from './support';
 import { benchRadio } from './radio';
+import { benchDist } from './dist';
+import { goalLines, type GoalFigures } from './goals';
+import { memoryWalk, memoryWalkLines } from './memoryWalk';
+import { loadForTaps, tapDashboard, type TapToPaint } from './taps';
 
 const runs = Number(process.env['BENCH_RUNS'] ?? 5);
 /** First paint of a page with one line of text, the baseline every figure is divided by. */
@@ -65,69 +73,6 @@ async function appLoad(browser: Browser, url: string) {
   return t;
 }
 
-const startRoute = '/dashboard_1664563012_8f5057a207';
-const englishMainRoute = '/dashboard_1635802943_91fc0f5708';
-
-interface TapToPaint {
-  /** From the tap to the next paint after it was handled (Event Timing), in ms. */
-  readonly ms: number;
-  /** Animation frames after the tap until the first one with the new page in the document (1 = the very next frame). */
-  readonly frames: number;
-}
-
-/**
- * The probe installed before a tap: the longest Event Timing entry of the interaction (tap to the
- * next paint after it was handled) and the count of animation frames until the opened page is in
- * the document after the finger lifts (a page built beneath the current one does not count until
- * it is pushed). Interactions quicker than the API's 16 ms threshold are not reported and count as 16.
- */
-function tapProbe(to: string): string {
-  return `window.tapToPaint = new Promise((resolve) => {
-    let interaction;
-    let frames;
-    const done = () => interaction !== undefined && frames !== undefined && resolve({ ms: interaction, frames });
-    new PerformanceObserver((list) => {
-      const entries = list.getEntries().filter((e) => e.interactionId > 0);
-      if (entries.length === 0) return;
-      interaction = Math.max(...entries.map((e) => e.duration));
-      done();
-    }).observe({ type: 'event', durationThreshold: 16 });
-    setTimeout(() => { interaction ??= 16; done(); }, 3000);
-    window.addEventListener('pointerup', () => {
-      let count = 0;
-      const tick = () => {
-        count += 1;
-        if (document.querySelector(${JSON.stringify(`.route[data-route-name="${to}"]:not(.route-prepared) [role="listitem"]`)})) { frames = count; done(); }
-        else requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    }, { once: true, capture: true });
-  });
-  undefined;`;
-}
-
-/**
- * Taps a dashboard tile and measures until the page it opens is painted: held for `holdMs` between
- * touching and lifting, as a finger does (0: touch and lift at once).
- */
-async function tapTile(page: Page, from: string, tile: string, to: string, holdMs: number): Promise<TapToPaint | undefined> {
-  const target = page.locator(`.route[data-route-name="${from}"] [role="listitem"] button`).filter({ hasText: tile }).first();
-  if ((await target.count()) === 0) return undefined;
-  // A source text, not a function: the bundler's helpers would not exist in the page.
-  await page.evaluate(tapProbe(to));
-  if (holdMs === 0) await target.tap();
-  else {
-    const box = (await target.boundingBox())!;
-    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-    await page.waitForTimeout(holdMs);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
-  }
-  return page.evaluate('window.tapToPaint') as Promise<TapToPaint>;
-}
-
 /** A finger's tap: the time between touching and lifting. */
 const fingerHoldMs = 100;
 
@@ -135,13 +80,11 @@ const fingerHoldMs = 100;
 async function tapToPaint(browser: Browser, url: string, holdMs: number): Promise<{ start: TapToPaint; month: TapToPaint } | undefined> {
   const { page, close } = await throttledPage(browser);
   try {
-    await page.goto(url);
-    await page.waitForFunction(() => performance.getEntriesByName('oravelle:start-page-shown').length > 0, undefined, { timeout: 30_000 });
-    await page.waitForTimeout(1000);
-    const start = await tapTile(page, startRoute, 'Spanish Language Section', englishMainRoute, holdMs);
+    await loadForTaps(page, url);
+    const start = await tapDashboard(page, 'main', holdMs);
     if (!start) return undefined;
     await page.waitForTimeout(1000);
-    const month = await tapTile(page, englishMainRoute, 'January 2025', '/dashboard_1710832138_7bc4604b4e', holdMs);
+    const month = await tapDashboard(page, 'month', holdMs);
     return month ? { start, month } : undefined;
   } finally {
     await close();
@@ -155,7 +98,8 @@ function initialJavaScriptGzip(dist: string): number {
 }
 
 async function main() {
-  const dist = join(process.cwd(), 'dist');
+  const started = Date.now();
+  const dist = benchDist();
   const app = await startAppServer(dist);
   const blank = createHttpServer((_req, res) => {
     res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
@@ -164,6 +108,7 @@ async function main() {
   await new Promise<void>((resolve) => blank.listen(0, '127.0.0.1', resolve));
   const blankUrl = `http://127.0.0.1:${(blank.address() as AddressInfo).port}/`;
   const browser = await launchChromium();
+  let goals: GoalFigures = {};
   try {
     const blanks: number[] = [];
     const loads: Awaited<ReturnType<typeof appLoad>>[] = [];
@@ -200,18 +145,41 @@ async function main() {
       tapRow('instant tap to its page painted: main', quickTaps.map((t) => t.start));
       tapRow('instant tap to its page painted: month', quickTaps.map((t) => t.month));
     } else console.log(`${'tap on a tile to its page painted'.padEnd(50)} not measured: this configuration has no dashboard tiles`);
-    for (const line of await audioBenchmarkLines(browser, app.url + '/', runs, base)) console.log(line);
-    await rssBenchmarks(browser, app.url, base, runs);
-    console.log(`${'initial JavaScript, gzip'.padEnd(50)} ${(initialJavaScriptGzip(dist) / 1024).toFixed(1).padStart(8)} KiB`);
-    await benchRadio({ browser, appUrl: app.url, dist, blankMs: base, runs });
+    const audio = await audioBenchmarkLines(browser, app.url + '/', runs, base);
+    for (const line of audio.lines) console.log(line);
+    const storedFeedTapMs = await rssBenchmarks(browser, app.url, base, runs);
+    const firstScreenKiB = initialJavaScriptGzip(dist) / 1024;
+    console.log(`${'initial JavaScript, gzip'.padEnd(50)} ${firstScreenKiB.toFixed(1).padStart(8)} KiB`);
+    const radioPlayingMs = await benchRadio({ browser, appUrl: app.url, dist, blankMs: base, runs });
     const scores = await lighthouseScores(app.url + '/');
     console.log(`${'Lighthouse mobile: performance, accessibility, best practices'.padEnd(50)} ${scores.performance} / ${scores.accessibility} / ${scores.bestPractices}`);
+    console.log(`${'Lighthouse mobile: total blocking time, layout shift'.padEnd(50)} ${scores.totalBlockingTime.toFixed(0).padStart(8)} ms   ${scores.layoutShift.toFixed(3)}`);
+    const walkPages = Number(process.env['BENCH_WALK_PAGES'] ?? 200);
+    const walk = walkPages > 0 ? await memoryWalk({ browser, appUrl: app.url + '/', dist, pages: walkPages }) : undefined;
+    if (walk) for (const line of memoryWalkLines(walk)) console.log(line);
+    goals = {
+      mainTapMs: quickTaps.length > 0 ? median(quickTaps.map((t) => t.start.ms)) : undefined,
+      monthTapMs: quickTaps.length > 0 ? median(quickTaps.map((t) => t.month.ms)) : undefined,
+      storedFeedTapMs,
+      audioPlayingMs: audio.ms,
+      radioPlayingMs,
+      spinnerRatio: splash / base,
+      pictureRatio: median(loads.map((l) => l.picturePaint)) / base,
+      configMs: config,
+      firstScreenKiB,
+      heapRatio: walk ? walk.last.heapUsed / walk.first.heapUsed : undefined,
+      mediaElements: walk?.last.mediaAlive,
+      totalBlockingTimeMs: scores.totalBlockingTime,
+      layoutShift: scores.layoutShift,
+    };
   } finally {
     await browser.close();
     await app.close();
     blank.close();
   }
   await serverLoad(dist);
+  for (const line of goalLines(goals)) console.log(line);
+  console.log(`benchmark of ${dist} in ${((Date.now() - started) / 60_000).toFixed(1)} min`);
 }
 
 main().catch((error: unknown) => {

@@ -25,6 +25,9 @@ export interface LighthouseScores {
   readonly performance: number;
   readonly accessibility: number;
   readonly bestPractices: number;
+  /** Total blocking time, ms, and cumulative layout shift, as the performance category measured them. */
+  readonly totalBlockingTime: number;
+  readonly layoutShift: number;
 }
 
 /**
@@ -43,9 +46,10 @@ export async function lighthouseScores(url: string): Promise<LighthouseScores> {
     const code = await new Promise<number | null>((resolve) => child.on('exit', resolve));
     clearTimeout(timer);
     if (code !== 0) throw new Error(`lighthouse ended with ${code}`);
-    const result = JSON.parse(readFileSync(report, 'utf8')) as { categories: Record<string, { score: number | null }> };
+    const result = JSON.parse(readFileSync(report, 'utf8')) as { categories: Record<string, { score: number | null }>; audits: Record<string, { numericValue?: number }> };
     const score = (id: string) => Math.round((result.categories[id]?.score ?? 0) * 100);
-    return { performance: score('performance'), accessibility: score('accessibility'), bestPractices: score('best-practices') };
+    const value = (id: string) => result.audits[id]?.numericValue ?? Number.NaN;
+    return { performance: score('performance'), accessibility: score('accessibility'), bestPractices: score('best-practices'), totalBlockingTime: value('total-blocking-time'), layoutShift: value('cumulative-layout-shift') };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -56,18 +56,17 @@ async function tapToPlaying(browser: Browser, appUrl: string): Promise<number | 
   }
 }
 
-/** Prints the radio rows of the benchmark. */
-export async function benchRadio(options: { browser: Browser; appUrl: string; dist: string; blankMs: number; runs: number }): Promise<void> {
+/** Prints the radio rows of the benchmark; resolves with the tap on play to "playing" (median ms), when measured. */
+export async function benchRadio(options: { browser: Browser; appUrl: string; dist: string; blankMs: number; runs: number }): Promise<number | undefined> {
   const times: number[] = [];
   for (let i = 0; i < options.runs; i++) {
     const ms = await tapToPlaying(options.browser, options.appUrl);
     if (ms !== undefined) times.push(ms);
   }
   const label = 'tap on play on a radio page to "playing"';
-  if (times.length === 0) console.log(`${label.padEnd(50)} not measured`);
-  else {
-    const ms = median(times);
-    console.log(`${label.padEnd(50)} ${ms.toFixed(1).padStart(8)} ms   ${(ms / options.blankMs).toFixed(2).padStart(6)} x blank`);
-  }
+  const ms = times.length === 0 ? undefined : median(times);
+  if (ms === undefined) console.log(`${label.padEnd(50)} not measured`);
+  else console.log(`${label.padEnd(50)} ${ms.toFixed(1).padStart(8)} ms   ${(ms / options.blankMs).toFixed(2).padStart(6)} x blank`);
   console.log(`${'radio code in the first screen\'s JavaScript'.padEnd(50)} ${radioInFirstScreen(options.dist) ? 'yes' : 'no'} (lazy chunks: ${radioChunkNames(options.dist).join(', ') || 'none'})`);
+  return ms;
 }

@@ -156,8 +156,11 @@ async function cachedFeedTap(browser: Browser, url: string): Promise<{ ms: numbe
   }
 }
 
-/** Runs both feed benchmarks and prints their rows; `blank` is the blank page's first paint of the same run. */
-export async function rssBenchmarks(browser: Browser, appUrl: string, blank: number, runs: number): Promise<void> {
+/**
+ * Runs both feed benchmarks and prints their rows; `blank` is the blank page's first paint of the
+ * same run. Resolves with the stored feed's tap to its cards painted (median ms), when measured.
+ */
+export async function rssBenchmarks(browser: Browser, appUrl: string, blank: number, runs: number): Promise<number | undefined> {
   const parse = await feedParse(browser, Math.max(9, runs * 3));
   const label = (text: string) => text.padEnd(50);
   console.log(`${label('200-item feed read, ours (4x CPU)')} ${parse.ours.toFixed(1).padStart(8)} ms   ${parse.items[0]} items`);
@@ -171,7 +174,8 @@ export async function rssBenchmarks(browser: Browser, appUrl: string, blank: num
     const tap = await cachedFeedTap(browser, appUrl);
     if (tap) taps.push(tap);
   }
-  if (taps.length === 0) return;
+  if (taps.length === 0) return undefined;
   const ms = median(taps.map((t) => t.ms));
   console.log(`${label('tap on a stored feed’s tile to its cards painted')} ${ms.toFixed(1).padStart(8)} ms   ${(ms / blank).toFixed(2).padStart(6)} x blank   in frame ${median(taps.map((t) => t.frames))} after the tap`);
+  return ms;
 }

@@ -11,14 +11,14 @@ export const median = (values: number[]) => {
 };
 
 /**
- * A cold page in a phone-sized context at 4x CPU throttling, without the service worker; the local
- * ad network is quiet, so no ad or consent dialog covers what a run taps.
+ * A cold page in a phone-sized context at 4x CPU throttling (or `rate`; 1 is none), without the
+ * service worker; the local ad network is quiet, so no ad or consent dialog covers what a run taps.
  */
-export async function throttledPage(browser: Browser): Promise<{ page: Page; context: BrowserContext; close: () => Promise<void> }> {
+export async function throttledPage(browser: Browser, rate = 4): Promise<{ page: Page; context: BrowserContext; close: () => Promise<void> }> {
   const context = await browser.newContext({ viewport: phone, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
   await context.addInitScript(...localPlatformInitScript(quietAds));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return { page, context, close: () => context.close() };
 }
