@@ -1,5 +1,5 @@
-// The whole test run: the set-up of what is missing, type checks, unit tests, the production build,
-// browser tests.
+// The whole test run: the set-up of what is missing, type checks, the import flow, unit tests, the
+// production build, browser tests.
 // Ends with one line "N passed, N failed" counting every test and every check.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -59,6 +59,7 @@ function tests(label, args, file) {
 check('type check: app', 'npx', ['tsc', '-p', 'tsconfig.app.json']);
 check('type check: service worker', 'npx', ['tsc', '-p', 'tsconfig.sw.json']);
 check('type check: server, scripts, tests', 'npx', ['tsc', '-p', 'tsconfig.node.json']);
+check('import flow: app → pages, players, services → core → ui → platform', 'npx', ['tsx', 'scripts/checks/importFlow.ts']);
 tests('unit and component tests', [], `${resultsDir}/unit.json`);
 const built = run('production build', 'npm', ['run', 'build']);
 if (built) {

@@ -1,4 +1,4 @@
-import type { GeneratedConfiguration } from './generatedConfiguration';
+import type { GeneratedConfiguration } from '../core/model/generatedConfiguration';
 import { appConfiguration as appWide } from './app/startConfiguration';
 
 /** The configuration the app runs on: the generated app-wide configuration. */

@@ -26,6 +26,3 @@ export function daysInMonth(month: MonthKey): number {
 /** Order of the month blocks in the route table and in the drawer: December 2024 back to April 2024, then March 2025 back to January 2025. */
 export const routeTableMonthOrder: readonly MonthKey[] = ['Dec', 'Nov', 'Oct', 'Sep', 'Aug', 'Jul', 'Jun', 'May', 'Apr', 'Mar', 'Feb', 'Jan'];
 
-/** The first half of the generated months (January to June) and the second (July to December). */
-export const firstHalf: readonly MonthKey[] = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun'];
-export const secondHalf: readonly MonthKey[] = ['Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

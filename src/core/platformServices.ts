@@ -1,16 +1,13 @@
-import { BrowserUrlLauncher } from '../platform/url_launcher/browserUrlLauncher';
 import type { UrlLauncher } from '../platform/url_launcher/urlLauncher';
-import { LocalStoragePreferences } from '../platform/preferences/localStoragePreferences';
 import type { Preferences } from '../platform/preferences/preferences';
-import { BrowserSystemUi } from '../platform/system_ui/browserSystemUi';
 import type { SystemUi } from '../platform/system_ui/systemUi';
-import { BrowserScreenOrientation, type ScreenOrientation } from '../platform/orientation/orientation';
-import { systemClock, systemRandom, type Clock, type RandomSource } from '../platform/clock/clock';
-import { deviceLocales } from '../platform/locales/locales';
-import { WebShareSheet, type ShareSheet } from '../platform/share/shareSheet';
-import { BrowserClipboard, type Clipboard } from '../platform/clipboard/clipboard';
+import type { ScreenOrientation } from '../platform/orientation/orientation';
+import type { Clock, RandomSource } from '../platform/clock/clock';
+import type { ShareSheet } from '../platform/share/shareSheet';
+import type { Clipboard } from '../platform/clipboard/clipboard';
+import type { PostFrameCallbacks } from '../platform/post_frame/postFrame';
 
-/** The platform layers the app runs on; tests put fakes in their place. */
+/** The platform layers the app runs on; the app hands the browser's, a test its fakes. */
 export interface PlatformServices {
   urlLauncher: UrlLauncher;
   preferences: Preferences;
@@ -21,29 +18,6 @@ export interface PlatformServices {
   deviceLocales: () => string[];
   shareSheet: ShareSheet;
   clipboard: Clipboard;
-}
-
-let current: PlatformServices | undefined;
-
-function browserPlatform(): PlatformServices {
-  return {
-    urlLauncher: new BrowserUrlLauncher(),
-    preferences: new LocalStoragePreferences(),
-    systemUi: new BrowserSystemUi(),
-    orientation: new BrowserScreenOrientation(),
-    clock: systemClock,
-    random: systemRandom,
-    deviceLocales: () => deviceLocales(),
-    shareSheet: new WebShareSheet(),
-    clipboard: new BrowserClipboard(),
-  };
-}
-
-export function platform(): PlatformServices {
-  current ??= browserPlatform();
-  return current;
-}
-
-export function setPlatformForTesting(overrides: Partial<PlatformServices> | undefined): void {
-  current = overrides ? { ...browserPlatform(), ...overrides } : undefined;
+  /** Runs work once the next frame has been drawn. */
+  postFrame: PostFrameCallbacks;
 }

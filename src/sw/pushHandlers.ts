@@ -2,10 +2,10 @@
 import { parsePushMessage, pushMessages, pushNotificationData, type PushMessage, type PushNotificationData } from '../services/push/pushPayload';
 
 /** The app's icon on its notifications. */
-export const notificationIcon = '/icons/icon-192.png';
+const notificationIcon = '/icons/icon-192.png';
 
 /** How long a tap waits for the app it opened to start listening before the notification is given up. */
-export const handOverWaitMs = 60_000;
+const handOverWaitMs = 60_000;
 
 /** What a shown notification is given: its texts and the data its tap needs, nothing else of the message. */
 export function notificationOptions(message: PushMessage): NotificationOptions {

@@ -11,7 +11,7 @@ import type { PageRecord } from '../../src/core/model/pageRecord';
 import type { AboutPageRecord } from '../../src/core/model/records/AboutPageRecord';
 import type { WebPageRecord } from '../../src/core/model/records/WebPageRecord';
 import { findRegistration } from '../../src/core/model/registration';
-import { CustomPageTile } from '../../src/pages/dashboard/tiles/customPageTile';
+import { CustomPageTile } from '../../src/core/model/tiles/customPageTile';
 import { webViewContract, type ContractEnvironment } from '../../src/platform/webview/webViewContract';
 import { openApp, waitForStartPage, type AppSession } from './support/app';
 import { launchChromium } from './support/chromium';

@@ -1,8 +1,8 @@
 import { alphaOf } from '../../../src/platform/theme/color';
 import type { PageRecord } from '../../../src/core/model/pageRecord';
-import { DashboardTile } from '../../../src/pages/dashboard/tiles/dashboardTile';
-import { LinkCardTile } from '../../../src/pages/dashboard/tiles/linkCardTile';
-import { PageTile } from '../../../src/pages/dashboard/tiles/pageTile';
+import { DashboardTile } from '../../../src/core/model/tiles/dashboardTile';
+import { LinkCardTile } from '../../../src/core/model/tiles/linkCardTile';
+import { PageTile } from '../../../src/core/model/tiles/pageTile';
 import { monthYear, type MonthKey } from '../../../src/config/months';
 import { appValues } from '../../../src/config/app/appValues';
 import type { PaletteName } from './palette';

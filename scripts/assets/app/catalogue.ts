@@ -1,6 +1,6 @@
 import { ContactPageRecord } from '../../../src/core/model/records/ContactPageRecord';
 import { WebPageRecord } from '../../../src/core/model/records/WebPageRecord';
-import { DashboardTile } from '../../../src/pages/dashboard/tiles/dashboardTile';
+import { DashboardTile } from '../../../src/core/model/tiles/dashboardTile';
 import { monthKeys } from '../../../src/config/months';
 import { appValues } from '../../../src/config/app/appValues';
 import { monthEntries } from '../../../src/config/app/data/dashboardTiles';

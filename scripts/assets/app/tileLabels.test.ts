@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appConfiguration } from '../../../src/config/app/index';
-import { DashboardTile } from '../../../src/pages/dashboard/tiles/dashboardTile';
+import { DashboardTile } from '../../../src/core/model/tiles/dashboardTile';
 import { appPictures } from './catalogue';
 import { drawTile, type TileArt } from './tileArt';
 

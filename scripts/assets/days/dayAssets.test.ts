@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { generatedMonthValues as months } from '../../../src/config/day_tiles/generatedMonthValues';
 import { daysInMonth, monthKeys } from '../../../src/config/months';
-import type { CustomPageTile } from '../../../src/pages/dashboard/tiles/customPageTile';
+import type { CustomPageTile } from '../../../src/core/model/tiles/customPageTile';
 import { appYearDays, type YearDay } from './appYear';
 import { dayAssetFiles } from './dayAssets';
 import { longEnglishDate } from './englishDate';

@@ -18,15 +18,3 @@ export const noCoverArt: CoverArtReader = {
     throw new Error('No cover to save');
   },
 };
-
-let makeReader: () => CoverArtReader = () => noCoverArt;
-
-/** The cover reader that new controllers make. */
-export function makeCoverArtReader(): CoverArtReader {
-  return makeReader();
-}
-
-/** Installs the reader that new controllers make (the cover-art module at its load, or a test). */
-export function provideCoverArtReader(factory: (() => CoverArtReader) | undefined): void {
-  makeReader = factory ?? (() => noCoverArt);
-}

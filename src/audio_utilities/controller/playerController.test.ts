@@ -1,18 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AudioSourceType, Playlist, Station, StationList, Track, TrackMetadata } from '../../core/model/content';
 import { ActivePlayerStatus, PlayerError, TracksStatus } from '../model/playerState';
-import { setAudioPlatformForTesting } from '../service/audioPlatform';
-import { audioHandlerHolder } from '../service/audioService';
 import { audioTestbed, defaultArtworkUrl, item, settle } from '../testing/audioTestbed';
 import { AudioPlayerController } from './audioPlayerController';
 import { RadioPlayerController } from './radioPlayerController';
 
-afterEach(() => setAudioPlatformForTesting(undefined));
-
 const network = (url: string, title = url, display = `${title} line`) => new Track(AudioSourceType.network, url, new TrackMetadata(title, display));
 
 async function page(route: string, urls: string[], playable: Record<string, number | undefined>, bed = audioTestbed(playable)) {
-  const controller = new AudioPlayerController(route, bed.activePlayer);
+  const controller = new AudioPlayerController(route, bed.activePlayer, bed.audio);
   await controller.loadContent(new Playlist(urls.map((u) => network(u))));
   return { bed, controller, press: async () => (await controller.onPlayPressed(route, controller.state.tracks), await settle()) };
 }
@@ -20,7 +16,7 @@ async function page(route: string, urls: string[], playable: Record<string, numb
 describe('track loading', () => {
   it('makes one item per track, trimmed, with the metadata, and selects the first without moving the selection', async () => {
     const bed = audioTestbed();
-    const controller = new AudioPlayerController('/p', bed.activePlayer);
+    const controller = new AudioPlayerController('/p', bed.activePlayer, bed.audio);
     const states: TracksStatus[] = [];
     controller.subscribe((s) => states.push(s.tracksStatus));
     await controller.loadContent(new Playlist([network('https://h/a.mp3 ', 'A', 'Line A'), new Track(AudioSourceType.asset, ' audio/a.mp3', new TrackMetadata('B', 'Line B'))]));
@@ -39,14 +35,14 @@ describe('track loading', () => {
     ['a wrong source kind', new Playlist([new Track(7 as AudioSourceType, 'x', new TrackMetadata('x', 'x'))]), TracksStatus.tracksError, 'Error', 'There was an error while trying to open audio tracks.'],
   ])('%s ends in its state and record', async (_name, content, status, title, message) => {
     const bed = audioTestbed();
-    const controller = new AudioPlayerController('/p', bed.activePlayer);
+    const controller = new AudioPlayerController('/p', bed.activePlayer, bed.audio);
     await controller.loadContent(content);
     expect([controller.state.tracksStatus, controller.state.error.title, controller.state.error.message]).toEqual([status, title, message]);
   });
 
   it('writes the unsupported content to the debug print', async () => {
     const bed = audioTestbed();
-    await new AudioPlayerController('/p', bed.activePlayer).loadContent({ kindName: 'Feed' });
+    await new AudioPlayerController('/p', bed.activePlayer, bed.audio).loadContent({ kindName: 'Feed' });
     expect(bed.debugLines).toEqual(['AudioPlayerController: Content source Feed is not supported for AudioPlayer.']);
   });
 
@@ -64,12 +60,12 @@ describe('track loading', () => {
   const dropped = new TypeError('Failed to fetch');
   const wrapped = new Error('Connection closed before full header was received', { cause: Object.assign(new Error('Connection reset by peer'), { name: 'SocketException' }) });
   const audioLoad = async (content: unknown, bed: ReturnType<typeof audioTestbed>) => {
-    const controller = new AudioPlayerController('/p', bed.activePlayer);
+    const controller = new AudioPlayerController('/p', bed.activePlayer, bed.audio);
     await controller.loadContent(content);
     return controller.state;
   };
   const radioLoad = async (content: unknown, bed: ReturnType<typeof audioTestbed>) => {
-    const controller = new RadioPlayerController('/r', bed.activePlayer);
+    const controller = new RadioPlayerController('/r', bed.activePlayer, bed.audio);
     await controller.loadContent(content);
     return controller.state;
   };
@@ -90,7 +86,7 @@ describe('track loading', () => {
 
   it('a radio page names stations without ".mp3", has no loading state, and fails without a state on other content', async () => {
     const bed = audioTestbed();
-    const radio = new RadioPlayerController('/r', bed.activePlayer);
+    const radio = new RadioPlayerController('/r', bed.activePlayer, bed.audio);
     const states: TracksStatus[] = [];
     radio.subscribe((s) => states.push(s.tracksStatus));
     await radio.loadContent(new StationList([new Station(' https://s/RR_MAIN.mp3', 'RR_MAIN.mp3'), new Station('https://s/b', 'a.mp3.mp3')]));
@@ -99,7 +95,7 @@ describe('track loading', () => {
       ['https://s/RR_MAIN.mp3', 'RR_MAIN'],
       ['https://s/b', 'a'],
     ]);
-    const other = new RadioPlayerController('/r2', bed.activePlayer);
+    const other = new RadioPlayerController('/r2', bed.activePlayer, bed.audio);
     await expect(other.loadContent(new Playlist([]))).rejects.toThrow('ContentSource Playlist is not supported in radio activity.');
     expect(other.state.tracksStatus).toBe(TracksStatus.initial);
     await other.loadContent(new StationList([]));
@@ -162,7 +158,7 @@ describe('a press of play', () => {
     await b.press();
     expect(bed.players[0]!.playing).toBe(false);
     expect(bed.players[0]!.playbackEvents.value.processingState).toBe('idle');
-    expect(audioHandlerHolder().handler?.player).toBe(bed.players[1]);
+    expect(bed.audio.holder.handler?.player).toBe(bed.players[1]);
     expect([a.controller.state.active, b.controller.state.active]).toEqual([false, true]);
     expect(bed.session.metadata?.title).toBe('/b');
   });
@@ -201,7 +197,7 @@ describe('failures surface and recover', () => {
     await press();
     bed.player.failPlayback();
     await settle();
-    expect([audioHandlerHolder().handler!.queue.value.map((i) => i.id), controller.state.error.title, bed.player.playing]).toEqual([['/b'], 'Track Error', false]);
+    expect([bed.audio.holder.handler!.queue.value.map((i) => i.id), controller.state.error.title, bed.player.playing]).toEqual([['/b'], 'Track Error', false]);
   });
 
   it('a page that attached to a running handler has no error subscription', async () => {
@@ -219,7 +215,9 @@ describe('failures surface and recover', () => {
 
   it('a service that does not start shows its record and writes the failure', async () => {
     const bed = audioTestbed({ '/a': 5000 });
-    setAudioPlatformForTesting({ ...bed, makePlayer: () => { throw new Error('no audio output'); }, defaultArtworkUrl, debugPrint: (t) => bed.debugLines.push(t) });
+    bed.platform.makePlayer = () => {
+      throw new Error('no audio output');
+    };
     const { controller, press } = await page('/p', ['/a'], {}, bed);
     await press();
     expect(controller.state.error).toMatchObject({ title: 'Error', message: 'An error has occurred while initializing audio handler.' });
@@ -264,7 +262,7 @@ describe('the page and the background audio', () => {
     first.controller.closePlayerController();
     bed.player.advance(1000);
     expect(bed.player.playing).toBe(true);
-    const again = new AudioPlayerController('/p', bed.activePlayer);
+    const again = new AudioPlayerController('/p', bed.activePlayer, bed.audio);
     expect(again.state.active).toBe(false);
     await settle();
     expect(again.state).toMatchObject({ active: true, playing: true, speed: 1, loopMode: 'off' });
@@ -273,7 +271,7 @@ describe('the page and the background audio', () => {
   it('a stop from the system makes every page inactive; a pop clears the route, and play starts a new handler', async () => {
     const bed = audioTestbed({ '/a': 60_000 });
     const { controller, press } = await page('/p', ['/a'], {}, bed);
-    const other = new AudioPlayerController('/p', bed.activePlayer);
+    const other = new AudioPlayerController('/p', bed.activePlayer, bed.audio);
     await press();
     expect(other.state.active).toBe(true);
     bed.session.press('stop');
@@ -304,7 +302,7 @@ describe('the page and the background audio', () => {
 
   it('offers no seeking for a live stream', async () => {
     const bed = audioTestbed({ 'https://s/live': undefined });
-    const radio = new RadioPlayerController('/r', bed.activePlayer);
+    const radio = new RadioPlayerController('/r', bed.activePlayer, bed.audio);
     await radio.loadContent(new StationList([new Station('https://s/live', 'Live')]));
     await radio.onPlayPressed('/r', radio.state.tracks);
     await settle();
@@ -317,16 +315,16 @@ describe('the page and the background audio', () => {
     const { controller, bed, press } = await page('/p', ['/a'], { '/a': 5000 });
     await press();
     const before = controller.state;
-    audioHandlerHolder().handler!.mediaItem.add(item('/elsewhere'));
+    bed.audio.holder.handler!.mediaItem.add(item('/elsewhere'));
     expect(controller.state).toBe(before);
     expect(bed.players).toHaveLength(1);
   });
 
   it('a handler error record becomes the error state, and the record goes to the handler', async () => {
-    const { controller, press } = await page('/p', ['/a', '/b'], { '/a': 5000, '/b': 5000 });
+    const { controller, bed, press } = await page('/p', ['/a', '/b'], { '/a': 5000, '/b': 5000 });
     await press();
     const record = new PlayerError('Track Error', 'x');
-    audioHandlerHolder().handler!.errors.add(record);
+    bed.audio.holder.handler!.errors.add(record);
     expect(controller.state.error).toBe(record);
     expect(controller.state.status).toBe(ActivePlayerStatus.error);
   });

@@ -4,9 +4,8 @@ import type { ActivePlayerController, ActivePlayerState } from '../active_player
 import type { PlayerAudioHandler } from '../handlers/playerAudioHandler';
 import { assetPrefix, mediaItem, sameMediaItem, type MediaItem } from '../model/mediaItem';
 import { ActivePlayerStatus, AudioPlayerType, copyPlayerState, PlayerError, PlayerState, type PlayerStateFields } from '../model/playerState';
-import { audioHandlerHolder, installHandler, runStartInTurn, startAudioService, type AudioHandlerHolder } from '../service/audioService';
-import { audioPlatform } from '../service/audioPlatform';
-import { makeCoverArtReader, type CoverArtReader } from './coverArt';
+import { installHandler, type AudioHandlerHolder, type AudioRuntime } from '../service/audioService';
+import { noCoverArt, type CoverArtReader } from './coverArt';
 
 type Slot = 'route' | 'snapshot' | 'playing' | 'duration' | 'position' | 'errors' | 'cover';
 
@@ -24,10 +23,11 @@ export abstract class PlayerController extends StateHolder<PlayerState> {
   constructor(
     readonly pageRoute: string,
     readonly activePlayer: ActivePlayerController,
+    readonly audio: AudioRuntime,
     readonly playerType: AudioPlayerType,
   ) {
     super(new PlayerState());
-    this.coverReader = makeCoverArtReader();
+    this.coverReader = audio.platform.coverArt?.() ?? noCoverArt;
     if (activePlayer.state.route === pageRoute) void this.attachToRunningHandler();
     this.#fill('route', activePlayer.subscribe((state) => this.onActiveRouteChanged(state)));
   }
@@ -74,24 +74,24 @@ export abstract class PlayerController extends StateHolder<PlayerState> {
   }
 
   async initAudioHandler(route: string, index: number, tracks: readonly MediaItem[]): Promise<void> {
-    const platform = audioPlatform();
-    const started = await runStartInTurn(async () => {
+    const audio = this.audio;
+    const started = await audio.runStartInTurn(async () => {
       // The running handler is ended and released even when this page never attached to it: a
       // handler that is only stopped keeps its player, and its audio element, for good.
-      const old = audioHandlerHolder().handler;
+      const old = audio.holder.handler;
       if (old) {
         await old.stop();
         await old.customAction('dispose');
       }
       let handler: PlayerAudioHandler;
       try {
-        handler = await startAudioService(this.playerType, this.activePlayer, index, tracks);
+        handler = await audio.startAudioService(this.playerType, this.activePlayer, index, tracks);
       } catch (error) {
-        platform.debugPrint(String(error));
+        audio.platform.debugPrint(String(error));
         this.update({ status: ActivePlayerStatus.error, error: new PlayerError('Error', 'An error has occurred while initializing audio handler.') });
         return false;
       }
-      const holder = audioHandlerHolder();
+      const holder = audio.holder;
       this.handlerHolder = holder;
       await installHandler(handler, holder);
       return true;
@@ -109,7 +109,7 @@ export abstract class PlayerController extends StateHolder<PlayerState> {
   }
 
   async attachToRunningHandler(): Promise<void> {
-    this.handlerHolder = audioHandlerHolder();
+    this.handlerHolder = this.audio.holder;
     this.#subscribeSnapshot();
     this.#subscribePlaying();
     this.#cancel('cover');
@@ -164,7 +164,7 @@ export abstract class PlayerController extends StateHolder<PlayerState> {
 
   /** Gives the handler the packaged default picture. */
   async sendDefaultBackgroundImage(): Promise<void> {
-    await this.sendBackgroundImage(audioPlatform().defaultArtworkUrl);
+    await this.sendBackgroundImage(this.audio.platform.defaultArtworkUrl);
   }
 
   async sendBackgroundImage(address: string): Promise<void> {
@@ -173,7 +173,7 @@ export abstract class PlayerController extends StateHolder<PlayerState> {
     try {
       await handler.customAction('loadBackgroundImage', { path: address });
     } catch (error) {
-      audioPlatform().debugPrint(`Player: ${String(error)}`);
+      this.audio.platform.debugPrint(`Player: ${String(error)}`);
     }
   }
 
@@ -210,7 +210,7 @@ export abstract class PlayerController extends StateHolder<PlayerState> {
       await this.sendBackgroundImage(await this.coverReader.saveCover(picture, item));
       this.update({ status: ActivePlayerStatus.imageChanged, artwork: picture });
     } catch (error) {
-      audioPlatform().debugPrint(`Player: cover of ${item.id}: ${String(error)}`);
+      this.audio.platform.debugPrint(`Player: cover of ${item.id}: ${String(error)}`);
       this.update({ status: ActivePlayerStatus.imageError });
     }
   }
@@ -222,7 +222,7 @@ export abstract class PlayerController extends StateHolder<PlayerState> {
   onHandlerError(record: PlayerError): void {
     const handler = this.handler;
     if (handler) {
-      handler.customAction('handleError', { error: record }).catch((error: unknown) => audioPlatform().debugPrint(`Player: ${String(error)}`));
+      handler.customAction('handleError', { error: record }).catch((error: unknown) => this.audio.platform.debugPrint(`Player: ${String(error)}`));
     }
     this.update({ status: ActivePlayerStatus.error, error: handler?.errors.value ?? record });
   }
@@ -308,7 +308,7 @@ export abstract class PlayerController extends StateHolder<PlayerState> {
 
   #call(work: (handler: PlayerAudioHandler) => Promise<void>): void {
     const handler = this.handler;
-    if (handler) work(handler).catch((error: unknown) => audioPlatform().debugPrint(`Player: ${String(error)}`));
+    if (handler) work(handler).catch((error: unknown) => this.audio.platform.debugPrint(`Player: ${String(error)}`));
   }
 
   #fill(slot: Slot, off: Unsubscribe): void {

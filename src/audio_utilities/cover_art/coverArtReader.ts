@@ -2,7 +2,7 @@ import { assetUrl } from '../../core/model/image';
 import type { CoverArtReader } from '../controller/coverArt';
 import type { MediaItem } from '../model/mediaItem';
 import { coverKey } from './coverKey';
-import { coverStore, type CoverStore } from './coverStore';
+import type { CoverStore } from './coverStore';
 import { id3TagLength, readId3Picture, type EmbeddedPicture } from './id3Picture';
 
 /** The largest tag read; a bigger one is not a cover worth waiting for. */
@@ -63,9 +63,9 @@ export class Id3CoverArtReader implements CoverArtReader {
   readonly #types = new WeakMap<Uint8Array, string>();
 
   constructor(
-    private readonly fetcher: typeof fetch = (input, init) => fetch(input, init),
-    private readonly parse: PictureParser = parseInWorker,
-    private readonly store: Pick<CoverStore, 'save'> = coverStore(),
+    private readonly fetcher: typeof fetch,
+    private readonly parse: PictureParser,
+    private readonly store: Pick<CoverStore, 'save'>,
   ) {}
 
   /** The picture of the packaged track with this id; undefined when it has none. */

@@ -20,11 +20,3 @@ export class CoverStore {
     return url;
   }
 }
-
-let shared: CoverStore | undefined;
-
-/** The app's one cover store. */
-export function coverStore(): CoverStore {
-  shared ??= new CoverStore();
-  return shared;
-}

@@ -1,14 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { sourceKindOf, type PlaybackPlatformError } from '../../platform/media_player/mediaPlayer';
 import { PlayerError } from '../model/playerState';
-import { audioPlatform, setAudioPlatformForTesting } from '../service/audioPlatform';
 import { audioTestbed, item, settle } from '../testing/audioTestbed';
 import type { PlayerAudioHandler } from './playerAudioHandler';
 import { PlaylistAudioHandler } from './playlistAudioHandler';
 import { PodcastAudioHandler } from './podcastAudioHandler';
 import { RadioAudioHandler, trackErrorEvent } from './radioAudioHandler';
-
-afterEach(() => setAudioPlatformForTesting(undefined));
 
 type Variant = typeof PlaylistAudioHandler | typeof PodcastAudioHandler | typeof RadioAudioHandler;
 
@@ -20,7 +17,7 @@ async function started(Variant: Variant, ids: string[], playable: Record<string,
     activePlayer: { setActiveRoute: (r) => routes.push(r) },
     initialIndex,
     items: ids.map((id) => item(id, `Title ${id}`, `Artist ${id}`)),
-    makePlayer: () => audioPlatform().makePlayer(),
+    makePlayer: () => bed.platform.makePlayer(),
     debugPrint: (text) => bed.debugLines.push(text),
   });
   atOnce?.(handler);

@@ -1,9 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { audioPlatform, setAudioPlatformForTesting } from '../service/audioPlatform';
+import { describe, expect, it } from 'vitest';
 import { audioTestbed, item, settle } from '../testing/audioTestbed';
 import { RadioAudioHandler, trackErrorEvent } from './radioAudioHandler';
-
-afterEach(() => setAudioPlatformForTesting(undefined));
 
 async function radio(ids: string[]) {
   const bed = audioTestbed(Object.fromEntries(ids.map((id) => [id, undefined])));
@@ -12,7 +9,7 @@ async function radio(ids: string[]) {
     activePlayer: { setActiveRoute: (r) => routes.push(r) },
     initialIndex: 0,
     items: ids.map((id) => item(id, `Station ${id}`)),
-    makePlayer: () => audioPlatform().makePlayer(),
+    makePlayer: () => bed.platform.makePlayer(),
     debugPrint: () => {},
   });
   await handler.ready;

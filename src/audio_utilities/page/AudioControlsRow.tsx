@@ -20,17 +20,3 @@ export function AudioControlsRow({ animation, tracks, page }: { animation: Playl
     </div>
   );
 }
-
-/** The radio page's row: a space where the repeat button would be, then the same controls. */
-export function RadioControlsRow({ animation, tracks, page }: { animation: PlaylistAnimation; tracks: readonly MediaItem[]; page: PageRecord }) {
-  const controller = usePlayerController();
-  return (
-    <div class={styles.controlsRow}>
-      <span class={styles.radioSpacer} />
-      <SkipButton direction="previous" />
-      <PlayPauseButton onPlay={() => void controller.onPlayPressed(page.route, tracks)} />
-      <SkipButton direction="next" />
-      <PlaylistToggleButton animation={animation} />
-    </div>
-  );
-}

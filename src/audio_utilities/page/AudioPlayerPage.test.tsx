@@ -1,31 +1,22 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AudioSourceType, Playlist, Track, TrackMetadata } from '../../core/model/content';
 import { AudioPageRecord } from '../../core/model/records/AudioPageRecord';
-import { platform } from '../../core/platformServices';
-import { resetOrientationRuleForTesting } from '../../core/shared/orientation';
 import { base } from '../../core/testing/fixtures';
 import { renderApp } from '../../core/testing/harness';
 import type { FakeScreenOrientation } from '../../platform/orientation/orientation';
-import { setAudioPlatformForTesting } from '../service/audioPlatform';
-import { audioHandlerHolder } from '../service/audioService';
-import { audioTestbed, settle } from '../testing/audioTestbed';
+import { audioScopes, audioTestbed, settle } from '../testing/audioTestbed';
 import type { ActivePlayerController } from '../active_player/activePlayerController';
 import { AudioPlayerController } from '../controller/audioPlayerController';
 import { hideCurrentSnackbar, showSnackbar } from '../../ui/snack_bar/snackbar';
 import { AudioPlayerPage } from './AudioPlayerPage';
-
-afterEach(() => {
-  setAudioPlatformForTesting(undefined);
-  resetOrientationRuleForTesting();
-});
 
 const track = (url: string, title: string, line: string) => new Track(AudioSourceType.network, url, new TrackMetadata(title, line));
 const record = (route: string, tracks: Track[]) => new AudioPageRecord({ ...base(route, 'Prayer page'), playlist: new Playlist(tracks), setAsNotificationEnabled: true, setAsAlarmEnabled: true });
 
 async function openPage(page: AudioPageRecord, playable: Record<string, number | undefined> = {}) {
   const bed = audioTestbed(playable);
-  const app = renderApp({ stack: ['/home', page.route], extraRoutes: { '/home': () => <p>Home</p>, [page.route]: () => <AudioPlayerPage page={page} /> } });
+  const app = renderApp({ stack: ['/home', page.route], extraRoutes: { '/home': () => <p>Home</p>, [page.route]: () => <AudioPlayerPage page={page} /> }, scopes: audioScopes(bed) });
   await act(() => settle());
   const view = () => within(app.container.querySelector(`.route[data-route-name="${page.route}"]`) as HTMLElement);
   return { bed, app, view };
@@ -42,7 +33,7 @@ describe('the audio player page', () => {
 
   it('shows the titles and the set-as menu once loaded; leaving it allows every orientation again', async () => {
     const { app, view } = await openPage(record('/p', [track('/a.mp3', 'Our Lady of Sorrows', 'Introduction')]));
-    const orientation = platform().orientation as FakeScreenOrientation;
+    const orientation = app.platform.orientation as FakeScreenOrientation;
     expect(orientation.calls).toEqual([['portraitUp', 'portraitDown']]);
     expect(view().getByRole('heading', { name: 'Our Lady of Sorrows' })).toBeTruthy();
     expect(view().getByText('Introduction')).toBeTruthy();
@@ -134,13 +125,13 @@ describe('the audio player page', () => {
     expect(view().getByRole('button', { name: '0 min : 1 sec' })).toBeTruthy();
     if (close) await act(async () => void app.navigator.pop());
     if (otherStarts) {
-      const activePlayer = (audioHandlerHolder().handler as unknown as { deps: { activePlayer: ActivePlayerController } }).deps.activePlayer;
-      const other = new AudioPlayerController('/other', activePlayer);
+      const activePlayer = (bed.audio.holder.handler as unknown as { deps: { activePlayer: ActivePlayerController } }).deps.activePlayer;
+      const other = new AudioPlayerController('/other', activePlayer, bed.audio);
       await other.loadContent(new Playlist([track('/a.mp3', 'A', 'a')]));
       await act(() => other.onPlayPressed('/other', other.state.tracks));
       await act(() => settle());
     }
-    const player = audioHandlerHolder().handler!.player;
+    const player = bed.audio.holder.handler!.player;
     await act(async () => bed.clock.advance(1999));
     expect(player.playing).toBe(true);
     await act(async () => bed.clock.advance(1));

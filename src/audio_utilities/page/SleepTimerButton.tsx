@@ -2,9 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useState } from 'preact/hooks';
 import { useNavigator } from '../../platform/navigator/NavigatorView';
 import { SvgIcon } from '../../ui/icons/MaterialIcon';
 import { useScoped } from '../../platform/scope/scope';
-import { activePlayerKey } from '../../core/root/scopeKeys';
-import { audioHandlerHolder } from '../service/audioService';
-import { audioPlatform } from '../service/audioPlatform';
+import { activePlayerKey, audioRuntimeKey } from '../audioScope';
 import { playerIcons } from './playerIcons';
 import { sleepTimerLabel } from './playerFormat';
 import { usePlayerController } from './playerScope';
@@ -24,9 +22,10 @@ export function SleepTimerButton() {
   const controller = usePlayerController();
   const navigator = useNavigator();
   const activePlayer = useScoped(activePlayerKey);
+  const audio = useScoped(audioRuntimeKey);
   const state = usePlayerState(controller, sleepTimerRebuild);
   const [, rebuild] = useState(0);
-  const timer = useMemo(() => new SleepTimer(audioPlatform().clock), []);
+  const timer = useMemo(() => new SleepTimer(audio.platform.clock), []);
 
   useLayoutEffect(() => {
     timer.onStep = () => rebuild((n) => n + 1);
@@ -46,7 +45,7 @@ export function SleepTimerButton() {
       const route = controller.pageRoute;
       timer.onStep = () => {};
       timer.onEnd = () => {
-        if (activePlayer.state.route === route) void audioHandlerHolder().handler?.pause();
+        if (activePlayer.state.route === route) void audio.holder.handler?.pause();
       };
     },
     [],

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/preact';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildAppBottomMenu } from '../../config/app/bottomMenu';
 import { buildAppPageTheme } from '../../config/app/theme';
 import { Station, StationList } from '../../core/model/content';
@@ -7,11 +7,8 @@ import { faSolid } from '../../core/model/icon';
 import { RadioPageRecord } from '../../core/model/records/RadioPageRecord';
 import { renderApp } from '../../core/testing/harness';
 import { ActivePlayerStatus, copyPlayerState, PlayerError, PlayerState } from '../model/playerState';
-import { setAudioPlatformForTesting } from '../service/audioPlatform';
-import { audioTestbed, settle } from '../testing/audioTestbed';
+import { audioScopes, audioTestbed, settle } from '../testing/audioTestbed';
 import { RadioPage, radioSnackMessage } from './RadioPage';
-
-afterEach(() => setAudioPlatformForTesting(undefined));
 
 function radioPage(stations: Station[]) {
   return new RadioPageRecord({ route: '/radio', icon: faSolid(0xf001), title: 'Radio', leadingStyle: 'backButton', pageTheme: buildAppPageTheme(), bannerEnabled: false, interstitialEnabled: false, bannerPlacements: [], interstitialPlacements: [], bottomMenu: buildAppBottomMenu(), stations: new StationList(stations) });
@@ -20,7 +17,7 @@ function radioPage(stations: Station[]) {
 function open(stations: Station[], playable: Record<string, number | undefined> = {}) {
   const bed = audioTestbed(playable);
   const record = radioPage(stations);
-  renderApp({ stack: ['/radio'], extraRoutes: { '/radio': () => <RadioPage page={record} /> } });
+  renderApp({ stack: ['/radio'], extraRoutes: { '/radio': () => <RadioPage page={record} /> }, scopes: audioScopes(bed) });
   return bed;
 }
 

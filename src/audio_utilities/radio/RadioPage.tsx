@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'preact/hooks';
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import type { RadioPageRecord } from '../../core/model/records/RadioPageRecord';
-import { activePlayerKey } from '../../core/root/scopeKeys';
+import { activePlayerKey, audioRuntimeKey } from '../audioScope';
 import { preloadLiveStreamReader } from '../../platform/live_stream/icecastLiveStream';
 import { afterFirstPaint } from '../../platform/post_frame/afterFirstPaint';
 import { Scope, useScoped } from '../../platform/scope/scope';
@@ -10,17 +10,15 @@ import { useTheme } from '../../platform/theme/ThemeScope';
 import { showSnackbar } from '../../ui/snack_bar/snackbar';
 import { RadioPlayerController } from '../controller/radioPlayerController';
 import { ActivePlayerStatus, TracksStatus, type PlayerState } from '../model/playerState';
-import { RadioControlsRow } from '../page/AudioControlsRow';
-import { bodyRebuild, IconArea, playerControllerScope, PlayerLoadState, usePlaylistAnimation, usePortraitLock } from '../page/AudioPlayerPage';
+import { bodyRebuild, IconArea, playerControllerScope, PlayerLoadState, statusChanged, usePlaylistAnimation, usePortraitLock } from '../page/playerPageParts';
 import { usePlayerController } from '../page/playerScope';
 import { PlaylistAnimation } from '../page/playlistAnimation';
 import { SleepTimerButton } from '../page/SleepTimerButton';
 import { TrackTitles } from '../page/TrackTitles';
-import { usePlayerListener, usePlayerState, type RebuildTest } from '../page/usePlayerState';
+import { usePlayerListener, usePlayerState } from '../page/usePlayerState';
 import styles from '../page/playerPage.module.css';
+import { RadioControlsRow } from './RadioControlsRow';
 import radioStyles from './radioPage.module.css';
-
-const statusChanged: RebuildTest = (p, n) => p.status !== n.status || p.tracksStatus !== n.tracksStatus;
 
 /**
  * The message a new state of the radio page shows in a snack bar: its error, while this page owns
@@ -39,7 +37,8 @@ export function RadioPage({ page }: { page: RadioPageRecord }) {
   const animation = usePlaylistAnimation();
   useEffect(() => void afterFirstPaint().then(preloadLiveStreamReader), []);
   const activePlayer = useScoped(activePlayerKey);
-  const scopes = useMemo(() => playerControllerScope(() => new RadioPlayerController(page.route, activePlayer), page.stations), [page.stations]);
+  const audio = useScoped(audioRuntimeKey);
+  const scopes = useMemo(() => playerControllerScope(() => new RadioPlayerController(page.route, activePlayer, audio), page.stations), [page.stations]);
   return (
     <PageScaffold
       page={page}

@@ -1,9 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import addAlertOutlined from '@material-design-icons/svg/outlined/add_alert.svg?raw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { renderApp, type Harness } from '../../core/testing/harness';
 import { FakeRingtoneSetter, FakeStoragePermission } from '../../platform/ringtone/fakeRingtoneSetter';
-import { setRingtoneServicesForTesting } from './ringtoneServices';
 import { buildSetAsActions } from './setAsActions';
 import type { SetAsState } from './ringtoneTool';
 import phoneInTalk from '../page/icons/phone_in_talk.svg?raw';
@@ -12,13 +11,10 @@ const state: SetAsState = { active: false, currentItem: { id: 'https://h.example
 
 function renderActions(alarm: boolean, notification: boolean) {
   const setter = new FakeRingtoneSetter('fileSaved');
-  setRingtoneServicesForTesting({ setter, permission: new FakeStoragePermission(), log: () => {} });
-  const actions = buildSetAsActions(alarm, notification, () => state, () => harness.config.theme);
+  const actions = buildSetAsActions({ setter, permission: new FakeStoragePermission(), log: () => {} }, alarm, notification, () => state, () => harness.config.theme);
   const harness: Harness = renderApp({ stack: ['/bar'], extraRoutes: { '/bar': () => <div>{actions.map((a) => a.barItem())}</div> } });
   return { setter, actions, harness };
 }
-
-afterEach(() => setRingtoneServicesForTesting(undefined));
 
 describe('set-as actions', () => {
   it('offer the allowed kinds in order and set the shown track as the chosen one', async () => {
@@ -43,7 +39,7 @@ describe('set-as actions', () => {
   it('a page without notification and alarm has the single ringtone action, also from the overflow menu', async () => {
     const { setter, actions, harness } = renderActions(false, false);
     expect(actions.map((a) => a.menuItem.label)).toEqual(['Set as ringtone']);
-    actions[0]!.menuItem.onSelected({ navigator: harness.navigator, appConfig: harness.config });
+    actions[0]!.menuItem.onSelected({ navigator: harness.navigator, app: harness.config, platform: harness.platform });
     await waitFor(() => expect(setter.calls.map((c) => c.kind)).toEqual(['ringtone']));
   });
 

@@ -10,7 +10,7 @@ import { SvgIcon } from '../../ui/icons/MaterialIcon';
 import { playerIcons } from '../page/playerIcons';
 import { showPopupMenu } from '../../ui/popup_menu/PopupMenu';
 import { showSnackbar } from '../../ui/snack_bar/snackbar';
-import { ringtoneServices } from './ringtoneServices';
+import type { RingtoneServices } from './ringtoneServices';
 import { applyRingtone, setAsTrackId, type RingtoneKind, type SetAsState } from './ringtoneTool';
 
 const entryLooks: Record<RingtoneKind, { icon: string; text: string }> = {
@@ -25,38 +25,38 @@ export function allowedKinds(notification: boolean, alarm: boolean): RingtoneKin
 }
 
 /** Sets the page's shown track as the sound of this kind, with the page's theme for the snack bar. */
-export function setCurrentTrackAs(kind: RingtoneKind, state: SetAsState, theme: ThemeData, mounted: () => boolean = () => true): Promise<void> {
+function setCurrentTrackAs(services: RingtoneServices, kind: RingtoneKind, state: SetAsState, theme: ThemeData, mounted: () => boolean = () => true): Promise<void> {
   return applyRingtone(setAsTrackId(state), kind, {
-    ...ringtoneServices(),
+    ...services,
     mounted,
     showSnack: (text, error) => void showSnackbar(text, error ? { textColor: argb(theme.colorScheme.onError), backgroundColor: argb(theme.colorScheme.error) } : {}),
   });
 }
 
-async function openSetAsMenu(navigator: AppNavigator, anchor: DOMRect, kinds: readonly RingtoneKind[], state: () => SetAsState, theme: ThemeData): Promise<void> {
+async function openSetAsMenu(services: RingtoneServices, navigator: AppNavigator, anchor: DOMRect, kinds: readonly RingtoneKind[], state: () => SetAsState, theme: ThemeData): Promise<void> {
   const kind = await showPopupMenu<RingtoneKind>(navigator, {
     anchor,
     label: 'Set as...',
     backgroundColor: theme.colorScheme.background,
     entries: kinds.map((k) => ({ value: k, label: entryLooks[k].text, height: 48, leading: <SvgIcon svg={entryLooks[k].icon} /> })),
   });
-  if (kind) await setCurrentTrackAs(kind, state(), theme);
+  if (kind) await setCurrentTrackAs(services, kind, state(), theme);
 }
 
-function RingtoneMenuButton({ kinds, state }: { kinds: readonly RingtoneKind[]; state: () => SetAsState }) {
+function RingtoneMenuButton({ services, kinds, state }: { services: RingtoneServices; kinds: readonly RingtoneKind[]; state: () => SetAsState }) {
   const context = useBuildContext();
   const theme = useTheme();
   return (
-    <IconButton tooltip="Set as..." onClick={(e) => void openSetAsMenu(context.navigator, (e.currentTarget as HTMLElement).getBoundingClientRect(), kinds, state, theme)}>
+    <IconButton tooltip="Set as..." onClick={(e) => void openSetAsMenu(services, context.navigator, (e.currentTarget as HTMLElement).getBoundingClientRect(), kinds, state, theme)}>
       <SvgIcon svg={playerIcons.setAs} />
     </IconButton>
   );
 }
 
-function SetRingtoneButton({ state }: { state: () => SetAsState }) {
+function SetRingtoneButton({ services, state }: { services: RingtoneServices; state: () => SetAsState }) {
   const theme = useTheme();
   return (
-    <IconButton tooltip="Set as ringtone" onClick={() => void setCurrentTrackAs('ringtone', state(), theme)}>
+    <IconButton tooltip="Set as ringtone" onClick={() => void setCurrentTrackAs(services, 'ringtone', state(), theme)}>
       <SvgIcon svg={playerIcons.ringtone} />
     </IconButton>
   );
@@ -71,20 +71,20 @@ function overflowAnchor(): DOMRect {
  * kinds; otherwise a single ringtone action. `state` reads the page's player state when a kind is
  * chosen.
  */
-export function buildSetAsActions(alarm: boolean, notification: boolean, state: () => SetAsState, theme: () => ThemeData): PageAction[] {
+export function buildSetAsActions(services: RingtoneServices, alarm: boolean, notification: boolean, state: () => SetAsState, theme: () => ThemeData): PageAction[] {
   if (notification || alarm) {
     const kinds = allowedKinds(notification, alarm);
     return [
-      new PageAction(() => <RingtoneMenuButton kinds={kinds} state={state} />, {
+      new PageAction(() => <RingtoneMenuButton services={services} kinds={kinds} state={state} />, {
         label: 'Set as...',
-        onSelected: (context: BuildContext) => void openSetAsMenu(context.navigator, overflowAnchor(), kinds, state, theme()),
+        onSelected: (context: BuildContext) => void openSetAsMenu(services, context.navigator, overflowAnchor(), kinds, state, theme()),
       }),
     ];
   }
   return [
-    new PageAction(() => <SetRingtoneButton state={state} />, {
+    new PageAction(() => <SetRingtoneButton services={services} state={state} />, {
       label: 'Set as ringtone',
-      onSelected: () => void setCurrentTrackAs('ringtone', state(), theme()),
+      onSelected: () => void setCurrentTrackAs(services, 'ringtone', state(), theme()),
     }),
   ];
 }

@@ -1,14 +1,11 @@
-import { debugPrint } from '../../core/startup/debugPrint';
-import { defaultArtworkAsset } from '../../config/app/runtimeAssets';
-import { systemClock, type Clock } from '../../platform/clock/clock';
-import { LiveStreamMediaPlayer } from '../../platform/live_stream/liveStreamMediaPlayer';
-import { HtmlMediaPlayer } from '../../platform/media_player/htmlMediaPlayer';
+import type { Clock } from '../../platform/clock/clock';
 import type { MediaPlayer } from '../../platform/media_player/mediaPlayer';
-import { BrowserMediaSession, type MediaSessionLayer } from '../../platform/media_session/mediaSession';
+import type { MediaSessionLayer } from '../../platform/media_session/mediaSession';
+import type { CoverArtReader } from '../controller/coverArt';
 import type { MediaItem } from '../model/mediaItem';
-import { AudioPlayerType } from '../model/playerState';
+import type { AudioPlayerType } from '../model/playerState';
 
-/** The platform layers the audio runs on; tests put fakes in their place. */
+/** The platform layers the audio runs on; the app hands the browser's, a test its fakes. */
 export interface AudioPlatform {
   /** A player for a handler of this variant; radio plays live streams with their titles. */
   makePlayer(type?: AudioPlayerType): MediaPlayer<MediaItem>;
@@ -17,21 +14,6 @@ export interface AudioPlatform {
   readonly defaultArtworkUrl: string;
   readonly clock: Clock;
   debugPrint(text: string): void;
-}
-
-let current: AudioPlatform | undefined;
-
-export function audioPlatform(): AudioPlatform {
-  current ??= {
-    makePlayer: (type) => (type === AudioPlayerType.radio ? new LiveStreamMediaPlayer<MediaItem>() : new HtmlMediaPlayer<MediaItem>()),
-    session: new BrowserMediaSession(),
-    defaultArtworkUrl: new URL(`/${defaultArtworkAsset}`, globalThis.location?.href ?? 'http://localhost/').href,
-    clock: systemClock,
-    debugPrint,
-  };
-  return current;
-}
-
-export function setAudioPlatformForTesting(platform: AudioPlatform | undefined): void {
-  current = platform;
+  /** The cover reader each new player controller makes; without one every track keeps the default picture. */
+  readonly coverArt?: () => CoverArtReader;
 }

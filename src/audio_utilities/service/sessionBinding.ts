@@ -84,11 +84,3 @@ export function bindHandlerToSession(handler: PlayerAudioHandler, session: Media
     for (const off of subscriptions) off();
   };
 }
-
-/** Takes every control away: no handler is shown. */
-export function clearSession(session: MediaSessionLayer): void {
-  session.setMetadata(null);
-  session.setPlaybackState('none');
-  session.setPositionState(null);
-  for (const action of everyAction) session.setActionHandler(action, null);
-}

@@ -4,7 +4,7 @@ import { valueEquals } from '../../platform/values/valueEquals';
 import { AudioSourceType } from '../../core/model/content';
 import { faRegular, faSolid } from '../../core/model/icon';
 import { findRegistration } from '../../core/model/registration';
-import type { PageTile } from '../../pages/dashboard/tiles/pageTile';
+import type { PageTile } from '../../core/model/tiles/pageTile';
 import { settings } from '../../settings';
 import { outsideResource, socialShareLink, storeListingUrl } from './addresses';
 import { appValues } from './appValues';

@@ -1,8 +1,8 @@
 import { DashboardButton, DashboardMarker, type DashboardGridItem } from '../../core/model/dashboardParts';
 import { DashboardPageRegistration } from '../../core/model/registration';
-import { initDashboardPageRecord } from '../../pages/dashboard/tiles/initDashboardPageRecord';
-import { initLinkCardTile } from '../../pages/dashboard/tiles/linkCardTile';
-import { TitleGroupTile } from '../../pages/dashboard/tiles/titleGroupTile';
+import { initDashboardPageRecord } from '../../core/model/records/initDashboardPageRecord';
+import { initLinkCardTile } from '../../core/model/tiles/linkCardTile';
+import { TitleGroupTile } from '../../core/model/tiles/titleGroupTile';
 import type { DashboardPageRecord } from '../../core/model/records/DashboardPageRecord';
 import { generatedMonths } from '../generatedMonthsSource';
 import { lazyOnce } from '../lazyOnce';

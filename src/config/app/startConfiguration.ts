@@ -1,4 +1,4 @@
-import type { GeneratedConfiguration } from '../generatedConfiguration';
+import type { GeneratedConfiguration } from '../../core/model/generatedConfiguration';
 import { appDrawer } from './drawer';
 import { appRouteTable } from './routeTable';
 import { adQueueEntries, appBuilderService, appSplash, bannerAdNetworks, extraAdNetworks, interstitialAdUnits } from './startupValues';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AdUnitConfig, PlainExtraAdNetwork } from '../../services/ads/adNetworks';
+import { AdUnitConfig, PlainExtraAdNetwork } from '../../core/model/ads';
 import { settings } from '../../settings';
 import { appValues } from './appValues';
 import { appConfiguration } from './index';

@@ -1,7 +1,7 @@
 import { assetImage } from '../../core/model/image';
-import type { SplashConfig } from '../../core/startup/appConfig';
-import { AdUnitConfig, PlainExtraAdNetwork, type BannerAdNetwork, type ExtraAdNetwork, type SecondaryAdUnit } from '../../services/ads/adNetworks';
-import type { BuilderServiceConfig } from '../../services/builder_service/builderServiceConfig';
+import type { SplashConfig } from '../../core/model/appConfig';
+import { AdUnitConfig, PlainExtraAdNetwork, type BannerAdNetwork, type ExtraAdNetwork, type SecondaryAdUnit } from '../../core/model/ads';
+import type { BuilderServiceConfig } from '../../core/model/builderService';
 import { settings } from '../../settings';
 import { lazyOnce } from '../lazyOnce';
 

@@ -4,7 +4,7 @@ import { iconTheme, type IconThemeData } from '../../platform/theme/theme';
 import { borderSide, edgeInsetsLTRB, roundedRectangleBorder, type EdgeInsets, type RoundedRectangleBorder } from '../../platform/values/geometry';
 import { assetImage, type AssetImage } from '../../core/model/image';
 import type { PageRecord } from '../../core/model/pageRecord';
-import { initPageTile, type PageTile } from '../../pages/dashboard/tiles/pageTile';
+import { initPageTile, type PageTile } from '../../core/model/tiles/pageTile';
 
 export type TileFont = 'Roboto' | 'Lato';
 /** A tile text: font family, size and colour; tile texts are bold and upright. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { findRegistration, type PageRegistration } from '../../core/model/registration';
-import { CustomPageTile } from '../../pages/dashboard/tiles/customPageTile';
+import { CustomPageTile } from '../../core/model/tiles/customPageTile';
 import { daysInMonth, monthKeys, routeTableMonthOrder, type MonthKey } from '../months';
 import { dayTiles } from './dayTiles';
 import { generatedMonthValues as months } from './generatedMonthValues';

@@ -1,5 +1,5 @@
 import { faRegular } from '../../core/model/icon';
-import { emptyActions, emptyList } from '../../core/model/pageRecord';
+import { emptyActions, emptyList } from '../../core/model/baseFields';
 import { WebPageRecord } from '../../core/model/records/WebPageRecord';
 import type { ThemeData } from '../../platform/theme/theme';
 import { buildAppBottomMenu } from '../app/bottomMenu';

@@ -1,6 +1,6 @@
 import { DashboardButton, DashboardMarker } from '../../core/model/dashboardParts';
 import type { DashboardPageRecord } from '../../core/model/records/DashboardPageRecord';
-import { initDashboardPageRecord } from '../../pages/dashboard/tiles/initDashboardPageRecord';
+import { initDashboardPageRecord } from '../../core/model/records/initDashboardPageRecord';
 import type { ThemeData } from '../../platform/theme/theme';
 import { buildAppBottomMenu } from '../app/bottomMenu';
 import type { MonthTable } from './monthTable';

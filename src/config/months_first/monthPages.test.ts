@@ -16,7 +16,7 @@ vi.mock('../app/bottomMenu', async (importOriginal) => {
 // The test setup has loaded the generated months already, without these stand-ins: load them afresh.
 vi.resetModules();
 const { DashboardButton } = await import('../../core/model/dashboardParts');
-const { emptyActions, emptyList } = await import('../../core/model/pageRecord');
+const { emptyActions, emptyList } = await import('../../core/model/baseFields');
 const { defineMonthPages } = await import('./monthPages');
 const { monthsFirst } = await import('./monthsFirst');
 const { monthsSecond } = await import('../months_second/monthsSecond');

@@ -3,11 +3,11 @@ import { argb } from '../../platform/theme/color';
 import { FontIcon } from '../../ui/icons/FontIcon';
 import { TabBar } from '../../ui/tab_bar/TabBar';
 import type { BottomMenu, MenuItem } from '../model/bottomMenu';
-import type { BuildContext } from '../model/buildContext';
-import { requireRegistration } from '../model/registration';
-import { getNavigationService } from '../navigation/appNavigation';
-import { openPage } from '../navigation/navigationService';
-import { useBuildContext } from '../root/hooks';
+import type { AppNavigator } from '../../platform/navigator/navigator';
+import { useNavigator } from '../../platform/navigator/NavigatorView';
+import { requireRegistration, type PageRegistration } from '../model/registration';
+import type { NavigationService } from '../navigation/navigationService';
+import { useAppConfig, useCoreContext } from '../root/hooks';
 import styles from './bottomMenuBar.module.css';
 
 /** The index of the first item whose route is the current route exactly, or -1. */
@@ -16,9 +16,8 @@ export function selectedMenuIndex(menu: BottomMenu, currentRoute: string): numbe
 }
 
 /** Opens the page of a tapped entry; a route without an entry is a fault of the configuration and fails. */
-export function openMenuItem(context: BuildContext, item: MenuItem): void {
-  const page = requireRegistration(context.appConfig.routeTable, item.route).page;
-  void openPage(getNavigationService(), page, context.navigator);
+function openMenuItem(navigation: NavigationService, routeTable: readonly PageRegistration[], navigator: AppNavigator, item: MenuItem): void {
+  navigation.openPage(requireRegistration(routeTable, item.route).page, navigator);
 }
 
 /**
@@ -26,8 +25,10 @@ export function openMenuItem(context: BuildContext, item: MenuItem): void {
  * theme, whatever theme the page itself uses.
  */
 export function BottomMenuBar({ menu, currentRoute }: { menu: BottomMenu; currentRoute: string }) {
-  const context = useBuildContext();
-  const scheme = context.appConfig.theme.colorScheme;
+  const config = useAppConfig();
+  const navigator = useNavigator();
+  const { navigation } = useCoreContext();
+  const scheme = config.theme.colorScheme;
   const a = argb(scheme.onPrimary);
   const b = argb(scheme.onBackground);
   const tabs = useMemo(() => menu.items.map((item) => ({ label: item.title, icon: <FontIcon icon={item.icon} size={24} color={scheme.onBackground} /> })), [menu, scheme]);
@@ -38,7 +39,7 @@ export function BottomMenuBar({ menu, currentRoute }: { menu: BottomMenu; curren
         selectedIndex={selectedMenuIndex(menu, currentRoute)}
         onTap={(index) => {
           const item = menu.items[index];
-          if (item) openMenuItem(context, item);
+          if (item) openMenuItem(navigation, config.routeTable, navigator, item);
         }}
         iconColor={b}
         textColor={b}

@@ -7,13 +7,12 @@ import { PageScaffold } from '../frame/PageScaffold';
 import { DrawerDivider, initDrawerPageEntry, type DrawerConfig } from '../model/drawer';
 import { faSolid } from '../model/icon';
 import { WebPageRegistration } from '../model/registration';
-import { getNavigationService } from '../navigation/appNavigation';
 import { useAppConfig } from '../root/hooks';
 import { appConfigKey } from '../root/scopeKeys';
 import { webPage } from '../testing/fixtures';
 import { flushAsync, renderApp } from '../testing/harness';
 import { appDrawer } from '../../config/app/drawer';
-import { drawerDivider, testDrawer } from './testDrawer';
+import { drawerDivider, testDrawer } from '../testing/testDrawer';
 
 const reading = webPage('/reading', { title: 'Daily Reflections', icon: faSolid(0xf518) });
 const bible = webPage('/bible', { title: 'Catholic Bible', icon: faSolid(0xf647) });
@@ -89,9 +88,9 @@ describe('the navigation drawer', () => {
   });
 
   it('opens a page from an entry, the drawer closed before the navigation listeners run', async () => {
-    const { openDrawer, stackNames, events, navigator } = renderDrawerPage();
+    const { openDrawer, stackNames, events, navigator, core } = renderDrawerPage();
     const seen: { route: string; drawerShown: boolean; drawerInHistory: boolean }[] = [];
-    getNavigationService().addListener({
+    core.navigation.addListener({
       beforeNavigate: async (page) => {
         seen.push({ route: page.route, drawerShown: screen.queryByRole('complementary', { name: 'Navigation menu' }) !== null, drawerInHistory: navigator.stack[0]!.hasLocalHistory });
         return false;

@@ -8,8 +8,8 @@ import { FontIcon } from '../../ui/icons/FontIcon';
 import { backgroundDecoration } from '../frame/backgroundDecoration';
 import type { DrawerConfig, DrawerDivider, DrawerPageEntry } from '../model/drawer';
 import type { PageRecord } from '../model/pageRecord';
-import { getNavigationService } from '../navigation/appNavigation';
-import { openPageFromDrawer } from '../navigation/navigationService';
+import type { NavigationService } from '../navigation/navigationService';
+import { useCoreContext } from '../root/hooks';
 import { DrawerScrollbar } from './DrawerScrollbar';
 import { drawerTheme } from './drawerTheme';
 import styles from './drawer.module.css';
@@ -50,18 +50,20 @@ function DrawerHeader({ config }: { config: DrawerConfig }) {
   );
 }
 
-/** The tap on a page entry: the drawer closes first, then the page opens through the navigation listeners. */
-export function openDrawerPage(page: PageRecord, navigator: AppNavigator): void {
-  void openPageFromDrawer(getNavigationService(), page, navigator);
+/** The tap on a page entry: the drawer closes first (it is the top route), then the page opens through the navigation listeners. */
+export function openDrawerPage(navigation: NavigationService, page: PageRecord, navigator: AppNavigator): void {
+  navigator.pop();
+  navigation.openPage(page, navigator);
 }
 
 function DrawerPageEntryTile({ entry }: { entry: DrawerPageEntry }) {
   const navigator = useNavigator();
+  const { navigation } = useCoreContext();
   const theme = useTheme();
   const icons = theme.iconTheme;
   const size = icons.size ?? 24;
   return (
-    <button type="button" class={styles.entry} style={textStyleCss(theme.textTheme.titleMedium)} onClick={() => openDrawerPage(entry.page, navigator)}>
+    <button type="button" class={styles.entry} style={textStyleCss(theme.textTheme.titleMedium)} onClick={() => openDrawerPage(navigation, entry.page, navigator)}>
       <span class={styles.entryLeading} style={{ 'min-width': `${size + 5}px`, opacity: String(icons.opacity ?? 1) }}>
         <FontIcon icon={entry.page.icon} size={size} color={icons.color} />
       </span>

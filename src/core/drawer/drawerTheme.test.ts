@@ -3,7 +3,7 @@ import { appTheme } from '../../config/app/theme';
 import { copyTextStyle, textRoles, textTheme } from '../../platform/theme/textStyle';
 import { copyTheme } from '../../platform/theme/theme';
 import { drawerPrimaryTextRoles, drawerTextRoles, drawerTheme } from './drawerTheme';
-import { drawerScheme, drawerTextTheme, testDrawer } from './testDrawer';
+import { drawerScheme, drawerTextTheme, testDrawer } from '../testing/testDrawer';
 
 const ambient = appTheme();
 const unset = (theme: object) => textRoles.filter((role) => !(role in theme));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { copyTheme } from '../../platform/theme/theme';
 import { appTheme } from '../../config/app/theme';
 import { PageAction } from '../model/pageAction';
@@ -10,9 +10,7 @@ import { aboutPage, menu, webPage } from '../testing/fixtures';
 import { flushAsync, renderApp } from '../testing/harness';
 import { appBarElevation } from './appBarElevation';
 import { PageScaffold } from './PageScaffold';
-import { setFrameScheduler } from '../../platform/post_frame/postFrame';
 
-afterEach(() => setFrameScheduler(null));
 
 const actions = (n: number, onSelected: (label: string, ctx: BuildContext) => void = () => {}) =>
   Array.from({ length: n }, (_, i) => {
@@ -113,8 +111,8 @@ describe('PageScaffold', () => {
       rebuild = () => setN((v) => v + 1);
       return <PageScaffold page={aboutPage()} body={<p>{`build ${n}`}</p>} />;
     }
-    const { rating, drawFrame } = renderApp({ routeTable: [], extraRoutes: { '/rebuilding': () => <Rebuilding /> }, stack: ['/rebuilding'] });
-    const checks = vi.spyOn(rating, 'maybeShowRatingPrompt');
+    const { pageFrameCheck, drawFrame } = renderApp({ routeTable: [], extraRoutes: { '/rebuilding': () => <Rebuilding /> }, stack: ['/rebuilding'] });
+    const checks = vi.spyOn(pageFrameCheck, 'afterPageFrame');
     drawFrame();
     expect(checks).toHaveBeenCalledTimes(1);
     act(() => rebuild());

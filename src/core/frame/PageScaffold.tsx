@@ -1,15 +1,12 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect } from 'preact/hooks';
 import { useRouteScope } from '../../platform/navigator/NavigatorView';
-import { addPostFrameCallback } from '../../platform/post_frame/postFrame';
 import { Scope, scopeEntry, useScoped, type ScopeEntry } from '../../platform/scope/scope';
 import { ThemeScope } from '../../platform/theme/ThemeScope';
-import { promptRatingAfterPageFrame } from '../../services/rating/ratingService';
-import { setCurrentActivity } from '../../services/error_reporting/errorReporting';
 import { BottomMenuBar } from '../bottom_menu/BottomMenuBar';
 import { DrawerHost } from '../drawer/DrawerHost';
 import type { PageRecord } from '../model/pageRecord';
-import { useAppConfig, useBuildContext } from '../root/hooks';
+import { useAppConfig, useBuildContext, useCoreContext } from '../root/hooks';
 import { PageSearchController } from '../search/pageSearchController';
 import { pageSearchKey } from '../search/searchKeys';
 import { SearchCrossFade } from '../search/SearchCrossFade';
@@ -29,22 +26,25 @@ export function usePageTheme(page: PageRecord) {
 
 /** The bottom area: the banner slot, then the bottom menu when the page has one. */
 export function PageBottomArea({ page }: { page: PageRecord }) {
+  const { bannerView } = useCoreContext();
   return (
     <div class={styles.bottomArea}>
-      {bannerSlotFor(page)}
+      {bannerSlotFor(page, bannerView)}
       {page.bottomMenu ? <BottomMenuBar menu={page.bottomMenu} currentRoute={page.route} /> : null}
     </div>
   );
 }
 
 /**
- * Asks the rating service after every frame in which the view was built; a page built ahead of its
- * push (beneath the splash, or beneath the page whose tile is pressed) asks once it is pushed.
+ * Runs the page-frame check (the rating prompt's) after every frame in which the view was built; a
+ * page built ahead of its push (beneath the splash, or beneath the page whose tile is pressed)
+ * asks once it is pushed.
  */
 export function useRatingCheckAfterEveryBuild(): void {
   const context = useBuildContext();
+  const { platform, pageFrameCheck } = useCoreContext();
   const { navigator, route } = useRouteScope();
-  useEffect(() => navigator.whenOnStack(route, () => addPostFrameCallback(() => promptRatingAfterPageFrame(context))));
+  useEffect(() => navigator.whenOnStack(route, () => platform.postFrame.add(() => pageFrameCheck.afterPageFrame(context))));
 }
 
 /**
@@ -55,9 +55,10 @@ export function useRatingCheckAfterEveryBuild(): void {
 export function FrameShell({ page, scopes, children }: { page: PageRecord; scopes: readonly ScopeEntry<unknown>[]; children: (openDrawer: (() => void) | undefined) => ComponentChildren }) {
   useRatingCheckAfterEveryBuild();
   const config = useAppConfig();
+  const { errors } = useCoreContext();
   const theme = usePageTheme(page);
   const { navigator, route } = useRouteScope();
-  useEffect(() => navigator.whenOnStack(route, () => setCurrentActivity(page.pageTypeId)), [page]);
+  useEffect(() => navigator.whenOnStack(route, () => errors.setCurrentActivity(page.pageTypeId)), [page]);
   return (
     <section class={styles.frame} aria-label={page.displayName}>
       <ThemeScope theme={theme} class={styles.themed}>

@@ -1,13 +1,13 @@
 import { useOptionalScoped } from '../../platform/scope/scope';
-import type { OptionalFeatureConfig } from '../startup/appConfig';
+import type { OptionalFeatureConfig } from '../model/appConfig';
 import { optionalFeatureKey } from '../root/scopeKeys';
 import { lazyView } from '../../ui/lazy/lazyView';
 
 /** The chooser loads only where the optional feature asks for it. */
-export const LazyLanguageButton = lazyView(() => import('./LanguageButton').then((m) => m.LanguageButton));
+const LazyLanguageButton = lazyView(() => import('./LanguageButton').then((m) => m.LanguageButton));
 
 /** Whether the optional feature puts the language button in the title's place. */
-export function selectsLanguageButton(feature: OptionalFeatureConfig | undefined): boolean | undefined {
+function selectsLanguageButton(feature: OptionalFeatureConfig | undefined): boolean | undefined {
   return feature === undefined ? undefined : feature.languages.length > 0;
 }
 

@@ -1,25 +1,13 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import type { AppNavigator } from '../../platform/navigator/navigator';
 import { useNavigatorChanges, useRouteScope } from '../../platform/navigator/NavigatorView';
 import { AppRoute } from '../../platform/navigator/route';
 import { useOptionalScoped } from '../../platform/scope/scope';
 import { useTheme } from '../../platform/theme/ThemeScope';
-import type { ThemeData } from '../../platform/theme/theme';
 import { optionalFeatureKey } from '../root/scopeKeys';
-import type { OptionalFeatureConfig } from '../startup/appConfig';
-import { useLanguageEntries, type LanguageEntries } from './languageEntries';
+import { useLanguageEntries } from './languageEntries';
 import { LanguageIndicator } from './LanguageIndicator';
-import { LanguagePopup } from './LanguagePopup';
+import { LanguagePopup, type LanguagePopupOrigin } from './LanguagePopup';
 import styles from './language.module.css';
-
-/** What the popup takes from the button that opens it: where it stands, its theme and its app-wide values. */
-export interface LanguagePopupOrigin {
-  readonly navigator: AppNavigator;
-  readonly button: HTMLElement;
-  readonly theme: ThemeData;
-  readonly entries: LanguageEntries;
-  readonly feature: OptionalFeatureConfig | undefined;
-}
 
 /** Shows the language popup as a dialog over the page (back, Escape or a tap outside the bubble closes it); completes when it has closed. */
 export async function openLanguagePopup(origin: LanguagePopupOrigin): Promise<void> {

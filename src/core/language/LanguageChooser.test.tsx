@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Scope, scopeEntry } from '../../platform/scope/scope';
 import { PageScaffold } from '../frame/PageScaffold';
 import { optionalFeatureKey } from '../root/scopeKeys';
-import type { OptionalFeatureConfig } from '../startup/appConfig';
+import type { OptionalFeatureConfig } from '../model/appConfig';
 import { webPage } from '../testing/fixtures';
 import { flushAsync, renderApp } from '../testing/harness';
 import type { AppLanguage, AppLanguageRepository } from './appLanguageRepository';

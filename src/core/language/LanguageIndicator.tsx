@@ -13,7 +13,7 @@ function languageColor(theme: ThemeData, inAppBar: boolean): number {
 }
 
 /** A spinner while the selected language loads, then the language icon. */
-export function LanguageIcon({ inAppBar }: { inAppBar: boolean }) {
+function LanguageIcon({ inAppBar }: { inAppBar: boolean }) {
   const color = languageColor(useTheme(), inAppBar);
   const selected = useHolderState(useLanguageEntries().selectedLanguage);
   if (selected.kind === 'loading') {

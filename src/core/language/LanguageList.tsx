@@ -25,7 +25,7 @@ export function LanguageSection() {
 }
 
 /** The available languages: a spinner while they load, "Try load again" when they failed, else the choice. */
-export function LanguageList({ labelledBy }: { labelledBy?: string }) {
+function LanguageList({ labelledBy }: { labelledBy?: string }) {
   const entries = useLanguageEntries();
   const available = useHolderState(entries.availableLanguages);
   if (available.kind === 'loading') {

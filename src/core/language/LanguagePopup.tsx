@@ -4,12 +4,25 @@ import { Scope, scopeEntry } from '../../platform/scope/scope';
 import { argb } from '../../platform/theme/color';
 import { ThemeScope } from '../../platform/theme/ThemeScope';
 import { optionalFeatureKey } from '../root/scopeKeys';
-import type { LanguagePopupOrigin } from './LanguageButton';
 import { languageBubblePath, svgPathData, type Point, type Size } from './languageBubblePath';
 import { languageEntriesKey } from './languageEntries';
 import { LanguageIndicator } from './LanguageIndicator';
 import { LanguageSection } from './LanguageList';
+import type { AppNavigator } from '../../platform/navigator/navigator';
+import type { ThemeData } from '../../platform/theme/theme';
+import type { OptionalFeatureConfig } from '../model/appConfig';
+import type { LanguageEntries } from './languageEntries';
 import styles from './language.module.css';
+
+/** What the popup takes from the button that opens it: where it stands, its theme and its app-wide values. */
+export interface LanguagePopupOrigin {
+  readonly navigator: AppNavigator;
+  readonly button: HTMLElement;
+  readonly theme: ThemeData;
+  readonly entries: LanguageEntries;
+  readonly feature: OptionalFeatureConfig | undefined;
+}
+
 
 interface PopupGeometry {
   readonly area: Size;
@@ -97,7 +110,7 @@ export function LanguagePopup({ origin, route }: { origin: LanguagePopupOrigin; 
 }
 
 /** The bubble's body: the language section, 32 in from either side. */
-export function LanguagePopupContent() {
+function LanguagePopupContent() {
   return (
     <div class={styles.content}>
       <LanguageSection />

@@ -13,7 +13,7 @@ export interface AppLanguageRepository {
 }
 
 /** The app's repository answers both queries with this failure. */
-export function throwLanguagesUnsupported(): Promise<never> {
+function throwLanguagesUnsupported(): Promise<never> {
   return Promise.reject(new Error('AppLanguageRepository is not supported'));
 }
 

@@ -1,12 +1,12 @@
 import { ScopeKey, useOptionalScoped } from '../../platform/scope/scope';
 import { StateHolder } from '../../platform/state/stateHolder';
 import { optionalFeatureKey } from '../root/scopeKeys';
-import type { OptionalFeatureConfig } from '../startup/appConfig';
+import type { OptionalFeatureConfig } from '../model/appConfig';
 import { createAppLanguageRepository, type AppLanguage, type AppLanguageRepository } from './appLanguageRepository';
 import { AsyncEntry } from './asyncValue';
 
 /** The language the reader chose in this run; absent at first, and again whenever the selected language reloads. */
-export class SelectedLanguageNotifier extends StateHolder<AppLanguage | undefined> {
+class SelectedLanguageNotifier extends StateHolder<AppLanguage | undefined> {
   constructor() {
     super(undefined);
   }
@@ -16,7 +16,7 @@ export class SelectedLanguageNotifier extends StateHolder<AppLanguage | undefine
   }
 }
 
-export function createSelectedLanguageNotifier(selected: AsyncEntry<AppLanguage>): SelectedLanguageNotifier {
+function createSelectedLanguageNotifier(selected: AsyncEntry<AppLanguage>): SelectedLanguageNotifier {
   const notifier = new SelectedLanguageNotifier();
   selected.subscribe((state) => {
     if (state.kind === 'loading') notifier.select(undefined);

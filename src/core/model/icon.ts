@@ -10,7 +10,7 @@ export interface IconData {
   readonly matchTextDirection: boolean;
 }
 
-export function iconData(codePoint: number, fontFamily: IconFontFamily, matchTextDirection = false): IconData {
+function iconData(codePoint: number, fontFamily: IconFontFamily, matchTextDirection = false): IconData {
   return deepFreeze({ codePoint, fontFamily, matchTextDirection });
 }
 

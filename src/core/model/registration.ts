@@ -1,5 +1,6 @@
 import type { DashboardGridItem } from './dashboardParts';
-import type { PageKindName, PageRecord } from './pageRecord';
+import type { PageKindName } from './kindFields';
+import type { PageRecord } from './pageRecord';
 import type { AboutPageRecord } from './records/AboutPageRecord';
 import type { AudioPageRecord } from './records/AudioPageRecord';
 import type { ContactPageRecord } from './records/ContactPageRecord';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../platform/navigator/navigator';
 import { dashboardPage, webPage } from '../testing/fixtures';
 import type { NavigationListener } from './navigationListener';
-import { NavigationService, openPage, pushNamedPage } from './navigationService';
+import { NavigationService, pushNamedPage } from './navigationService';
 
 function setup() {
   const events: { name: string; params: Record<string, string> }[] = [];
@@ -129,7 +129,8 @@ describe('NavigationService.navigate', () => {
     let release!: () => void;
     service.addListener({ beforeNavigate: () => new Promise<boolean>((r) => (release = () => r(false))), afterNavigate: () => {} });
     const navigator = new AppNavigator({ routes: new Map([['/splash', () => null], ['/web_a', () => null]]), initialRoute: '/splash' });
-    await openPage(service, webPage(), navigator);
+    service.openPage(webPage(), navigator);
+    await flush();
     expect(navigator.stack.map((r) => r.name)).toEqual(['/splash']);
     release();
     await flush();

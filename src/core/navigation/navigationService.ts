@@ -1,15 +1,15 @@
 import type { AppNavigator } from '../../platform/navigator/navigator';
 import type { AppRoute } from '../../platform/navigator/route';
 import type { PageRecord } from '../model/pageRecord';
+import type { ErrorSink } from '../ports/errorSink';
+import type { EventLog } from '../ports/eventLog';
 import type { NavigationListener } from './navigationListener';
 
 /** The step that changes the screen once a navigation is completed. */
 export type ProceedStep = () => void;
 
-export interface NavigationServiceDeps {
-  logEvent(name: string, params: Readonly<Record<string, string>>): void;
-  capture(error: unknown, hint: Readonly<Record<string, unknown>>): Promise<void>;
-}
+/** Where the service sends its navigation event and the failures of a navigation. */
+export type NavigationServiceDeps = EventLog & Pick<ErrorSink, 'capture'>;
 
 /**
  * The single router. Before a page opens, every listener is asked in turn whether it takes the
@@ -29,6 +29,15 @@ export class NavigationService {
     this.#listeners.push(listener);
   }
 
+  /**
+   * The one way to open a page by its route: tiles, the bottom menu, the drawer, search results,
+   * push notifications and web-page links. It returns at once; the page opens once every listener
+   * has answered (or later, when one has taken the navigation over).
+   */
+  openPage(page: PageRecord, navigator: AppNavigator): void {
+    void this.navigate(page, pushNamedPage(navigator, page));
+  }
+
   async navigate(page: PageRecord, proceed: ProceedStep): Promise<void> {
     // Both walks of this navigation run over the listeners it started with: one appended meanwhile
     // joins later navigations, not this one.
@@ -44,10 +53,9 @@ export class NavigationService {
     };
     let takenOver = false;
     try {
-      if (await this.canNavigateDirectly(page)) {
-        await completeNavigation();
-        return;
-      }
+      // The listeners are asked a turn after the navigation was started, so that what its caller
+      // changed just before (the drawer it closed) is drawn by then.
+      await Promise.resolve();
       for (const listener of listeners) {
         if (await listener.beforeNavigate(page, completeNavigation)) takenOver = true;
       }
@@ -61,11 +69,6 @@ export class NavigationService {
 
   #report(error: unknown, page: PageRecord): Promise<void> {
     return this.deps.capture(error, { exception: `Error when navigating to ${page.toString()}` });
-  }
-
-  /** Whether a page may open without asking the listeners; never, in this app. */
-  async canNavigateDirectly(_page: PageRecord): Promise<boolean> {
-    return false;
   }
 
   #completeNavigation(page: PageRecord, proceed: ProceedStep, listeners: readonly NavigationListener[]): void {
@@ -85,23 +88,7 @@ export function replaceStackWithPage(navigator: AppNavigator, page: PageRecord):
   return () => void navigator.pushNamedAndRemoveUntil(page.route, () => false);
 }
 
-/** Opens a page through the listeners; returns before the navigation completes. */
-export function navigateByName(service: NavigationService, page: PageRecord, navigator: AppNavigator): void {
-  void service.navigate(page, pushNamedPage(navigator, page));
-}
-
-/** The entry used by tiles, the bottom menu, search results, push notifications and web-page links. */
-export async function openPage(service: NavigationService, page: PageRecord, navigator: AppNavigator): Promise<void> {
-  navigateByName(service, page, navigator);
-}
-
 /** Pushes a prepared, unnamed route after the listeners ran for `page` (the article view of a feed). */
 export function pushRouteViaRouter(service: NavigationService, page: PageRecord, navigator: AppNavigator, route: AppRoute): Promise<void> {
   return service.navigate(page, () => void navigator.push(route));
-}
-
-/** Closes the open drawer by popping it, then opens the page. */
-export async function openPageFromDrawer(service: NavigationService, page: PageRecord, navigator: AppNavigator): Promise<void> {
-  navigator.pop();
-  navigateByName(service, page, navigator);
 }

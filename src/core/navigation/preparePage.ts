@@ -1,5 +1,5 @@
 import type { AppNavigator } from '../../platform/navigator/navigator';
-import { addPostFrameCallback } from '../../platform/post_frame/postFrame';
+import type { PostFrameCallbacks } from '../../platform/post_frame/postFrame';
 import type { PageRecord } from '../model/pageRecord';
 
 /**
@@ -8,9 +8,9 @@ import type { PageRecord } from '../model/pageRecord';
  * follows only reveals it. Other kinds are built when they open: their views start loading what
  * they show as soon as they are built. A tap quicker than a frame opens the page as usual.
  */
-export function preparePageOnPress(navigator: AppNavigator, page: PageRecord): void {
+export function preparePageOnPress(navigator: AppNavigator, page: PageRecord, postFrame: PostFrameCallbacks): void {
   if (page.kindName !== 'DashboardPageRecord' || !navigator.hasRoute(page.route)) return;
-  addPostFrameCallback(() => {
+  postFrame.add(() => {
     if (navigator.top?.name !== page.route) navigator.prepareNamed(page.route);
   });
 }

@@ -2,7 +2,6 @@ import type { NavigatorKey } from '../../platform/navigator/navigator';
 import type { UrlLauncher } from '../../platform/url_launcher/urlLauncher';
 import { findRegistration, type PageRegistration } from '../model/registration';
 import type { NavigationService } from './navigationService';
-import { openPage } from './navigationService';
 
 /** An opened notification as the push service reports it. */
 export interface OpenedNotification {
@@ -50,7 +49,7 @@ export async function handleNotificationOpened(notification: OpenedNotification,
   if (!registration) return;
   const open = () => {
     const navigator = deps.navigatorKey.current;
-    if (navigator) void openPage(deps.service, registration.page, navigator);
+    if (navigator) deps.service.openPage(registration.page, navigator);
   };
   if (deps.startPageShown()) open();
   else deps.deferUntilStartPage(open);

@@ -1,9 +1,9 @@
 import { Component, type ComponentChildren } from 'preact';
-import { getErrorReporter } from '../../services/error_reporting/errorReporting';
+import type { ErrorSink } from '../ports/errorSink';
 import styles from './routeErrorBoundary.module.css';
 
 /** Shows an error panel in the place of one view that failed to build, and reports the failure. */
-export class RouteErrorBoundary extends Component<{ children?: ComponentChildren; label?: string }, { error: unknown }> {
+export class RouteErrorBoundary extends Component<{ children?: ComponentChildren; label?: string; errors: ErrorSink }, { error: unknown }> {
   override state: { error: unknown } = { error: undefined };
 
   static override getDerivedStateFromError(error: unknown) {
@@ -11,7 +11,7 @@ export class RouteErrorBoundary extends Component<{ children?: ComponentChildren
   }
 
   override componentDidCatch(error: unknown) {
-    void getErrorReporter().capture(error, { exception: `Error while building ${this.props.label ?? 'a view'}` });
+    void this.props.errors.capture(error, { exception: `Error while building ${this.props.label ?? 'a view'}` });
   }
 
   override render() {

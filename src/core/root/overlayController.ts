@@ -1,13 +1,10 @@
 import { StateHolder } from '../../platform/state/stateHolder';
-import { getPingService } from '../../services/builder_service/pingService';
 
 export type OverlayState = { readonly kind: 'OverlayHidden' };
 
 /** The app-wide overlay state that every page frame's overlay layer listens to; hidden in this app. */
 export class OverlayController extends StateHolder<OverlayState> {
   constructor() {
-    // The overlay belongs to the builder service's remote settings, so its client must exist by now.
-    getPingService();
     super({ kind: 'OverlayHidden' });
   }
 }

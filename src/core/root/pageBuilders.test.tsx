@@ -3,11 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { DashboardPageRegistration, RssPageRegistration, WebPageRegistration } from '../model/registration';
 import { dashboardPage, rssPage, webPage } from '../testing/fixtures';
 import { renderApp } from '../testing/harness';
-import { buildRoutes } from './AppShell';
+import { fakeCoreContext } from '../testing/fakeCoreContext';
+import { buildRoutes } from './pageRoutes';
 
 describe('page builders', () => {
   it('make one route per route-table entry plus "/splash", and no other', () => {
-    const routes = buildRoutes([new WebPageRegistration(webPage('/a')), new RssPageRegistration(rssPage('/b')), new DashboardPageRegistration(dashboardPage('c'))]);
+    const routes = buildRoutes([new WebPageRegistration(webPage('/a')), new RssPageRegistration(rssPage('/b')), new DashboardPageRegistration(dashboardPage('c'))], fakeCoreContext().errors);
     expect([...routes.keys()].sort()).toEqual(['/a', '/b', '/splash', 'c']);
   });
 

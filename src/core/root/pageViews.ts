@@ -1,16 +1,27 @@
 import type { ComponentType } from 'preact';
-import type { PageKindName, PageRecord } from '../model/pageRecord';
+import type { PageRecord } from '../model/pageRecord';
+import type { PageRegistration, TileMap } from '../model/registration';
 
 /** The page view of one record kind, given the record the route table holds for its route. */
 export type PageView<P extends PageRecord = PageRecord> = ComponentType<{ page: P }>;
 
-const views = new Map<PageKindName, PageView>();
+/** A kind of route-table entry, one per page kind; its entries hold records of that kind. */
+export type RegistrationKind<P extends PageRecord> = new (page: P, tiles?: TileMap) => PageRegistration<P>;
 
-/** Each page kind's module registers its view; a kind without one shows its frame around an empty body. */
-export function registerPageView<P extends PageRecord>(kind: PageKindName, view: PageView<P>): void {
-  views.set(kind, view as unknown as PageView);
-}
+/**
+ * The view of each page kind, registered by the kind of route-table entry that builds it; a kind
+ * without one shows its frame around an empty body.
+ */
+export class PageViews {
+  readonly #views = new Map<RegistrationKind<PageRecord>, PageView>();
 
-export function pageViewFor(kind: PageKindName): PageView | undefined {
-  return views.get(kind);
+  register<P extends PageRecord>(kind: RegistrationKind<P>, view: PageView<P>): this {
+    this.#views.set(kind as unknown as RegistrationKind<PageRecord>, view as unknown as PageView);
+    return this;
+  }
+
+  /** The view an entry builds for its route. */
+  viewFor(registration: PageRegistration): PageView | undefined {
+    return this.#views.get(registration.constructor as RegistrationKind<PageRecord>);
+  }
 }

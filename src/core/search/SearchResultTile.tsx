@@ -2,25 +2,26 @@ import type { AppNavigator } from '../../platform/navigator/navigator';
 import { useNavigator } from '../../platform/navigator/NavigatorView';
 import { textStyleCss } from '../../platform/theme/css';
 import { useTheme } from '../../platform/theme/ThemeScope';
-import { getNavigationService } from '../navigation/appNavigation';
-import { openPage } from '../navigation/navigationService';
+import type { NavigationService } from '../navigation/navigationService';
+import { useCoreContext } from '../root/hooks';
 import type { SearchResult } from './pageSearchController';
 import { searchResultTitle } from './searchResultTitle';
 import styles from './search.module.css';
 
 /** The tap on a result: its page opens through the navigation listeners. */
-export function openSearchResult(result: SearchResult, navigator: AppNavigator): void {
-  void openPage(getNavigationService(), result.page, navigator);
+function openSearchResult(navigation: NavigationService, result: SearchResult, navigator: AppNavigator): void {
+  navigation.openPage(result.page, navigator);
 }
 
 /** One found page as a list tile titled with the page's title, cut when long (the whole title stays its accessible name). */
 export function SearchResultTile({ result }: { result: SearchResult }) {
   const navigator = useNavigator();
+  const { navigation } = useCoreContext();
   const theme = useTheme();
   const title = result.page.title;
   const shown = searchResultTitle(title);
   return (
-    <button type="button" class={styles.resultTile} style={textStyleCss(theme.textTheme.titleMedium)} aria-label={shown === title ? undefined : title} onClick={() => openSearchResult(result, navigator)}>
+    <button type="button" class={styles.resultTile} style={textStyleCss(theme.textTheme.titleMedium)} aria-label={shown === title ? undefined : title} onClick={() => openSearchResult(navigation, result, navigator)}>
       {shown}
     </button>
   );

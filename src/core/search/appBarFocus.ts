@@ -2,7 +2,7 @@ import { StateHolder } from '../../platform/state/stateHolder';
 import { ScopeKey } from '../../platform/scope/scope';
 
 /** The search field's focus: a handle the view binds to its text field. */
-export class FocusNode {
+class FocusNode {
   element: HTMLElement | null = null;
   #disposed = false;
 

@@ -66,8 +66,3 @@ export class PageSearchController extends StateHolder<SearchState> {
     super.close();
   }
 }
-
-/** A new controller in `SearchIdle`, one per page frame and dashboard. */
-export function createPageSearchController(): PageSearchController {
-  return new PageSearchController();
-}

@@ -1,22 +1,17 @@
 import { useEffect, useState } from 'preact/hooks';
 import { useRouteScope } from '../../platform/navigator/NavigatorView';
 import { useScreenSize } from '../../platform/screen/useScreenSize';
-import { addPostFrameCallback } from '../../platform/post_frame/postFrame';
 import { markTiming } from '../../platform/timing/marks';
 import { useScoped } from '../../platform/scope/scope';
 import { CircularProgress } from '../../ui/progress/CircularProgress';
-import { getPingService } from '../../services/builder_service/pingService';
 import { assetUrl } from '../model/image';
 import { requirePosition } from '../model/registration';
 import type { PageRecord } from '../model/pageRecord';
-import { getNavigationService, startPageGate } from '../navigation/appNavigation';
 import { replaceStackWithPage } from '../navigation/navigationService';
-import { platform } from '../platformServices';
-import { useAppConfig } from '../root/hooks';
-import type { SplashConfig } from '../startup/appConfig';
+import { useAppConfig, useCoreContext } from '../root/hooks';
+import type { SplashConfig } from '../model/appConfig';
 import { appGateKey } from './appGate';
 import { buildWhileIdle } from '../startup/buildWhileIdle';
-import { splashWork } from '../startup/splashWork';
 import { SplashTimer } from './splashTimer';
 import { alignedOffset, spinnerAlignment } from './spinnerAlignment';
 import styles from './splash.module.css';
@@ -26,7 +21,7 @@ import styles from './splash.module.css';
  * the middle. The picture is the page's own splash picture (the variant of the configured picture
  * the screen needs, over its dominant colour), so this view replaces the page's splash unseen.
  */
-export function SplashView({ splash }: { splash: SplashConfig }) {
+function SplashView({ splash }: { splash: SplashConfig }) {
   const { w, h } = useScreenSize();
   const size = splash.spinnerSize;
   const spinner = alignedOffset(spinnerAlignment(splash, w, h), w, h, size, size);
@@ -51,16 +46,18 @@ export function SplashScreen() {
   const config = useAppConfig();
   const { navigator, route } = useRouteScope();
   const gate = useScoped(appGateKey);
+  const core = useCoreContext();
   // No fallback: the configuration guarantees the start page's entry. Its record is read once the
   // code that builds it is there.
   const [startPosition] = useState(() => requirePosition(config.routeTable, config.startRoute));
 
   useEffect(() => {
-    const { systemUi, clock, random } = platform();
+    const { platform, splashWork, navigation, startPage: startPageGate, splashDelays } = core;
+    const { systemUi, clock, random, postFrame } = platform;
     const startPage = (): PageRecord => config.routeTable[startPosition]!.page;
     let alive = true;
     systemUi.setEnabledOverlays([]);
-    addPostFrameCallback(() => {
+    postFrame.add(() => {
       markTiming('splash-shown');
       void splashWork.settled().then(() => {
         if (alive && navigator.isCurrent(route)) navigator.prepareNamed(startPage().route);
@@ -70,10 +67,10 @@ export function SplashScreen() {
     });
     const openStartPage = () => {
       const page = startPage();
-      void getNavigationService().navigate(page, () => {
+      void navigation.navigate(page, () => {
         replaceStackWithPage(navigator, page)();
         startPageGate.markShown();
-        addPostFrameCallback(() => markTiming('start-page-shown'));
+        postFrame.add(() => markTiming('start-page-shown'));
       });
     };
     const timer = new SplashTimer(config.splash, clock, random, () => {
@@ -83,7 +80,7 @@ export function SplashScreen() {
       else void splashWork.settled().then(openStartPage);
     });
     const onGate = () => {
-      if (gate.state.kind === 'AppGateReady') timer.onGateReady(getPingService().splashDelays);
+      if (gate.state.kind === 'AppGateReady') timer.onGateReady(splashDelays.splashDelays());
     };
     const unsubscribe = gate.subscribe(onGate);
     onGate();

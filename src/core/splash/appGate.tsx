@@ -6,12 +6,12 @@ import type { NavigatorKey } from '../../platform/navigator/navigator';
 export type AppGateState = { readonly kind: 'AppGateInitial' } | { readonly kind: 'AppGateReady' } | { readonly kind: 'AppGateBlockedDialog' } | { readonly kind: 'AppGateNoticeDialog' };
 
 /** The start-up gate's check; in this app nothing holds the start back. */
-export async function resolveFalse(): Promise<boolean> {
+async function resolveFalse(): Promise<boolean> {
   return false;
 }
 
 /** The start-up gate: it reports ready a few steps after it is first looked up. */
-export class AppGateController extends StateHolder<AppGateState> {
+class AppGateController extends StateHolder<AppGateState> {
   constructor(private readonly check: () => Promise<boolean> = resolveFalse) {
     super({ kind: 'AppGateInitial' });
   }

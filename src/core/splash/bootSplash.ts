@@ -1,7 +1,7 @@
-import { addPostFrameCallback } from '../../platform/post_frame/postFrame';
+import type { PostFrameCallbacks } from '../../platform/post_frame/postFrame';
 
 /** The page's own splash, painted from the page's HTML and CSS before any script runs. */
-export const bootSplashId = 'boot-splash';
+const bootSplashId = 'boot-splash';
 
 function inStep(from: Element | null, to: Element | null): void {
   if (!from || !to || typeof from.getAnimations !== 'function') return;
@@ -15,11 +15,11 @@ function inStep(from: Element | null, to: Element | null): void {
  * and logo in the same places: the app's spinner is set in step with the page's, and the page's
  * splash goes once the app's has painted, so the reader sees no change.
  */
-export function handOverBootSplash(appRoot: ParentNode, doc: Document = document): void {
+export function handOverBootSplash(appRoot: ParentNode, postFrame: PostFrameCallbacks, doc: Document = document): void {
   const boot = doc.getElementById(bootSplashId);
   if (!boot) return;
   const spinner = appRoot.querySelector('[role="progressbar"]');
   inStep(boot.querySelector('svg'), spinner?.querySelector('svg') ?? null);
   inStep(boot.querySelector('circle'), spinner?.querySelector('circle') ?? null);
-  addPostFrameCallback(() => boot.remove());
+  postFrame.add(() => boot.remove());
 }

@@ -1,4 +1,4 @@
-import type { SplashConfig } from '../startup/appConfig';
+import type { SplashConfig } from '../model/appConfig';
 
 export interface Alignment {
   /** -1 is the left edge, 1 the right. */

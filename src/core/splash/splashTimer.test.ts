@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '../../platform/clock/fakeClock';
 import { SingleSubscriptionStream } from '../../platform/streams/singleSubscriptionStream';
-import { randomIntInRange } from './random';
 import { SplashTimer } from './splashTimer';
 
 const bounds = { minDelayMs: 3000, maxDelayMs: 5000 };
@@ -17,24 +16,6 @@ function setup(delay = 4000) {
   const delays = new SingleSubscriptionStream<number>();
   return { clock, finished, timer, delays };
 }
-
-describe('randomIntInRange', () => {
-  it.each([
-    [0, 3000],
-    [0.5, 4000],
-    [0.99999, 5000],
-  ])('draws from both bounds included (random %f gives %i)', (r, expected) => {
-    expect(randomIntInRange(3000, 5000, () => r)).toBe(expected);
-  });
-
-  it('gives every whole number of the range, and only those', () => {
-    const seen = new Set<number>();
-    for (let i = 0; i < 2001; i++) seen.add(randomIntInRange(3000, 5000, () => (i + 0.5) / 2001));
-    expect(seen.size).toBe(2001);
-    expect(Math.min(...seen)).toBe(3000);
-    expect(Math.max(...seen)).toBe(5000);
-  });
-});
 
 describe('SplashTimer', () => {
   it.each([3000, 4000, 5000])('without a remote delay ends after the random wait (%i ms)', async (delay) => {

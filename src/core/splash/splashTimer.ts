@@ -1,7 +1,7 @@
 import type { Clock, RandomSource } from '../../platform/clock/clock';
 import type { SingleSubscriptionStream, Subscription } from '../../platform/streams/singleSubscriptionStream';
-import type { SplashConfig } from '../startup/appConfig';
-import { randomIntInRange } from './random';
+import type { SplashConfig } from '../model/appConfig';
+import { randomIntInRange } from '../../platform/clock/random';
 
 /**
  * The splash screen's wait: a random delay between the splash settings' bounds once the start-up

@@ -1,6 +1,6 @@
-import type { GeneratedConfiguration } from '../../config/generatedConfiguration';
+import type { GeneratedConfiguration } from '../model/generatedConfiguration';
 import type { Settings } from '../../settings';
-import type { AppConfig } from './appConfig';
+import type { AppConfig } from '../model/appConfig';
 
 /** The nine generated values, read in the entry point's order; the first read builds the whole configuration. */
 export function readGeneratedValues(configuration: GeneratedConfiguration) {

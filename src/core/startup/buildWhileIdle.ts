@@ -6,7 +6,7 @@ export interface IdleDeadline {
 export type IdleScheduler = (work: (deadline: IdleDeadline) => void) => void;
 
 /** The browser's idle callbacks; where it has none, short tasks that leave room for frames. */
-export const browserIdleScheduler: IdleScheduler = (work) => {
+const browserIdleScheduler: IdleScheduler = (work) => {
   const idle = (globalThis as { requestIdleCallback?: (cb: (deadline: IdleDeadline) => void, options?: { timeout: number }) => void }).requestIdleCallback;
   if (idle) idle(work, { timeout: 1000 });
   else setTimeout(() => work({ timeRemaining: (started = performance.now()) => Math.max(0, 8 - (performance.now() - started)) }), 16);

@@ -43,6 +43,3 @@ export class SplashWork {
     this.#running.push(running);
   }
 }
-
-/** The app's splash work. */
-export const splashWork = new SplashWork();

@@ -10,7 +10,7 @@ import { DashboardPageRecord } from '../model/records/DashboardPageRecord';
 import { RadioPageRecord } from '../model/records/RadioPageRecord';
 import { RssPageRecord } from '../model/records/RssPageRecord';
 import { WebPageRecord } from '../model/records/WebPageRecord';
-import type { BasePageProps } from '../model/pageRecord';
+import type { BasePageProps } from '../model/baseFields';
 
 /** Small records of every kind, for tests of the runtime. Each call builds new, equal objects. */
 export function base(route: string, title = route, extra: Partial<BasePageProps> = {}): BasePageProps {

@@ -1,78 +1,71 @@
 import { render, type RenderResult } from '@testing-library/preact';
 import type { ComponentChild } from 'preact';
-import { AppNavigator, type RouteBuilder } from '../../platform/navigator/navigator';
+import { AppNavigator, NavigatorKey, type RouteBuilder } from '../../platform/navigator/navigator';
 import { NavigatorView } from '../../platform/navigator/NavigatorView';
-import { Scope, scopeEntry } from '../../platform/scope/scope';
+import { Scope, type ScopeEntry } from '../../platform/scope/scope';
 import { ThemeScope } from '../../platform/theme/ThemeScope';
-import { FakeUrlLauncher } from '../../platform/url_launcher/fakeUrlLauncher';
-import { MemoryPreferences } from '../../platform/preferences/preferences';
-import { FakeSystemUi } from '../../platform/system_ui/systemUi';
-import { FakeScreenOrientation } from '../../platform/orientation/orientation';
-import { FakeClock } from '../../platform/clock/fakeClock';
-import { setFrameScheduler } from '../../platform/post_frame/postFrame';
-import { PingService, setPingServiceForTesting } from '../../services/builder_service/pingService';
-import { RatingService, setRatingServiceForTesting } from '../../services/rating/ratingService';
-import { createActivePlayerHolder } from '../../audio_utilities/active_player/activePlayerController';
 import { smallConfiguration } from '../../config/fixture/smallConfiguration';
 import { readSettings } from '../../settings';
+import type { AppConfig } from '../model/appConfig';
 import type { PageRegistration } from '../model/registration';
-import { NavigationService } from '../navigation/navigationService';
-import { setNavigationServiceForTesting } from '../navigation/appNavigation';
-import { setPlatformForTesting } from '../platformServices';
-import { buildRoutes } from '../root/AppShell';
-import { AuxiliaryController, OverlayController } from '../root/overlayController';
+import type { PageViews } from '../root/pageViews';
+import { buildRoutes } from '../root/pageRoutes';
+import { rootScopeEntries } from '../root/rootScope';
 import { RouteAwareObserver } from '../root/routeAwareObserver';
-import { activePlayerKey, appConfigKey, auxiliaryKey, overlayKey, routeObserverKey } from '../root/scopeKeys';
+import { AppGateListener } from '../splash/appGate';
 import { buildAppConfig, readGeneratedValues } from '../startup/buildAppConfig';
-import type { AppConfig } from '../startup/appConfig';
+import { fakeCoreContext, type FakeCoreContext } from './fakeCoreContext';
+import type { FakePlatform } from './fakePlatform';
 
 export interface Harness extends RenderResult {
   readonly config: AppConfig;
   readonly navigator: AppNavigator;
-  readonly events: { name: string; params: Record<string, string> }[];
-  readonly rating: RatingService;
-  readonly launcher: FakeUrlLauncher;
-  readonly clock: FakeClock;
+  /** What the core was handed, its ports recording what they were told. */
+  readonly core: FakeCoreContext;
+  readonly platform: FakePlatform;
+  readonly events: FakeCoreContext['events'];
+  readonly pageFrameCheck: FakeCoreContext['pageFrameCheck'];
+  readonly launcher: FakePlatform['urlLauncher'];
+  readonly clock: FakePlatform['clock'];
   /** Runs the callbacks waiting for the next drawn frame. */
   readonly drawFrame: () => void;
   /** Names on the navigator's stack, bottom first. */
   readonly stackNames: () => (string | undefined)[];
 }
 
+export interface HarnessOptions {
+  readonly routeTable?: readonly PageRegistration[];
+  readonly extraRoutes?: Record<string, () => ComponentChild>;
+  readonly stack: string[];
+  readonly appTheme?: AppConfig['theme'];
+  /** The page views the routes of the route table show; none by default, so each shows its frame around an empty body. */
+  readonly views?: PageViews;
+  /** What the app would add to the root scope (the players' and the feeds' objects). */
+  readonly scopes?: readonly ScopeEntry<unknown>[];
+}
+
 /**
- * Renders routes inside the app's root scope, on fakes of the platform: a navigator over the given
- * route table (or extra routes), a recording navigation service and a rating service that is never started.
+ * Renders routes inside the app's root scope, on fakes of the platform and the ports: a navigator
+ * over the given route table (or extra routes) under the start-up gate, and a navigation service
+ * that records its events.
  */
-export function renderApp(options: { routeTable?: readonly PageRegistration[]; extraRoutes?: Record<string, () => ComponentChild>; stack: string[]; appTheme?: AppConfig['theme'] }): Harness {
-  const launcher = new FakeUrlLauncher();
-  const clock = new FakeClock();
-  setPlatformForTesting({ urlLauncher: launcher, preferences: new MemoryPreferences(), systemUi: new FakeSystemUi(), orientation: new FakeScreenOrientation(), clock, random: () => 0.5, deviceLocales: () => ['en-US'] });
+export function renderApp(options: HarnessOptions): Harness {
   const base = buildAppConfig(readGeneratedValues(smallConfiguration), readSettings({}));
   const config: AppConfig = { ...base, ...(options.routeTable ? { routeTable: options.routeTable } : {}), ...(options.appTheme ? { theme: options.appTheme } : {}) };
-  const events: Harness['events'] = [];
-  setNavigationServiceForTesting(new NavigationService({ logEvent: (name, params) => void events.push({ name, params: { ...params } }), capture: async () => {} }));
-  setPingServiceForTesting(new PingService(config.builderService));
-  const rating = new RatingService();
-  setRatingServiceForTesting(rating);
-  let pending: (() => void)[] = [];
-  setFrameScheduler((flush) => void pending.push(flush));
-  const routes = buildRoutes(config.routeTable) as Map<string, RouteBuilder>;
+  const core = fakeCoreContext(options.views ? { pageViews: options.views } : {});
+  const routes = buildRoutes(config.routeTable, core.errors) as Map<string, RouteBuilder>;
   for (const [name, build] of Object.entries(options.extraRoutes ?? {})) routes.set(name, build);
   const [first, ...rest] = options.stack;
   const navigator = new AppNavigator({ routes, initialRoute: first! });
   for (const name of rest) void navigator.pushNamed(name);
+  const navigatorKey = new NavigatorKey();
+  navigatorKey.current = navigator;
   const result = render(
-    <Scope
-      entries={[
-        scopeEntry({ key: appConfigKey, create: () => config }),
-        scopeEntry({ key: routeObserverKey, create: () => new RouteAwareObserver() }),
-        scopeEntry({ key: activePlayerKey, create: createActivePlayerHolder }),
-        scopeEntry({ key: auxiliaryKey, create: () => new AuxiliaryController() }),
-        scopeEntry({ key: overlayKey, create: () => new OverlayController(), eager: true }),
-      ]}
-    >
+    <Scope entries={rootScopeEntries({ config, core, routeObserver: new RouteAwareObserver(), entries: options.scopes })}>
       <ThemeScope theme={config.theme}>
-        <NavigatorView navigator={navigator} />
+        <AppGateListener navigatorKey={navigatorKey}>
+          <NavigatorView navigator={navigator} />
+        </AppGateListener>
       </ThemeScope>
     </Scope>,
   );
@@ -80,15 +73,13 @@ export function renderApp(options: { routeTable?: readonly PageRegistration[]; e
     ...result,
     config,
     navigator,
-    events,
-    rating,
-    launcher,
-    clock,
-    drawFrame: () => {
-      const run = pending;
-      pending = [];
-      for (const flush of run) flush();
-    },
+    core,
+    platform: core.platform,
+    events: core.events,
+    pageFrameCheck: core.pageFrameCheck,
+    launcher: core.platform.urlLauncher,
+    clock: core.platform.clock,
+    drawFrame: core.platform.drawFrame,
     stackNames: () => navigator.stack.map((r) => r.name),
   };
 }

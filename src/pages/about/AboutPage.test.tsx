@@ -1,35 +1,30 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { PageAction } from '../../core/model/pageAction';
 import { AboutPageRecord } from '../../core/model/records/AboutPageRecord';
 import { AboutPageRegistration, DashboardPageRegistration } from '../../core/model/registration';
 import { aboutPage, base, dashboardPage, menu } from '../../core/testing/fixtures';
 import { flushAsync, renderApp } from '../../core/testing/harness';
-import { setFrameScheduler } from '../../platform/post_frame/postFrame';
+import { scopeEntry } from '../../platform/scope/scope';
 import { FakeFrameDriver } from '../../platform/webview/fakeFrameDriver';
-import { setFrameDriverFactoryForTesting } from '../../platform/webview/WebView';
-import { registerPageViews } from '../registerPageViews';
+import { frameDriverKey, type FrameDriverFactory } from '../../platform/webview/webView';
+import { contentPageViews } from '../testing/contentPageViews';
 
 let drivers: FakeFrameDriver[];
 beforeEach(() => {
-  registerPageViews();
   drivers = [];
-  setFrameDriverFactoryForTesting((events) => {
-    const driver = new FakeFrameDriver(events, { unreachableHosts: ['down.example'] });
-    drivers.push(driver);
-    return driver;
-  });
 });
-afterEach(() => {
-  setFrameDriverFactoryForTesting(undefined);
-  setFrameScheduler(null);
-});
+const fakeFrames: FrameDriverFactory = (events) => {
+  const driver = new FakeFrameDriver(events, { unreachableHosts: ['down.example'] });
+  drivers.push(driver);
+  return driver;
+};
 
 const about = (extra: Partial<ConstructorParameters<typeof AboutPageRecord>[0]> = {}) =>
   new AboutPageRecord({ ...base('/about', 'About', { leadingStyle: 'null', bottomMenu: menu() }), storeUrl: 'https://store.example/app', welcomeText: 'Welcome,\nreader', privacyUrl: 'https://example.org/privacy', mailLink: 'mailto:hello@example.org', ...extra });
 
 function renderAbout(page = about()) {
-  return renderApp({ routeTable: [new DashboardPageRegistration(dashboardPage('/dash_b')), new AboutPageRegistration(page)], stack: ['/dash_b', '/about'] });
+  return renderApp({ routeTable: [new DashboardPageRegistration(dashboardPage('/dash_b')), new AboutPageRegistration(page)], stack: ['/dash_b', '/about'], views: contentPageViews(), scopes: [scopeEntry({ key: frameDriverKey, create: () => fakeFrames })] });
 }
 
 const settle = () => act(async () => void (await flushAsync()));

@@ -1,8 +1,8 @@
 import { PageScaffold } from '../../core/frame/PageScaffold';
 import type { AboutPageRecord } from '../../core/model/records/AboutPageRecord';
 import { launchExternalUrl } from '../../core/navigation/externalUrl';
-import { platform } from '../../core/platformServices';
-import { useAppConfig } from '../../core/root/hooks';
+import type { UrlLauncher } from '../../platform/url_launcher/urlLauncher';
+import { useAppConfig, usePlatform } from '../../core/root/hooks';
 import { useNavigator } from '../../platform/navigator/NavigatorView';
 import type { AppNavigator } from '../../platform/navigator/navigator';
 import { AppRoute } from '../../platform/navigator/route';
@@ -30,6 +30,7 @@ export function AboutPage({ page }: { page: AboutPageRecord }) {
 
 function AboutPageBody({ page }: { page: AboutPageRecord }) {
   const config = useAppConfig();
+  const platform = usePlatform();
   const navigator = useNavigator();
   const theme = useTheme();
   const text = theme.textTheme;
@@ -57,7 +58,7 @@ function AboutPageBody({ page }: { page: AboutPageRecord }) {
       </p>
       <div class={styles.flex1} />
       <div class={styles.gap8} />
-      <button type="button" class={styles.storeButton} style={storeButton} onClick={() => openStoreListing(page)}>
+      <button type="button" class={styles.storeButton} style={storeButton} onClick={() => openStoreListing(platform.urlLauncher, page)}>
         DEVELOPER'S PAGE (AD)
       </button>
       <div class={styles.gap16} />
@@ -72,7 +73,7 @@ function AboutPageBody({ page }: { page: AboutPageRecord }) {
         Terms &amp; Conditions
       </button>
       <div class={styles.gap10} />
-      <button type="button" class={styles.link} style={textStyleCss(text.titleMedium)} onClick={() => mailDeveloper(page)}>
+      <button type="button" class={styles.link} style={textStyleCss(text.titleMedium)} onClick={() => mailDeveloper(platform.urlLauncher, page)}>
         Contact Developer
       </button>
       <div class={styles.gap10} />
@@ -82,12 +83,12 @@ function AboutPageBody({ page }: { page: AboutPageRecord }) {
 }
 
 /** The store listing opens in the store app or a browser; a link nobody can open fails uncaught. */
-export function openStoreListing(page: AboutPageRecord): void {
-  void launchExternalUrl(platform().urlLauncher, page.storeUrl);
+function openStoreListing(launcher: UrlLauncher, page: AboutPageRecord): void {
+  void launchExternalUrl(launcher, page.storeUrl);
 }
 
-export function mailDeveloper(page: AboutPageRecord): void {
-  void launchExternalUrl(platform().urlLauncher, page.mailLink);
+function mailDeveloper(launcher: UrlLauncher, page: AboutPageRecord): void {
+  void launchExternalUrl(launcher, page.mailLink);
 }
 
 /** The terms page is pushed directly: no navigation listener runs and no navigation event is sent. */

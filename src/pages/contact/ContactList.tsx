@@ -1,6 +1,7 @@
 import type { ContactPageRecord } from '../../core/model/records/ContactPageRecord';
 import { launchExternalUrl } from '../../core/navigation/externalUrl';
-import { platform } from '../../core/platformServices';
+import { usePlatform } from '../../core/root/hooks';
+import type { PlatformServices } from '../../core/platformServices';
 import { argb, withOpacity } from '../../platform/theme/color';
 import { textStyleCss } from '../../platform/theme/css';
 import { useTheme } from '../../platform/theme/ThemeScope';
@@ -12,8 +13,8 @@ import { copyTextToClipboard } from './copyTextToClipboard';
 import styles from './contact.module.css';
 
 /** Hands a row's link to another app, without waiting; a link no app takes fails there. */
-export function openContactLink(url: string): void {
-  void launchExternalUrl(platform().urlLauncher, url);
+function openContactLink(platform: PlatformServices, url: string): void {
+  void launchExternalUrl(platform.urlLauncher, url);
 }
 
 /** The contact rows and, when the page has notes, a divider, the "Notes" row and the notes themselves. */
@@ -43,6 +44,7 @@ const rowIconLabels: Record<ContactLinkRowData['icon'], string> = { email: 'E-ma
 
 /** A contact row: a tap hands its link over, a long press copies its text (not its link). */
 function ContactLinkRow({ row }: { row: ContactLinkRowData }) {
+  const platform = usePlatform();
   return (
     <ListTile
       leading={
@@ -52,14 +54,15 @@ function ContactLinkRow({ row }: { row: ContactLinkRowData }) {
       }
       title={row.title}
       contentPadding="0 32px"
-      onTap={() => openContactLink(row.url)}
-      onLongPress={() => void copyTextToClipboard(row.title)}
+      onTap={() => openContactLink(platform, row.url)}
+      onLongPress={() => void copyTextToClipboard(platform.clipboard, row.title)}
     />
   );
 }
 
 function ContactNotesHeader({ notes }: { notes: string }) {
   const theme = useTheme();
+  const platform = usePlatform();
   return (
     <ListTile
       title="Notes"
@@ -67,7 +70,7 @@ function ContactNotesHeader({ notes }: { notes: string }) {
       contentPadding="0 8px 0 16px"
       trailing={
         <span class={styles.rowIcon}>
-          <IconButton tooltip="Copy" onClick={() => void copyTextToClipboard(notes)}>
+          <IconButton tooltip="Copy" onClick={() => void copyTextToClipboard(platform.clipboard, notes)}>
             <MaterialIcon name="content_copy" size={18} />
           </IconButton>
         </span>

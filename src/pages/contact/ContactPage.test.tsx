@@ -1,16 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { assetImage } from '../../core/model/image';
 import { ContactPageRecord } from '../../core/model/records/ContactPageRecord';
 import { ContactPageRegistration } from '../../core/model/registration';
-import { platform } from '../../core/platformServices';
 import { base } from '../../core/testing/fixtures';
 import { flushAsync, renderApp } from '../../core/testing/harness';
 import { FakeClipboard } from '../../platform/clipboard/clipboard';
-import { registerPageViews } from '../registerPageViews';
+import { contentPageViews } from '../testing/contentPageViews';
 import { mapsQueryUri } from './contactLinks';
 
-beforeAll(() => registerPageViews());
 afterEach(() => {
   vi.useRealTimers();
   document.querySelectorAll('[role="status"]').forEach((host) => host.remove());
@@ -33,8 +31,8 @@ const contact = (extra: { helpText?: string; address?: string } = {}) =>
   });
 
 function open(page = contact(), clipboard = new FakeClipboard()) {
-  const harness = renderApp({ routeTable: [new ContactPageRegistration(page)], stack: ['/contact_f'] });
-  platform().clipboard = clipboard;
+  const harness = renderApp({ routeTable: [new ContactPageRegistration(page)], stack: ['/contact_f'], views: contentPageViews() });
+  harness.platform.clipboard = clipboard;
   return { ...harness, clipboard };
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appTheme } from '../../config/app/theme';
 import { DashboardButton, DashboardMarker } from '../../core/model/dashboardParts';
 import { assetImage } from '../../core/model/image';
@@ -8,29 +8,27 @@ import { PageAction } from '../../core/model/pageAction';
 import type { PageRecord } from '../../core/model/pageRecord';
 import { DashboardPageRegistration, PageRegistration, WebPageRegistration } from '../../core/model/registration';
 import { DashboardPageRecord } from '../../core/model/records/DashboardPageRecord';
-import { platform } from '../../core/platformServices';
 import { menu, webPage } from '../../core/testing/fixtures';
-import { flushAsync, renderApp } from '../../core/testing/harness';
+import { flushAsync, renderApp as renderAppWith, type HarnessOptions } from '../../core/testing/harness';
 import { FakeShareSheet } from '../../platform/share/shareSheet';
-import { storeListingLink } from '../../services/sharing/sharing';
-import { setFrameScheduler } from '../../platform/post_frame/postFrame';
+import { storeListingLink } from '../../core/shared/storeListing';
 import { textStyle } from '../../platform/theme/textStyle';
 import { copyTheme, iconTheme } from '../../platform/theme/theme';
 import { borderSide, edgeInsetsAll, roundedRectangleBorder } from '../../platform/values/geometry';
-import { registerPageViews } from '../registerPageViews';
+import { contentPageViews } from '../testing/contentPageViews';
 import { DashboardPage } from './DashboardPage';
-import { initCustomPageTile } from './tiles/customPageTile';
-import { initDashboardPageRecord } from './tiles/initDashboardPageRecord';
-import { initLinkCardTile } from './tiles/linkCardTile';
-import { initPageTile } from './tiles/pageTile';
-import { TitleGroupTile } from './tiles/titleGroupTile';
+import { initCustomPageTile } from '../../core/model/tiles/customPageTile';
+import { initDashboardPageRecord } from '../../core/model/records/initDashboardPageRecord';
+import { initLinkCardTile } from '../../core/model/tiles/linkCardTile';
+import { initPageTile } from '../../core/model/tiles/pageTile';
+import { TitleGroupTile } from '../../core/model/tiles/titleGroupTile';
 
-beforeAll(() => registerPageViews());
+/** The app's routes with the content pages' views. */
+const renderApp = (options: HarnessOptions) => renderAppWith({ ...options, views: contentPageViews() });
 // A phone's window: the grid is laid out for it before the page has been laid out.
 const windowSize = { width: window.innerWidth, height: window.innerHeight };
 beforeEach(() => Object.assign(window, { innerWidth: 360, innerHeight: 640 }));
 afterEach(() => {
-  setFrameScheduler(null);
   Object.assign(window, { innerWidth: windowSize.width, innerHeight: windowSize.height });
 });
 
@@ -193,14 +191,14 @@ describe('dashboard header', () => {
   it('shares the app’s store listing from the share icon and from the overflow entry', async () => {
     const sheet = new FakeShareSheet();
     const one = table(undefined, { shareEnabled: true });
-    const { config, unmount } = renderApp({ routeTable: one.routeTable, stack: ['/dash'] });
-    platform().shareSheet = sheet;
+    const { config, unmount, platform } = renderApp({ routeTable: one.routeTable, stack: ['/dash'] });
+    platform.shareSheet = sheet;
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     await flushAsync();
     unmount();
     const three = table(undefined, { shareEnabled: true, actions: barActions(3) });
-    renderApp({ routeTable: three.routeTable, stack: ['/dash'] });
-    platform().shareSheet = sheet;
+    const again = renderApp({ routeTable: three.routeTable, stack: ['/dash'] });
+    again.platform.shareSheet = sheet;
     fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
     await flushAsync();
     fireEvent.click(screen.getByRole('menuitem', { name: 'Share' }));
@@ -272,8 +270,8 @@ describe('dashboard frame', () => {
       rebuild = () => setN((v) => v + 1);
       return <div data-builds={n}><DashboardPage page={dash} /></div>;
     }
-    const { rating, drawFrame } = renderApp({ routeTable, extraRoutes: { '/rebuilding': () => <Rebuilding /> }, stack: ['/rebuilding'] });
-    const checks = vi.spyOn(rating, 'maybeShowRatingPrompt');
+    const { pageFrameCheck, drawFrame } = renderApp({ routeTable, extraRoutes: { '/rebuilding': () => <Rebuilding /> }, stack: ['/rebuilding'] });
+    const checks = vi.spyOn(pageFrameCheck, 'afterPageFrame');
     drawFrame();
     expect(checks).toHaveBeenCalledTimes(1);
     act(() => rebuild());

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { DashboardPageRecord } from '../../core/model/records/DashboardPageRecord';
-import { useAppConfig } from '../../core/root/hooks';
+import { useAppConfig, useCoreContext } from '../../core/root/hooks';
 import { RouteErrorBoundary } from '../../core/root/RouteErrorBoundary';
 import { pageSearchKey } from '../../core/search/searchKeys';
 import { useScoped } from '../../platform/scope/scope';
@@ -22,6 +22,7 @@ let attempts = 0;
  */
 export function DashboardView({ page, onOpenDrawer }: { page: DashboardPageRecord; onOpenDrawer: (() => void) | undefined }) {
   const config = useAppConfig();
+  const { errors } = useCoreContext();
   const theme = useTheme();
   const [watch] = useState(() => new ScrollWatch());
   const scroller = useRef<HTMLDivElement>(null);
@@ -44,7 +45,7 @@ export function DashboardView({ page, onOpenDrawer }: { page: DashboardPageRecor
   return (
     <div ref={scroller} class={styles.scroll} data-scroll-key="dashboard">
       <DashboardHeader page={page} watch={watch} onOpenDrawer={onOpenDrawer} />
-      <RouteErrorBoundary key={attempt} label={`the tiles of ${page.route}`}>
+      <RouteErrorBoundary key={attempt} label={`the tiles of ${page.route}`} errors={errors}>
         <DashboardBody page={page} watch={watch} />
       </RouteErrorBoundary>
     </div>

@@ -7,7 +7,7 @@ import { requireRegistration, type PageRegistration } from '../../core/model/reg
  * character, and that entry's tile under the button's key. There is no fallback: a route without an
  * entry or an entry without the key fails.
  */
-export function resolveDashboardButton(button: DashboardButton, routeTable: readonly PageRegistration[]): DashboardGridItem {
+function resolveDashboardButton(button: DashboardButton, routeTable: readonly PageRegistration[]): DashboardGridItem {
   return requireRegistration(routeTable, button.route).tileForKey(button.tileKey);
 }
 

@@ -4,15 +4,15 @@ import { copyAboutPage } from '../../core/model/copies';
 import { PageAction } from '../../core/model/pageAction';
 import type { AboutPageRecord } from '../../core/model/records/AboutPageRecord';
 import { launchExternalUrl } from '../../core/navigation/externalUrl';
-import { platform } from '../../core/platformServices';
+import { usePlatform } from '../../core/root/hooks';
 import { Scope, scopeEntry, ScopeKey, useScoped } from '../../platform/scope/scope';
 import { useHolderState } from '../../platform/state/stateHolder';
-import { WebView } from '../../platform/webview/WebView';
-import { shareLink, ShareLinkButton } from '../../services/sharing/sharing';
+import { WebView } from '../../ui/web_view/WebView';
+import { shareLink, ShareLinkButton } from '../../core/shared/sharing';
 import { CircularProgress } from '../../ui/progress/CircularProgress';
 import { termsErrorPageAsset } from '../../config/app/runtimeAssets';
 import { RefreshControl } from '../web/RefreshControl';
-import { reloadWebView } from '../web/webPageController';
+import { reloadWebView } from '../web/webViewLoadHolder';
 import { linkWebPageWebViewOptions } from '../web/webViewOptions';
 import { UrlWebController, UrlWebLoading } from './urlWebController';
 import styles from './urlWebPage.module.css';
@@ -21,7 +21,7 @@ import styles from './urlWebPage.module.css';
 const linkWebErrorPageAsset = termsErrorPageAsset;
 const errorPageMarker = 'error_page';
 
-export const urlWebControllerKey = new ScopeKey<UrlWebController>('UrlWebController');
+const urlWebControllerKey = new ScopeKey<UrlWebController>('UrlWebController');
 
 export interface UrlWebPageProps {
   readonly url: string;
@@ -46,17 +46,12 @@ function UrlWebFrame({ url, aboutPage, shareEnabled, refreshEnabled }: UrlWebPag
     const actions: PageAction[] = [];
     if (refreshEnabled) actions.push(new PageAction(() => <UrlWebRefresh page={aboutPage} controller={controller} />, { label: 'Refresh', onSelected: () => reloadWebView(controller) }));
     if (shareEnabled) {
-      actions.push(new PageAction(() => <ShareLinkButton link={url} tooltip="Share" subject="Shared link" padding={{ left: 8, top: 8, right: 8, bottom: 8 }} alignment="center" />, { label: 'Share', onSelected: () => void shareUrlWebLink(url) }));
+      actions.push(new PageAction(() => <ShareLinkButton link={url} tooltip="Share" subject="Shared link" padding={{ left: 8, top: 8, right: 8, bottom: 8 }} alignment="center" />, { label: 'Share', onSelected: (context) => void shareLink(context.platform, url) }));
     }
     actions.push(...aboutPage.actions);
     return copyAboutPage(aboutPage, { leadingStyle: 'backButton', actions });
   }, [url, aboutPage, shareEnabled, refreshEnabled, controller]);
   return <PageScaffold page={framed} body={<UrlWebView url={url} controller={controller} />} />;
-}
-
-/** Shares the page's address with the default subject. */
-export function shareUrlWebLink(url: string): Promise<void> {
-  return shareLink(url);
 }
 
 function UrlWebRefresh({ page, controller }: { page: AboutPageRecord; controller: UrlWebController }) {
@@ -66,6 +61,7 @@ function UrlWebRefresh({ page, controller }: { page: AboutPageRecord; controller
 
 function UrlWebView({ url, controller }: { url: string; controller: UrlWebController }) {
   const state = useHolderState(controller);
+  const platform = usePlatform();
   return (
     <div class={styles.stack}>
       <WebView
@@ -83,7 +79,7 @@ function UrlWebView({ url, controller }: { url: string; controller: UrlWebContro
         pullToRefresh={controller.pullToRefresh}
         label={url}
         packagedFolders={[`/${linkWebErrorPageAsset}`]}
-        onOpenInBrowser={(site) => void launchExternalUrl(platform().urlLauncher, site)}
+        onOpenInBrowser={(site) => void launchExternalUrl(platform.urlLauncher, site)}
       />
       {state === UrlWebLoading ? (
         <div class={styles.indicator}>

@@ -1,13 +1,15 @@
 import { useMemo } from 'preact/hooks';
 import type { RssPageRecord } from '../../core/model/records/RssPageRecord';
+import type { PlatformServices } from '../../core/platformServices';
+import { usePlatform } from '../../core/root/hooks';
 import { OutlinedText } from '../../core/shared/OutlinedText';
 import { argb, type Color } from '../../platform/theme/color';
 import { textStyleCss } from '../../platform/theme/css';
 import { copyTextStyle, textStyle } from '../../platform/theme/textStyle';
 import { useTheme } from '../../platform/theme/ThemeScope';
-import { ShareLinkButton } from '../../services/sharing/sharing';
+import { ShareLinkButton } from '../../core/shared/sharing';
 import type { RssItem } from './feed/rssItem';
-import { formatRelativeDate, formatShortDate } from './rssDateTexts';
+import { currentLocaleTag, formatRelativeDate, formatShortDate } from './rssDateTexts';
 import styles from './rssItemCard.module.css';
 
 export interface RssItemCardProps {
@@ -18,9 +20,9 @@ export interface RssItemCardProps {
 }
 
 /** The date under a card: relative to now when the page asks for it, else "yMMMd". Fixed when the card is built. */
-export function cardDateText(page: RssPageRecord, item: RssItem): string | undefined {
+export function cardDateText(page: RssPageRecord, item: RssItem, platform: Pick<PlatformServices, 'clock' | 'deviceLocales'>): string | undefined {
   if (!item.date) return undefined;
-  return page.relativeDates ? formatRelativeDate(item.date) : formatShortDate(item.date);
+  return page.relativeDates ? formatRelativeDate(item.date, platform.clock.now()) : formatShortDate(item.date, currentLocaleTag(platform.deviceLocales()));
 }
 
 /** The description's line limit: 3 when the card also shows a date and may share, else 5. */
@@ -51,9 +53,10 @@ export function RssItemCard({ page, item, items, onOpen }: RssItemCardProps) {
 
 export function RssItemCardFooter({ page, item, textColor }: { page: RssPageRecord; item: RssItem; textColor: Color }) {
   const theme = useTheme();
+  const platform = usePlatform();
   const filled = item.description !== undefined && item.description !== '';
   // Fixed while the card shows this item, as a relative date would otherwise change under the reader.
-  const date = useMemo(() => cardDateText(page, item), [page, item]);
+  const date = useMemo(() => cardDateText(page, item, platform), [page, item]);
   const shared = page.shareEnabled && item.link !== undefined;
   return (
     <div class={styles.footer} style={{ 'background-color': filled ? argb(theme.colorScheme.surface) : 'transparent' }}>

@@ -1,17 +1,16 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/preact';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RssPageRecord } from '../../core/model/records/RssPageRecord';
 import { RssPageRegistration } from '../../core/model/registration';
-import { platform } from '../../core/platformServices';
-import { registerPageView } from '../../core/root/pageViews';
+import { PageViews } from '../../core/root/pageViews';
 import { base } from '../../core/testing/fixtures';
 import { flushAsync, renderApp } from '../../core/testing/harness';
 import { MemoryBoxStore } from '../../platform/key_value_box/memoryBoxStore';
 import { FakeShareSheet } from '../../platform/share/shareSheet';
-import { setRssCacheStoreForTesting } from './feed/rssCache';
+import { scopeEntry } from '../../platform/scope/scope';
+import { RssCache } from './feed/rssCache';
+import { feedCacheKey } from './feedCacheKey';
 import { RssPage } from './RssPage';
-
-beforeAll(() => registerPageView('RssPageRecord', RssPage));
 
 const feedUrl = 'https://feeds.example/feed';
 const page = (extra: Partial<{ shareEnabled: boolean; relativeDates: boolean }> = {}) =>
@@ -25,8 +24,9 @@ const twoItems = feed(
 );
 
 let responses: (() => Promise<Response>)[];
+let cache: RssCache;
 beforeEach(() => {
-  setRssCacheStoreForTesting(new MemoryBoxStore());
+  cache = new RssCache(new MemoryBoxStore(), () => {});
   responses = [];
   vi.stubGlobal('fetch', () => (responses.shift() ?? (() => Promise.reject(new TypeError('Failed to fetch'))))());
 });
@@ -36,7 +36,7 @@ const answer = (body: string) => () => Promise.resolve(new Response(body));
 const offline = () => Promise.reject(new TypeError('Failed to fetch'));
 
 function openFeedPage(record = page()) {
-  return renderApp({ routeTable: [new RssPageRegistration(record, new Map())], stack: ['/rss'] });
+  return renderApp({ routeTable: [new RssPageRegistration(record, new Map())], stack: ['/rss'], views: new PageViews().register(RssPageRegistration, RssPage), scopes: [scopeEntry({ key: feedCacheKey, create: () => cache })] });
 }
 
 const cardTitles = () => screen.getAllByRole('listitem').map((card) => within(card).queryAllByText(/./, { selector: 'span[aria-hidden="true"]' }).map((t) => t.textContent)[0] ?? null);
@@ -103,7 +103,7 @@ describe('the RSS page', () => {
     responses.push(answer(twoItems));
     const app = openFeedPage();
     const sheet = new FakeShareSheet();
-    platform().shareSheet = sheet;
+    app.platform.shareSheet = sheet;
     await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(3));
     fireEvent.click(within(screen.getAllByRole('listitem')[0]!).getByRole('button', { name: 'Share' }));
     await flushAsync();

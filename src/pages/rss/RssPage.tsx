@@ -3,6 +3,7 @@ import { PageScaffold } from '../../core/frame/PageScaffold';
 import { copyRssPage } from '../../core/model/copies';
 import { PageAction } from '../../core/model/pageAction';
 import type { RssPageRecord } from '../../core/model/records/RssPageRecord';
+import { useCoreContext } from '../../core/root/hooks';
 import { ErrorView } from '../../core/shared/ErrorView';
 import { useNavigator } from '../../platform/navigator/NavigatorView';
 import { Scope, scopeEntry, ScopeKey, useScoped } from '../../platform/scope/scope';
@@ -14,22 +15,20 @@ import { CircularProgress } from '../../ui/progress/CircularProgress';
 import { RefreshIndicator } from '../../ui/refresh_indicator/RefreshIndicator';
 import { showSnackbar } from '../../ui/snack_bar/snackbar';
 import { RefreshControl } from '../web/RefreshControl';
-import { primeRssCache } from './feed/rssCache';
 import type { RssItem } from './feed/rssItem';
 import { LazyRssArticlePager, openRssArticle } from './openRssArticle';
+import { feedCacheKey } from './feedCacheKey';
 import { createRssFeedController, rssItemsOfState, type RssFeedController, type RssFeedState } from './rssFeedController';
 import { RssItemCard } from './RssItemCard';
 import styles from './rssPage.module.css';
 
 export const rssFeedControllerKey = new ScopeKey<RssFeedController>('RssFeedController');
 
-// This code arrives after the first screen has painted; reading the stored feeds now lets a page
-// opened later show its cached cards in the frame after the tap.
-void primeRssCache();
-
 /** A feed as a list of cards, newest first, with Refresh, pull-to-refresh and the article view on a tap. */
 export function RssPage({ page }: { page: RssPageRecord }) {
-  const entries = useMemo(() => [scopeEntry({ key: rssFeedControllerKey, create: () => createRssFeedController(page), dispose: (c) => c.close() })], [page]);
+  const cache = useScoped(feedCacheKey);
+  const { debugPrint } = useCoreContext();
+  const entries = useMemo(() => [scopeEntry({ key: rssFeedControllerKey, create: () => createRssFeedController(page, { cache, debugPrint }), dispose: (c) => c.close() })], [page]);
   return (
     <Scope entries={entries}>
       <RssPageFrame page={page} />
@@ -86,7 +85,8 @@ function RssPageBody({ page, controller }: { page: RssPageRecord; controller: Rs
 
 function RssItemList({ page, controller, items }: { page: RssPageRecord; controller: RssFeedController; items: readonly RssItem[] }) {
   const navigator = useNavigator();
-  const onOpen = useCallback((item: RssItem, all: readonly RssItem[]) => void openRssArticle(navigator, page, item, all), [navigator, page]);
+  const { navigation } = useCoreContext();
+  const onOpen = useCallback((item: RssItem, all: readonly RssItem[]) => void openRssArticle(navigation, navigator, page, item, all), [navigation, navigator, page]);
   return (
     <RefreshIndicator onRefresh={() => controller.refreshRssFeed()} label="Refreshing news">
       <div role="list" class={styles.list} aria-label={page.title}>

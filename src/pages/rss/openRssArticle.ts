@@ -1,7 +1,6 @@
 import { createElement } from 'preact';
 import type { RssPageRecord } from '../../core/model/records/RssPageRecord';
-import { getNavigationService } from '../../core/navigation/appNavigation';
-import { pushRouteViaRouter } from '../../core/navigation/navigationService';
+import { pushRouteViaRouter, type NavigationService } from '../../core/navigation/navigationService';
 import type { AppNavigator } from '../../platform/navigator/navigator';
 import { AppRoute } from '../../platform/navigator/route';
 import { lazyView } from '../../ui/lazy/lazyView';
@@ -14,7 +13,7 @@ export const LazyRssArticlePager = lazyView(() => import('./article/RssArticlePa
  * Opens the article view on an item: the navigation listeners run for the feed page's own record
  * (interstitial policy, navigation event, screen view), then an unnamed route is pushed.
  */
-export function openRssArticle(navigator: AppNavigator, page: RssPageRecord, item: RssItem, items: readonly RssItem[]): Promise<void> {
+export function openRssArticle(navigation: NavigationService, navigator: AppNavigator, page: RssPageRecord, item: RssItem, items: readonly RssItem[]): Promise<void> {
   const route = new AppRoute({ kind: 'page', render: () => createElement(LazyRssArticlePager, { selected: item, items, page }) });
-  return pushRouteViaRouter(getNavigationService(), page, navigator, route);
+  return pushRouteViaRouter(navigation, page, navigator, route);
 }

@@ -1,4 +1,3 @@
-import { platform } from '../../core/platformServices';
 import { localeTag, supportedLocalesForDevice } from '../../platform/locales/locales';
 import type { RssDate } from './feed/rssItem';
 
@@ -9,7 +8,7 @@ function wallClockAsUtc(date: RssDate): number {
 }
 
 /** How long ago a date was, in English in every locale; a date ahead of now is "Just now". */
-export function formatRelativeDate(date: RssDate, now: number = platform().clock.now()): string {
+export function formatRelativeDate(date: RssDate, now: number): string {
   const elapsed = now - wallClockAsUtc(date);
   const s = Math.trunc(elapsed / 1000);
   const m = Math.trunc(s / 60);
@@ -35,8 +34,8 @@ export function formatRelativeDate(date: RssDate, now: number = platform().clock
 }
 
 /** The app's current locale (US English unless the device's first language is written right to left). */
-export function currentLocaleTag(): string {
-  const [locale] = supportedLocalesForDevice(platform().deviceLocales());
+export function currentLocaleTag(deviceLocales: readonly string[]): string {
+  const [locale] = supportedLocalesForDevice(deviceLocales);
   return locale ? localeTag(locale) : 'en-US';
 }
 
@@ -51,11 +50,11 @@ function formatWith(date: RssDate, locale: string, options: Intl.DateTimeFormatO
 }
 
 /** "yMMMd": abbreviated month, day and year ("Jan 5, 2025"). */
-export function formatShortDate(date: RssDate, locale: string = currentLocaleTag()): string {
+export function formatShortDate(date: RssDate, locale: string): string {
   return formatWith(date, locale, { year: 'numeric', month: 'short', day: 'numeric' });
 }
 
 /** "yMMMMEEEEd": weekday, day, full month name and year ("Sunday, January 5, 2025"). */
-export function formatLongDate(date: RssDate, locale: string = currentLocaleTag()): string {
+export function formatLongDate(date: RssDate, locale: string): string {
   return formatWith(date, locale, { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric' });
 }

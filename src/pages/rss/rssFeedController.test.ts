@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setDebugPrint } from '../../core/startup/debugPrint';
 import { MemoryBoxStore } from '../../platform/key_value_box/memoryBoxStore';
 import { FeedNetworkError } from './feed/fetchFeedBytes';
-import { cacheRssItems, setRssCacheStoreForTesting } from './feed/rssCache';
+import { RssCache } from './feed/rssCache';
 import { rssItem, type RssItem } from './feed/rssItem';
 import type { RssRepository } from './feed/rssRepository';
-import { createRssFeedController, networkErrorTexts, otherErrorTexts, rssItemsOfState, type RssFeedState } from './rssFeedController';
+import { createRssFeedController, networkErrorTexts, otherErrorTexts, rssItemsOfState, type FeedReading, type RssFeedState } from './rssFeedController';
 
 const feedUrl = 'https://feeds.example/feed';
 const old = rssItem({ title: 'old', date: { ms: 1000, utc: true } });
@@ -30,16 +29,17 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const kinds = (states: RssFeedState[]) => states.map((s) => ('items' in s ? `${s.kind}(${s.items.map((i) => i.title).join(',')})` : 'title' in s ? `${s.kind}:${s.title}` : s.kind));
 
 let printed: string[];
+let feeds: FeedReading;
 beforeEach(() => {
-  setRssCacheStoreForTesting(new MemoryBoxStore());
   printed = [];
-  setDebugPrint((text) => printed.push(text));
+  const debugPrint = (text: string) => void printed.push(text);
+  feeds = { cache: new RssCache(new MemoryBoxStore(), debugPrint), debugPrint };
 });
 
 describe('the RSS page state holder', () => {
   it('loads at creation and shows the items newest first, undated last', async () => {
     const { repository, pending } = controlledRepository();
-    const controller = createRssFeedController({ feedUrl } as never, repository);
+    const controller = createRssFeedController({ feedUrl } as never, feeds, repository);
     expect(controller.state.kind).toBe('RssFeedLoading');
     pending[0]!.resolve([undated, old, newer]);
     await settle();
@@ -51,7 +51,7 @@ describe('the RSS page state holder', () => {
     ['any other failure, printed first', new Error('feed not found'), otherErrorTexts, ['Error: feed not found']],
   ])('shows the error texts of %s', async (_what, error, texts, print) => {
     const { repository, pending } = controlledRepository();
-    const controller = createRssFeedController({ feedUrl } as never, repository);
+    const controller = createRssFeedController({ feedUrl } as never, feeds, repository);
     pending[0]!.reject(error);
     await settle();
     expect(controller.state).toEqual({ kind: 'RssFeedError', ...texts });
@@ -60,7 +60,7 @@ describe('the RSS page state holder', () => {
 
   it('keeps the items through a failed refresh and takes the new ones from a good one', async () => {
     const { repository, pending } = controlledRepository();
-    const controller = createRssFeedController({ feedUrl } as never, repository);
+    const controller = createRssFeedController({ feedUrl } as never, feeds, repository);
     const states: RssFeedState[] = [];
     controller.subscribe(record(states));
     pending[0]!.resolve([old]);
@@ -77,7 +77,7 @@ describe('the RSS page state holder', () => {
 
   it('retries a failed first load with an empty list while it runs, and fails again with the panel', async () => {
     const { repository, pending } = controlledRepository();
-    const controller = createRssFeedController({ feedUrl } as never, repository);
+    const controller = createRssFeedController({ feedUrl } as never, feeds, repository);
     pending[0]!.reject(new FeedNetworkError('offline'));
     await settle();
     const states: RssFeedState[] = [];
@@ -94,7 +94,7 @@ describe('the RSS page state holder', () => {
 
   it('joins a refresh asked while one runs: one fetch, and every caller waits for its end', async () => {
     const { repository, pending } = controlledRepository();
-    const controller = createRssFeedController({ feedUrl } as never, repository);
+    const controller = createRssFeedController({ feedUrl } as never, feeds, repository);
     pending[0]!.resolve([old]);
     await settle();
     const states: RssFeedState[] = [];
@@ -117,7 +117,7 @@ describe('the RSS page state holder', () => {
 
   it('joins a refresh asked during the first load, which keeps its spinner', async () => {
     const { repository, pending } = controlledRepository();
-    const controller = createRssFeedController({ feedUrl } as never, repository);
+    const controller = createRssFeedController({ feedUrl } as never, feeds, repository);
     const states: RssFeedState[] = [];
     controller.subscribe(record(states));
     const refreshed = controller.refreshRssFeed();
@@ -129,9 +129,9 @@ describe('the RSS page state holder', () => {
   });
 
   it('shows a feed this process holds at once, refreshing it in place', async () => {
-    await cacheRssItems(feedUrl, [old, newer]);
+    await feeds.cache.cacheRssItems(feedUrl, [old, newer]);
     const { repository, pending } = controlledRepository();
-    const controller = createRssFeedController({ feedUrl } as never, repository);
+    const controller = createRssFeedController({ feedUrl } as never, feeds, repository);
     expect(controller.state).toEqual({ kind: 'RssFeedRefreshing', items: [newer, old] });
     pending[0]!.resolve([newer]);
     await settle();
@@ -140,7 +140,7 @@ describe('the RSS page state holder', () => {
 
   it('changes nothing when a fetch ends after the page closed', async () => {
     const { repository, pending } = controlledRepository();
-    const controller = createRssFeedController({ feedUrl } as never, repository);
+    const controller = createRssFeedController({ feedUrl } as never, feeds, repository);
     controller.close();
     pending[0]!.resolve([old]);
     await settle();

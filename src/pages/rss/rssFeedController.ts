@@ -1,8 +1,8 @@
 import type { RssPageRecord } from '../../core/model/records/RssPageRecord';
-import { debugPrint } from '../../core/startup/debugPrint';
+import type { DebugPrint } from '../../core/startup/debugPrint';
 import { StateHolder } from '../../platform/state/stateHolder';
 import { FeedNetworkError } from './feed/fetchFeedBytes';
-import { peekCachedRssItems } from './feed/rssCache';
+import type { RssCache } from './feed/rssCache';
 import { compareRssItemsNewestFirst, type RssItem } from './feed/rssItem';
 import { RssRepository } from './feed/rssRepository';
 
@@ -26,10 +26,16 @@ export function rssItemsOfState(state: RssFeedState): readonly RssItem[] {
 }
 
 /** The error texts of a failure; anything but a network failure goes to the debug print first. */
-function errorTexts(error: unknown): { title: string; message: string } {
+function errorTexts(error: unknown, debugPrint: DebugPrint): { title: string; message: string } {
   if (error instanceof FeedNetworkError) return networkErrorTexts;
   debugPrint(String(error));
   return otherErrorTexts;
+}
+
+/** What a page's state holder reads feeds with: the feed cache and the debug print. */
+export interface FeedReading {
+  readonly cache: RssCache;
+  readonly debugPrint: DebugPrint;
 }
 
 /** The state holder of one RSS page: the first load when created, then refreshes. */
@@ -37,7 +43,10 @@ export class RssFeedController extends StateHolder<RssFeedState> {
   items: RssItem[] = [];
   #running: Promise<void> | undefined;
 
-  constructor(readonly repository: RssRepository) {
+  constructor(
+    readonly repository: RssRepository,
+    private readonly feeds: FeedReading,
+  ) {
     super(RssFeedInitial);
   }
 
@@ -52,7 +61,7 @@ export class RssFeedController extends StateHolder<RssFeedState> {
    * place; otherwise the page shows its spinner until the feed arrives.
    */
   async loadRssFeed(): Promise<void> {
-    const held = peekCachedRssItems(this.repository.page.feedUrl);
+    const held = this.feeds.cache.peekCachedRssItems(this.repository.page.feedUrl);
     if (held && held.length > 0) {
       this.storeSortedRssItems([...held]);
       return this.refreshRssFeed();
@@ -63,7 +72,7 @@ export class RssFeedController extends StateHolder<RssFeedState> {
         this.storeSortedRssItems(await this.repository.fetchRssItems());
         this.#emit({ kind: 'RssFeedLoaded', items: this.items });
       } catch (error) {
-        this.#emit({ kind: 'RssFeedError', ...errorTexts(error) });
+        this.#emit({ kind: 'RssFeedError', ...errorTexts(error, this.feeds.debugPrint) });
       }
     });
   }
@@ -79,7 +88,7 @@ export class RssFeedController extends StateHolder<RssFeedState> {
         this.storeSortedRssItems(await this.repository.fetchRssItems());
         this.#emit({ kind: 'RssFeedLoaded', items: this.items });
       } catch (error) {
-        this.#emit({ kind: 'RssFeedRefreshError', ...errorTexts(error), items: this.items });
+        this.#emit({ kind: 'RssFeedRefreshError', ...errorTexts(error, this.feeds.debugPrint), items: this.items });
       }
     });
   }
@@ -97,8 +106,8 @@ export class RssFeedController extends StateHolder<RssFeedState> {
 }
 
 /** The state holder of a page, with the first load started and not waited for. */
-export function createRssFeedController(page: RssPageRecord, repository = new RssRepository(page)): RssFeedController {
-  const controller = new RssFeedController(repository);
+export function createRssFeedController(page: RssPageRecord, feeds: FeedReading, repository = new RssRepository(page, feeds.cache, feeds.debugPrint)): RssFeedController {
+  const controller = new RssFeedController(repository, feeds);
   void controller.loadRssFeed();
   return controller;
 }

@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebPageRecord } from '../../core/model/records/WebPageRecord';
 import { DashboardPageRegistration, WebPageRegistration } from '../../core/model/registration';
 import { base, dashboardPage, webPage } from '../../core/testing/fixtures';
-import { flushAsync, renderApp } from '../../core/testing/harness';
+import { flushAsync, renderApp, type HarnessOptions } from '../../core/testing/harness';
+import { scopeEntry } from '../../platform/scope/scope';
 import { FakeFrameDriver, type FakeWeb } from '../../platform/webview/fakeFrameDriver';
-import { setFrameDriverFactoryForTesting } from '../../platform/webview/WebView';
-import { setFrameScheduler } from '../../platform/post_frame/postFrame';
-import { registerPageViews } from '../registerPageViews';
+import { frameDriverKey, type FrameDriverFactory } from '../../platform/webview/webView';
+import { contentPageViews } from '../testing/contentPageViews';
 
 const app = 'http://localhost:3000/';
 const asset = (path: string) => app + path;
@@ -15,13 +15,19 @@ const sitePage = (route = '/website_1') => new WebPageRecord({ ...base(route, 'B
 
 let drivers: FakeFrameDriver[];
 let files: string[];
+let driverFactory: FrameDriverFactory;
 
 function useFakeFrames(web: Omit<FakeWeb, 'files'> = {}) {
-  setFrameDriverFactoryForTesting((events) => {
+  driverFactory = (events) => {
     const driver = new FakeFrameDriver(events, { ...web, files });
     drivers.push(driver);
     return driver;
-  });
+  };
+}
+
+/** The app's routes with the content pages' views, the web views on fake frames. */
+function renderPages(options: HarnessOptions) {
+  return renderApp({ ...options, views: contentPageViews(), scopes: [scopeEntry({ key: frameDriverKey, create: (): FrameDriverFactory => (...args) => driverFactory(...args) })] });
 }
 
 /** The packaged assets the page may read, as the server answers them. */
@@ -33,15 +39,12 @@ function serveAssets() {
 }
 
 beforeEach(() => {
-  registerPageViews();
   drivers = [];
   files = [asset('downloaded_assets/web_a/index.html'), asset('downloaded_assets/web_a/page2.html'), asset('assets/web_page_error.html')];
   useFakeFrames();
   serveAssets();
 });
 afterEach(() => {
-  setFrameDriverFactoryForTesting(undefined);
-  setFrameScheduler(null);
   vi.unstubAllGlobals();
 });
 
@@ -61,7 +64,7 @@ async function finishLoad(driver = lastDriver()) {
 }
 
 function renderWebApp(stack = ['/dash_b', '/web_a'], extra: WebPageRecord[] = []) {
-  return renderApp({ routeTable: [new WebPageRegistration(webPage('/web_a')), new DashboardPageRegistration(dashboardPage('/dash_b')), ...extra.map((p) => new WebPageRegistration(p))], stack });
+  return renderPages({ routeTable: [new WebPageRegistration(webPage('/web_a')), new DashboardPageRegistration(dashboardPage('/dash_b')), ...extra.map((p) => new WebPageRegistration(p))], stack });
 }
 
 function frameOf(route: string) {
@@ -193,7 +196,7 @@ describe('WebPage, packaged page', () => {
 
 describe('WebPage, web site', () => {
   it('shows the refresh icon first, the spinner while loading, and reloads from Refresh', async () => {
-    const harness = renderApp({ routeTable: [new WebPageRegistration(sitePage())], stack: ['/website_1'] });
+    const harness = renderPages({ routeTable: [new WebPageRegistration(sitePage())], stack: ['/website_1'] });
     const bar = () => frameOf('/website_1');
     // The first frame, before the view reports any progress.
     expect(bar().getByRole('button', { name: 'Refresh' })).toBeTruthy();
@@ -215,13 +218,13 @@ describe('WebPage, web site', () => {
 
   it('shows the error page when the site cannot be reached', async () => {
     useFakeFrames({ unreachableHosts: ['bible.example'] });
-    renderApp({ routeTable: [new WebPageRegistration(sitePage())], stack: ['/website_1'] });
+    renderPages({ routeTable: [new WebPageRegistration(sitePage())], stack: ['/website_1'] });
     await settle();
     expect(shownUrls(lastDriver())).toEqual(['https://bible.example/', 'assets/web_page_error.html']);
   });
 
   it('offers a plain http site to the browser instead of framing it', async () => {
-    const harness = renderApp({ routeTable: [new WebPageRegistration(new WebPageRecord({ ...base('/website_2', 'Calendar'), contentUrl: 'http://calendar.example/', isPackaged: false }))], stack: ['/website_2'] });
+    const harness = renderPages({ routeTable: [new WebPageRegistration(new WebPageRecord({ ...base('/website_2', 'Calendar'), contentUrl: 'http://calendar.example/', isPackaged: false }))], stack: ['/website_2'] });
     await settle();
     const page = frameOf('/website_2');
     expect(page.getByRole('alert').textContent).toContain('This site opens in your browser');

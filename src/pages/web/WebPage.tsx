@@ -3,26 +3,24 @@ import { PageScaffold } from '../../core/frame/PageScaffold';
 import { copyWebPage } from '../../core/model/copies';
 import { PageAction } from '../../core/model/pageAction';
 import type { WebPageRecord } from '../../core/model/records/WebPageRecord';
-import { getNavigationService } from '../../core/navigation/appNavigation';
 import { launchExternalUrl } from '../../core/navigation/externalUrl';
-import { openPage } from '../../core/navigation/navigationService';
-import { platform } from '../../core/platformServices';
-import { useAppConfig } from '../../core/root/hooks';
+import { useAppConfig, useCoreContext } from '../../core/root/hooks';
 import type { AppNavigator } from '../../platform/navigator/navigator';
 import { useRouteScope } from '../../platform/navigator/NavigatorView';
 import { AppRoute } from '../../platform/navigator/route';
 import { Scope, scopeEntry, ScopeKey, useScoped } from '../../platform/scope/scope';
 import { useHolderState } from '../../platform/state/stateHolder';
-import { WebView } from '../../platform/webview/WebView';
+import { WebView } from '../../ui/web_view/WebView';
 import type { WebViewCallbacks } from '../../platform/webview/webView';
 import { fetchPackagedAsset, openPackagedFile } from './openPackagedFile';
 import { RefreshControl } from './RefreshControl';
 import { routeWebPageNavigation } from './routeWebPageNavigation';
 import { builderErrorPageAsset, errorPageMarker, packagedDocumentFolders } from './runtimeAssets';
-import { reloadWebView, WebPageController, WebPageLoading } from './webPageController';
+import { WebPageController, WebPageLoading } from './webPageController';
+import { reloadWebView } from './webViewLoadHolder';
 import { webPageWebViewOptions } from './webViewOptions';
 
-export const webPageControllerKey = new ScopeKey<WebPageController>('WebPageController');
+const webPageControllerKey = new ScopeKey<WebPageController>('WebPageController');
 
 /**
  * The page of a packaged HTML file or a web site, inside the page frame. Web sites get a Refresh
@@ -53,7 +51,7 @@ function WebPageFrame({ page }: { page: WebPageRecord }) {
   // The route never pops by itself: every back request walks the web history first.
   useEffect(() => {
     const release = route.addPopGuard(() => {
-      void handleWebPageBack(false, { controller, navigator, route, isMounted: () => mounted.current });
+      void handleWebPageBack({ controller, navigator, route, isMounted: () => mounted.current });
       return true;
     });
     navigator.notifyRouteChanged();
@@ -73,6 +71,7 @@ function WebPageRefresh({ page, controller }: { page: WebPageRecord; controller:
 
 function WebPageBody({ page, controller, navigator, isMounted }: { page: WebPageRecord; controller: WebPageController; navigator: AppNavigator; isMounted: () => boolean }) {
   const config = useAppConfig();
+  const { navigation, platform } = useCoreContext();
   const callbacks: WebViewCallbacks = {
     onCreated: (c) => controller.setWebViewController(c),
     onProgress: (progress) => controller.updateWebPageProgress(progress),
@@ -85,14 +84,14 @@ function WebPageBody({ page, controller, navigator, isMounted }: { page: WebPage
     shouldOverrideUrlLoading: (url) =>
       routeWebPageNavigation(url, {
         routeTable: () => config.routeTable,
-        openPage: (target) => openPage(getNavigationService(), target, navigator),
+        openPage: (target) => navigation.openPage(target, navigator),
         openPackagedFile: (route, rest, target) =>
           openPackagedFile(route, rest, target, {
             readAsset: fetchPackagedAsset,
             push: (subPage) => void navigator.push(new AppRoute({ kind: 'page', render: () => <WebPage page={subPage} /> })),
             isMounted,
           }),
-        launchExternalUrl: (url) => launchExternalUrl(platform().urlLauncher, url),
+        launchExternalUrl: (url) => launchExternalUrl(platform.urlLauncher, url),
         log: (text) => console.log(text),
       }),
   };
@@ -104,7 +103,7 @@ function WebPageBody({ page, controller, navigator, isMounted }: { page: WebPage
       pullToRefresh={controller.pullToRefresh}
       label={page.title}
       packagedFolders={packagedDocumentFolders}
-      onOpenInBrowser={(url) => void launchExternalUrl(platform().urlLauncher, url)}
+      onOpenInBrowser={(url) => void launchExternalUrl(platform.urlLauncher, url)}
     />
   );
 }
@@ -113,8 +112,7 @@ function WebPageBody({ page, controller, navigator, isMounted }: { page: WebPage
  * Back on a web page: from the error page two history entries back (over the failed load), else
  * one; with no such entry, the page's route is popped.
  */
-export async function handleWebPageBack(didPop: boolean, deps: { controller: WebPageController; navigator: AppNavigator; route: AppRoute; isMounted: () => boolean }): Promise<void> {
-  if (didPop) return;
+async function handleWebPageBack(deps: { controller: WebPageController; navigator: AppNavigator; route: AppRoute; isMounted: () => boolean }): Promise<void> {
   const webView = deps.controller.webView;
   if (webView) {
     const url = await webView.getUrl();

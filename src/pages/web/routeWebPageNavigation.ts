@@ -8,7 +8,7 @@ export interface WebPageNavigationDeps {
   /** The app's route table; reading it may fail when the configuration is missing from the view tree. */
   readonly routeTable: () => readonly PageRegistration[];
   /** Opens a page through the navigation service. */
-  readonly openPage: (target: PageRecord) => Promise<void>;
+  readonly openPage: (target: PageRecord) => void;
   /** Shows a file of a web page's packaged folder on top. */
   readonly openPackagedFile: (route: string, rest: string, target: WebPageRecord) => Promise<void>;
   /** Hands a link to another app; a link no app can take fails, and nobody here catches it. */
@@ -34,7 +34,7 @@ export async function routeWebPageNavigation(url: string | undefined, deps: WebP
     const target = findRegistration(deps.routeTable(), link.route)?.page;
     if (target === undefined) return 'cancel';
     if (target instanceof WebPageRecord && link.rest !== '') void deps.openPackagedFile(link.route, link.rest, target);
-    else void deps.openPage(target);
+    else deps.openPage(target);
     return 'cancel';
   } catch (error) {
     deps.log(String(error));

@@ -1,14 +1,14 @@
 import { packagedFolder } from './runtimeAssets';
 
 /** The app's deep-link scheme, in both spellings it is written in; compared in exact case. */
-export const deepLinkPrefixes: readonly string[] = ['quelmarV3://', 'quelmarv3://'];
+const deepLinkPrefixes: readonly string[] = ['quelmarV3://', 'quelmarv3://'];
 
 /** Links for other apps (text messages, mail, store, phone), compared in lower case. */
-export const otherAppPrefixes: readonly string[] = ['sms:', 'mailto:', 'market://', 'tel:'];
+const otherAppPrefixes: readonly string[] = ['sms:', 'mailto:', 'market://', 'tel:'];
 
 /** Android intent links, handed on as web links. */
-export const intentPrefix = 'intent://';
-export const intentReplacement = 'https://';
+const intentPrefix = 'intent://';
+const intentReplacement = 'https://';
 
 /** What a link followed inside a web page is. */
 export type WebPageLink =

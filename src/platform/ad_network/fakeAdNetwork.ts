@@ -66,7 +66,7 @@ export class FakeAdNetwork implements AdNetworkPlatform {
 }
 
 /** A loaded fake ad: showing reports the impression at once; the test dismisses it. */
-export class FakeInterstitialAd implements InterstitialAd {
+class FakeInterstitialAd implements InterstitialAd {
   readonly mediationAdapterName = 'FakeAdapter';
   disposed = false;
   #callbacks: InterstitialAdCallbacks | undefined;

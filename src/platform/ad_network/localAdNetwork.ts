@@ -9,7 +9,7 @@ export interface LocalAdScript {
   readonly apiLevel?: number;
 }
 
-export const localAdapterName = 'LocalHouseAdapter';
+const localAdapterName = 'LocalHouseAdapter';
 
 /** A browser has no Android API level; the local device answers one of a current phone. */
 const localApiLevel = 34;

@@ -4,7 +4,7 @@ export interface AppLocale {
   readonly countryCode?: string;
 }
 
-export const enUS: AppLocale = Object.freeze({ languageCode: 'en', countryCode: 'US' });
+const enUS: AppLocale = Object.freeze({ languageCode: 'en', countryCode: 'US' });
 
 const rightToLeftLanguages = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 
@@ -39,7 +39,7 @@ export function supportedLocalesForDevice(deviceLocales: readonly string[]): App
   return [enUS];
 }
 
-export function isRightToLeft(locale: AppLocale): boolean {
+function isRightToLeft(locale: AppLocale): boolean {
   return rightToLeftLanguages.has(locale.languageCode);
 }
 

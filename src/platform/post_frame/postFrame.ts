@@ -1,41 +1,37 @@
-/**
- * Runs callbacks once the next frame has been drawn: a frame callback, then a task, so that the
- * work lands after the paint rather than before it. Callbacks registered before that frame all run
- * after it, in registration order.
- */
-let queue: Array<() => void> = [];
-let scheduled = false;
-
+/** Runs its flush once the next frame has been drawn. */
 export type FrameScheduler = (flush: () => void) => void;
 
-const browserScheduler: FrameScheduler = (flush) => {
+/** A frame callback, then a task, so that the work lands after the paint rather than before it. */
+const browserFrameScheduler: FrameScheduler = (flush) => {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(flush, 0));
   else setTimeout(flush, 16);
 };
 
-let scheduler: FrameScheduler = browserScheduler;
+/**
+ * Runs callbacks once the next frame has been drawn. Callbacks registered before that frame all run
+ * after it, in registration order; one that fails is reported and the others still run.
+ */
+export class PostFrameCallbacks {
+  #queue: (() => void)[] = [];
+  #scheduled = false;
 
-/** Tests replace the scheduler to step frames by hand. */
-export function setFrameScheduler(next: FrameScheduler | null): void {
-  scheduler = next ?? browserScheduler;
-  queue = [];
-  scheduled = false;
-}
+  constructor(private readonly schedule: FrameScheduler = browserFrameScheduler) {}
 
-export function addPostFrameCallback(callback: () => void): void {
-  queue.push(callback);
-  if (scheduled) return;
-  scheduled = true;
-  scheduler(() => {
-    const run = queue;
-    queue = [];
-    scheduled = false;
-    for (const cb of run) {
-      try {
-        cb();
-      } catch (error) {
-        reportError(error);
+  add(callback: () => void): void {
+    this.#queue.push(callback);
+    if (this.#scheduled) return;
+    this.#scheduled = true;
+    this.schedule(() => {
+      const run = this.#queue;
+      this.#queue = [];
+      this.#scheduled = false;
+      for (const cb of run) {
+        try {
+          cb();
+        } catch (error) {
+          reportError(error);
+        }
       }
-    }
-  });
+    });
+  }
 }

@@ -29,7 +29,7 @@ export function colorScheme(props: ColorScheme): ColorScheme {
 }
 
 /** Surface when the scheme is dark, else primary. */
-export function primarySurfaceColor(scheme: ColorScheme): Color {
+function primarySurfaceColor(scheme: ColorScheme): Color {
   return scheme.brightness === 'dark' ? scheme.surface : scheme.primary;
 }
 
@@ -156,11 +156,6 @@ export function themeFromColorScheme(scheme: ColorScheme): ThemeData {
 
 export function copyTheme(theme: ThemeData, changes: Partial<ThemeData>): ThemeData {
   return deepFreeze({ ...theme, ...changes });
-}
-
-/** Replaces the scheme-derived colour parts of a theme by those of another scheme. */
-export function themeWithSchemeColors(theme: ThemeData, scheme: ColorScheme): ThemeData {
-  return copyTheme(theme, schemeColors(scheme));
 }
 
 export { textThemeWithColor };

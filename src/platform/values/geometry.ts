@@ -17,10 +17,6 @@ export function edgeInsetsAll(value: number): EdgeInsets {
   return edgeInsetsLTRB(value, value, value, value);
 }
 
-export function edgeInsetsSymmetric(horizontal: number, vertical: number): EdgeInsets {
-  return edgeInsetsLTRB(horizontal, vertical, horizontal, vertical);
-}
-
 export function cssPadding(insets: EdgeInsets): string {
   return `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`;
 }

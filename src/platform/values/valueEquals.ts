@@ -12,7 +12,7 @@ export interface ValueEquatable {
   hashCode(): number;
 }
 
-export function isValueEquatable(value: unknown): value is ValueEquatable {
+function isValueEquatable(value: unknown): value is ValueEquatable {
   return (
     typeof value === 'object' &&
     value !== null &&

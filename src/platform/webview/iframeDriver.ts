@@ -288,7 +288,7 @@ export class IframeDriver implements FrameDriver {
 }
 
 /** The sandbox of a web site: its scripts run, but never in the app's origin, and it cannot steer the app. */
-export function siteSandbox(options: WebViewOptions, sameOriginSite: boolean): string {
+function siteSandbox(options: WebViewOptions, sameOriginSite: boolean): string {
   const flags = ['allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox', 'allow-top-navigation-to-custom-protocols'];
   if (options.javaScriptEnabled) flags.unshift('allow-scripts');
   // A site of another origin keeps its own origin (its storage and cookies work); content of the

@@ -1,3 +1,4 @@
+import { ScopeKey } from '../scope/scope';
 /**
  * The in-app web view: one frame that shows either a packaged file of the app (same origin, fully
  * routed) or a web site (another origin, which the app can neither read nor steer from inside).
@@ -153,3 +154,6 @@ export interface FrameConfig {
 }
 
 export type FrameDriverFactory = (events: FrameDriverEvents, host: HTMLElement, options: WebViewOptions, config: FrameConfig) => FrameDriver;
+
+/** Where a scope hands the web view another frame driver than the browser's iframe (component tests: happy-dom frames do not navigate). */
+export const frameDriverKey = new ScopeKey<FrameDriverFactory>('FrameDriverFactory');

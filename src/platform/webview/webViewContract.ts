@@ -10,7 +10,7 @@ import { defaultWebViewOptions, type FrameDriver, type FrameDriverEvents, type N
  * "index.html" (with the links `contractLinks`) and "page2.html" exist, "missing.html" does not.
  */
 export const contractFolder = 'downloaded_assets/contract_page/';
-export const contractLinks = ['page2.html', 'quelmarv3://other_page', 'MAILTO:Someone@Example.org', 'javascript:void(0)'] as const;
+const contractLinks = ['page2.html', 'quelmarv3://other_page', 'MAILTO:Someone@Example.org', 'javascript:void(0)'] as const;
 
 export interface ContractEnvironment {
   readonly appBase: string;

@@ -1,10 +1,9 @@
-import { platform } from '../../core/platformServices';
 import type { Clock } from '../../platform/clock/clock';
 import type { AdNetworkPlatform } from '../../platform/ad_network/adNetwork';
 import { LocalAdNetwork, type LocalAdScript } from '../../platform/ad_network/localAdNetwork';
 import { NativeChannels, type ConsentPlatform } from '../../platform/consent/consent';
 import { LocalConsentPlatform, localOutdateHandler, type LocalConsentScript } from '../../platform/consent/localConsent';
-import { settings } from '../../settings';
+import type { Settings } from '../../settings';
 
 /** The platform pieces the ads use: the ad network, the consent service, the native channels, time and the logs. */
 export interface AdPlatform {
@@ -33,33 +32,23 @@ declare global {
   }
 }
 
-function localScript(): LocalPlatformScript {
+function localScript(settings: Pick<Settings, 'deployment'>): LocalPlatformScript {
   if (settings.deployment !== 'local') return {};
   const script = window.oravelleLocalPlatform;
   return typeof script === 'object' && script !== null ? script : {};
 }
 
-function browserAdPlatform(): AdPlatform {
-  const script = localScript();
+/** The browser's ad layers: in a local run the app's own ad network and consent service, as the page's script asks. */
+export function browserAdPlatform(settings: Pick<Settings, 'deployment'>, clock: Clock): AdPlatform {
+  const script = localScript(settings);
   const channels = new NativeChannels();
   if (script.consent?.channel !== 'missing') channels.register('ump_outdate', localOutdateHandler(localStorage));
   return {
     adNetwork: new LocalAdNetwork(script.ads ?? {}),
     consent: new LocalConsentPlatform(script.consent ?? {}),
     channels,
-    clock: platform().clock,
+    clock,
     console,
     developerLog: (text) => console.debug(text),
   };
-}
-
-let current: AdPlatform | undefined;
-
-export function adPlatform(): AdPlatform {
-  current ??= browserAdPlatform();
-  return current;
-}
-
-export function setAdPlatformForTesting(next: AdPlatform | undefined): void {
-  current = next;
 }

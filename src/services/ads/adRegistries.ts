@@ -1,8 +1,8 @@
 import type { NavigationListener } from '../../core/navigation/navigationListener';
-import type { BannerAdNetwork, ExtraAdNetwork } from './adNetworks';
+import type { BannerAdNetwork, ExtraAdNetwork } from '../../core/model/ads';
 
 /** The app-wide list of extra ad networks that the ads start-up kept; nothing else reads it. */
-export class ExtraAdNetworkRegistry {
+class ExtraAdNetworkRegistry {
   readonly networks: ExtraAdNetwork[] = [];
   add(network: ExtraAdNetwork): void {
     this.networks.push(network);
@@ -24,20 +24,8 @@ export class BannerAdRegistry implements NavigationListener {
   afterNavigate(): void {}
 }
 
-let extra: ExtraAdNetworkRegistry | undefined;
-let banner: BannerAdRegistry | undefined;
-
-export function getExtraAdNetworkRegistry(): ExtraAdNetworkRegistry {
-  extra ??= new ExtraAdNetworkRegistry();
-  return extra;
-}
-
-export function getBannerAdRegistry(): BannerAdRegistry {
-  banner ??= new BannerAdRegistry();
-  return banner;
-}
-
-export function resetAdRegistriesForTesting(): void {
-  extra = undefined;
-  banner = undefined;
+/** The app-wide ad network lists the ads start-up fills. */
+export class AdRegistries {
+  readonly extra = new ExtraAdNetworkRegistry();
+  readonly banner = new BannerAdRegistry();
 }

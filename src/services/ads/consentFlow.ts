@@ -1,5 +1,5 @@
 import type { ConsentForm, ConsentPlatform, MethodChannel, NativeChannels } from '../../platform/consent/consent';
-import { adPlatform } from './adPlatform';
+import type { AdPlatform } from './adPlatform';
 
 /** The native side's channel that deletes an outdated consent string. */
 export class ConsentOutdateChannel {
@@ -18,7 +18,7 @@ export class ConsentOutdateChannel {
 }
 
 /** The step taken when the consent service has no form: nothing further happens. */
-export class ConsentFollowUp {
+class ConsentFollowUp {
   async run(): Promise<void> {}
 }
 
@@ -65,21 +65,7 @@ export class ConsentManager {
   }
 }
 
-let manager: ConsentManager | undefined;
-
-/** The app-wide consent flow, made on first use. */
-export function getConsentManager(): ConsentManager {
-  if (!manager) {
-    const ads = adPlatform();
-    manager = new ConsentManager(ads.consent, new ConsentOutdateChannel(ads.channels));
-  }
-  return manager;
-}
-
-export function setConsentManagerForTesting(next: ConsentManager | undefined): void {
-  manager = next;
-}
-
-export function startConsentFlow(): Promise<void> {
-  return getConsentManager().startConsentFlow();
+/** The consent flow on the app's ad layers. */
+export function consentManagerFor(ads: Pick<AdPlatform, 'consent' | 'channels'>): ConsentManager {
+  return new ConsentManager(ads.consent, new ConsentOutdateChannel(ads.channels));
 }

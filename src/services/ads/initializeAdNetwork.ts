@@ -1,13 +1,13 @@
-import { adPlatform, type AdPlatform } from './adPlatform';
+import type { AdPlatform } from './adPlatform';
 
 /** The longest the ads start-up waits for the ad network's SDK. */
-export const adNetworkStartLimitMs = 3000;
+const adNetworkStartLimitMs = 3000;
 
 /**
  * Starts the ad network's SDK and waits for it at most 3 s; writes its adapters, or the timeout,
  * to the console. Answers true in every case, so the start-up's network order stops here.
  */
-export async function initializeAdNetwork(ads: Pick<AdPlatform, 'adNetwork' | 'clock' | 'console'> = adPlatform()): Promise<boolean> {
+export async function initializeAdNetwork(ads: Pick<AdPlatform, 'adNetwork' | 'clock' | 'console'>): Promise<boolean> {
   let cancel: (() => void) | undefined;
   const limit = new Promise<'timeout'>((resolve) => {
     cancel = ads.clock.setTimeout(() => resolve('timeout'), adNetworkStartLimitMs);

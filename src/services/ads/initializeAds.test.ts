@@ -1,33 +1,24 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { smallConfiguration } from '../../config/fixture/smallConfiguration';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { buildAppConfig, readGeneratedValues } from '../../core/startup/buildAppConfig';
-import { setDebugPrint } from '../../core/startup/debugPrint';
-import type { AppConfig } from '../../core/startup/appConfig';
+import type { AppConfig } from '../../core/model/appConfig';
 import { FakeAdNetwork } from '../../platform/ad_network/fakeAdNetwork';
 import { FakeClock } from '../../platform/clock/fakeClock';
 import { NativeChannels } from '../../platform/consent/consent';
 import { FakeConsentPlatform, type FakeConsentOptions } from '../../platform/consent/fakeConsent';
 import { FakeLifecycle } from '../../platform/lifecycle/lifecycle';
 import { readSettings } from '../../settings';
-import { findPingService, setPingServiceForTesting, type PingServiceDeps } from '../builder_service/pingService';
-import { AdUnitConfig, PlainExtraAdNetwork, type AdNetwork } from './adNetworks';
-import { setAdPlatformForTesting } from './adPlatform';
-import { getExtraAdNetworkRegistry, resetAdRegistriesForTesting } from './adRegistries';
-import { ConsentManager, ConsentOutdateChannel, setConsentManagerForTesting } from './consentFlow';
-import { getInterstitialController, initializeAds } from './initializeAds';
+import type { PingServiceDeps } from '../builder_service/pingService';
+import { AdUnitConfig, PlainExtraAdNetwork, type AdNetwork } from '../../core/model/ads';
+import { AdRegistries } from './adRegistries';
+import { ConsentManager, ConsentOutdateChannel } from './consentFlow';
+import { initializeAds, type AdsStarted } from './initializeAds';
 import { InterstitialController } from './interstitialController';
 
 const flush = async () => {
   for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
 };
-
-afterEach(() => {
-  setAdPlatformForTesting(undefined);
-  setConsentManagerForTesting(undefined);
-  setPingServiceForTesting(undefined);
-  resetAdRegistriesForTesting();
-});
 
 /** The ads start-up on fakes: every call of every layer goes to one log, in order. */
 function setUp(options: { apiLevel?: number; initialize?: 'ok' | 'fail' | 'never'; initializeDelayMs?: number; channel?: 'served' | 'missing'; consent?: FakeConsentOptions; pingReply?: string; plainExtra?: boolean } = {}) {
@@ -41,8 +32,7 @@ function setUp(options: { apiLevel?: number; initialize?: 'ok' | 'fail' | 'never
   if (options.channel !== 'missing') channels.register('ump_outdate', async (method) => (calls.push(method), true));
   const consoleLines: string[] = [];
   const ads = { adNetwork: network, consent, channels, clock, console: { log: (l: string) => void consoleLines.push(l) }, developerLog: () => {} };
-  setAdPlatformForTesting(ads);
-  setConsentManagerForTesting(new ConsentManager(consent, new ConsentOutdateChannel(channels)));
+  const registries = new AdRegistries();
   const extra: AdNetwork = {
     networkKind: 'RecordingExtraAdNetwork',
     prepare: async () => void calls.push('extra prepare'),
@@ -63,15 +53,23 @@ function setUp(options: { apiLevel?: number; initialize?: 'ok' | 'fail' | 'never
   const navigation = new NavigationService({ logEvent: () => {}, capture: async () => {} });
   const reports: { error: unknown; hint: Record<string, unknown> }[] = [];
   const printed: string[] = [];
-  setDebugPrint((text) => void printed.push(text));
+  let started: AdsStarted | undefined;
   const run = async () => {
-    const done = initializeAds(config, navigation, async (error, hint) => void reports.push({ error, hint }), { ping });
+    const done = initializeAds(config, navigation, async (error, hint) => void reports.push({ error, hint }), {
+      platform: ads,
+      consent: new ConsentManager(consent, new ConsentOutdateChannel(channels)),
+      registries,
+      ping,
+      events: { logEvent: () => {} },
+      debugPrint: (text) => void printed.push(text),
+    });
     await flush();
     clock.advance(3000);
-    await done;
+    started = await done;
     await flush();
   };
-  return { run, calls, consent, consoleLines, network, navigation, reports, printed, pings, unit, clock, extra };
+  const controller = () => started!.interstitialController!;
+  return { run, calls, consent, consoleLines, network, navigation, reports, printed, pings, unit, clock, extra, registries, controller, started: () => started! };
 }
 
 describe('initializeAds', () => {
@@ -82,8 +80,8 @@ describe('initializeAds', () => {
     expect(s.calls).toEqual(['extra prepare', 'deleteTCString', 'extra prepare', 'extra initialize', 'sdk start']);
     expect(s.consent.calls).toEqual(['update', 'isFormAvailable', 'load', 'status', 'show']);
     expect(s.consoleLines).toEqual([':::Admob adapters:::', 'A::ready', ':::Admob adapters:::', 'B::waiting']);
-    expect(getExtraAdNetworkRegistry().networks).toEqual([s.extra]);
-    const controller = getInterstitialController()!;
+    expect(s.registries.extra.networks).toEqual([s.extra]);
+    const controller = s.controller();
     expect(s.navigation.listeners).toEqual([controller]);
     expect(controller.units).toEqual([s.unit]);
     expect(controller.minIntervalMs).toBe(45_000);
@@ -103,7 +101,7 @@ describe('initializeAds', () => {
     const s = setUp({ apiLevel: 19 });
     await s.run();
     expect(s.pings).toHaveLength(1);
-    expect(findPingService()).toBeDefined();
+    expect(s.started().pingService).toBeDefined();
     expect(s.calls).toEqual([]);
     expect(s.consent.calls).toEqual([]);
     expect(s.navigation.listeners).toEqual([]);
@@ -118,7 +116,7 @@ describe('initializeAds', () => {
     const s = setUp(options);
     await s.run();
     expect(s.consoleLines).toEqual([':::Admob initialize timeout:::']);
-    expect(s.navigation.listeners).toEqual([getInterstitialController()]);
+    expect(s.navigation.listeners).toEqual([s.controller()]);
     expect(s.network.loads).toEqual(['unit-a']);
   });
 
@@ -137,7 +135,7 @@ describe('initializeAds', () => {
   it('replaces a remote interval that arrived before the registration by 45000', async () => {
     const s = setUp({ pingReply: '{"interstitialDelay": 1000}' });
     await s.run();
-    expect(getInterstitialController()!.minIntervalMs).toBe(45_000);
+    expect(s.controller().minIntervalMs).toBe(45_000);
   });
 
   it.each<[string, FakeConsentOptions]>([

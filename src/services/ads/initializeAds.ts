@@ -1,25 +1,34 @@
-import type { AppConfig } from '../../core/startup/appConfig';
-import { debugPrint } from '../../core/startup/debugPrint';
-import { measureTiming } from '../../platform/timing/marks';
+import type { AppConfig } from '../../core/model/appConfig';
 import type { NavigationService } from '../../core/navigation/navigationService';
-import { startPingService, type PingServiceDeps } from '../builder_service/pingService';
-import type { AdNetwork } from './adNetworks';
-import { adPlatform } from './adPlatform';
-import { getBannerAdRegistry, getExtraAdNetworkRegistry } from './adRegistries';
-import { startConsentFlow } from './consentFlow';
+import type { EventLog } from '../../core/ports/eventLog';
+import type { DebugPrint } from '../../core/startup/debugPrint';
+import { measureTiming } from '../../platform/timing/marks';
+import { startPingService, type PingService, type PingServiceDeps } from '../builder_service/pingService';
+import type { AdNetwork } from '../../core/model/ads';
+import type { AdPlatform } from './adPlatform';
+import type { AdRegistries } from './adRegistries';
+import type { ConsentManager } from './consentFlow';
+import { initializeAdNetwork } from './initializeAdNetwork';
 import { InterstitialController } from './interstitialController';
 
 /** Below this Android API level there are no consent flow, no ad network and no interstitials. */
-export const minimumAdsApiLevel = 20;
+const minimumAdsApiLevel = 20;
 
-let controller: InterstitialController | undefined;
-
-export function getInterstitialController(): InterstitialController | undefined {
-  return controller;
+/** What the ads start-up works with. */
+export interface AdsStartDeps {
+  readonly platform: AdPlatform;
+  readonly consent: ConsentManager;
+  readonly registries: AdRegistries;
+  readonly ping: PingServiceDeps;
+  /** Where the interstitial controller sends its impression events. */
+  readonly events: EventLog;
+  readonly debugPrint: DebugPrint;
 }
 
-export interface AdsStartDeps {
-  readonly ping?: PingServiceDeps;
+/** What the ads start-up made; it lives for the process, also when the start-up stopped early. */
+export interface AdsStarted {
+  readonly interstitialController: InterstitialController | undefined;
+  readonly pingService: PingService | undefined;
 }
 
 /**
@@ -28,25 +37,35 @@ export interface AdsStartDeps {
  * network's start and the interstitial units. It always completes: a failure is reported and ends
  * the ads start-up there, and what was made before it stays in use.
  */
-export async function initializeAds(config: AppConfig, navigation: NavigationService, report: (error: unknown, hint: Record<string, unknown>) => Promise<void>, deps: AdsStartDeps = {}): Promise<void> {
+export async function initializeAds(config: AppConfig, navigation: NavigationService, report: (error: unknown, hint: Record<string, unknown>) => Promise<void>, deps: AdsStartDeps): Promise<AdsStarted> {
   const started = performance.now();
+  const made: { interstitialController: InterstitialController | undefined; pingService: PingService | undefined } = { interstitialController: undefined, pingService: undefined };
   try {
-    controller = new InterstitialController();
-    startPingService(controller, config.builderService, deps.ping);
-    const apiLevel = await adPlatform().adNetwork.deviceApiLevel();
-    if (apiLevel < minimumAdsApiLevel) return;
+    const ads = deps.platform;
+    const controller = new InterstitialController({
+      network: ads.adNetwork,
+      clock: ads.clock,
+      logEvent: (name, params) => deps.events.logEvent(name, params),
+      developerLog: ads.developerLog,
+      builder: () => made.pingService,
+    });
+    made.interstitialController = controller;
+    made.pingService = startPingService(controller, config.builderService, deps.ping);
+    const startAdNetwork = () => initializeAdNetwork(ads);
+    const apiLevel = await ads.adNetwork.deviceApiLevel();
+    if (apiLevel < minimumAdsApiLevel) return made;
     const order: AdNetwork[] = [...config.extraAdNetworks, ...config.bannerAdNetworks, ...config.interstitialAdUnits];
     if (order.length > 0) {
       await order[0]!.prepare();
-      await startConsentFlow();
+      await deps.consent.startConsentFlow();
     }
     for (const network of order) {
       await network.prepare();
-      if (await network.initialize()) break;
+      if (await network.initialize(startAdNetwork)) break;
     }
-    for (const network of config.extraAdNetworks) getExtraAdNetworkRegistry().add(network);
+    for (const network of config.extraAdNetworks) deps.registries.extra.add(network);
     if (config.bannerAdNetworks.length > 0) {
-      const banners = getBannerAdRegistry();
+      const banners = deps.registries.banner;
       for (const network of config.bannerAdNetworks) banners.add(network);
       navigation.addListener(banners);
     }
@@ -57,8 +76,9 @@ export async function initializeAds(config: AppConfig, navigation: NavigationSer
       controller.attachAndPreloadInterstitials();
     }
   } catch (error) {
-    debugPrint(`Exception in ads initialization: ${String(error)}`);
+    deps.debugPrint(`Exception in ads initialization: ${String(error)}`);
     await report(error, { 'Exception in ads initialization: ': String(error) });
   }
   measureTiming('ads-start-up', started);
+  return made;
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { webPage } from '../../core/testing/fixtures';
 import { FakeClock } from '../../platform/clock/fakeClock';
 import { FakeAdNetwork } from '../../platform/ad_network/fakeAdNetwork';
-import { AdUnitConfig, reloadBlockMs } from './adNetworks';
+import { AdUnitConfig, reloadBlockMs } from '../../core/model/ads';
 import { InterstitialController, type BuilderSwitch } from './interstitialController';
 
 const adPage = (extra = {}) => webPage('/day', { interstitialEnabled: true, interstitialPlacements: ['adMobBanner', 'adMobInterstitial'], ...extra });

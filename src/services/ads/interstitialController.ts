@@ -2,13 +2,9 @@ import type { NavigationListener } from '../../core/navigation/navigationListene
 import type { PageRecord } from '../../core/model/pageRecord';
 import type { AdNetworkPlatform, InterstitialAd } from '../../platform/ad_network/adNetwork';
 import type { Clock } from '../../platform/clock/clock';
-import { getEventAnalytics } from '../analytics/analytics';
-import { findPingService } from '../builder_service/pingService';
-import type { AdUnitConfig } from './adNetworks';
-import { adPlatform } from './adPlatform';
-import type { AdUnitOwner } from './adUnitOwner';
+import type { AdUnitConfig, AdUnitOwner } from '../../core/model/ads';
 
-export const interstitialPlacement = 'adMobInterstitial';
+const interstitialPlacement = 'adMobInterstitial';
 
 /** The builder-service client as the controller reads it. */
 export interface BuilderSwitch {
@@ -23,17 +19,6 @@ export interface InterstitialControllerDeps {
   readonly logEvent: (name: string, params: Readonly<Record<string, string>>) => void;
   readonly developerLog: (text: string) => void;
   readonly builder: () => BuilderSwitch | undefined;
-}
-
-function appDeps(): InterstitialControllerDeps {
-  const ads = adPlatform();
-  return {
-    network: ads.adNetwork,
-    clock: ads.clock,
-    logEvent: (name, params) => getEventAnalytics().logEvent(name, params),
-    developerLog: ads.developerLog,
-    builder: findPingService,
-  };
 }
 
 /**
@@ -51,23 +36,15 @@ export class InterstitialController implements NavigationListener, AdUnitOwner {
   lastShownUnit: AdUnitConfig | undefined;
   completedNavigations = 0;
   #adOnScreen = false;
-  #deps: InterstitialControllerDeps | undefined;
 
-  constructor(deps?: InterstitialControllerDeps) {
-    this.#deps = deps;
-  }
-
-  get #io(): InterstitialControllerDeps {
-    this.#deps ??= appDeps();
-    return this.#deps;
-  }
+  constructor(private readonly io: InterstitialControllerDeps) {}
 
   get network(): AdNetworkPlatform {
-    return this.#io.network;
+    return this.io.network;
   }
 
   now(): number {
-    return this.#io.clock.now();
+    return this.io.clock.now();
   }
 
   /** Takes the units in order; the ads start-up does this once. */
@@ -135,7 +112,7 @@ export class InterstitialController implements NavigationListener, AdUnitOwner {
   }
 
   reportInterstitialImpression(ad: InterstitialAd): void {
-    const io = this.#io;
+    const io = this.io;
     io.logEvent('v3-imp-interstitial-ad', { name: interstitialPlacement });
     void io.builder()?.sendImpressionEvent();
     io.developerLog(`Admob interstitial imp ${ad.toString()} loaded: ${ad.mediationAdapterName}`);
@@ -150,7 +127,7 @@ export class InterstitialController implements NavigationListener, AdUnitOwner {
 
   /** Ads are allowed unless the builder service is on and its replies switched them off. */
   #adsAllowed(): boolean {
-    const builder = this.#io.builder();
+    const builder = this.io.builder();
     return !builder || !builder.config.enabled || builder.remoteAdsEnabled;
   }
 }

@@ -1,7 +1,8 @@
+import type { EventLog } from '../../core/ports/eventLog';
 import { browserBeacon, sendRecord, type BeaconSender } from './beacon';
 
-/** The event-analytics service: built with its key and set up, then given named events with text parameters. */
-export interface EventAnalytics {
+/** The event-analytics service: built with its key and set up, then given named events with text parameters; the core's event log. */
+export interface EventAnalytics extends EventLog {
   build(apiKey: string): void;
   setReportLocation(on: boolean): void;
   setIncludeBackgroundSessionsInMetrics(on: boolean): void;

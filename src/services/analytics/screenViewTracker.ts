@@ -4,10 +4,10 @@ import type { Preferences } from '../../platform/preferences/preferences';
 import type { ScreenAnalytics } from './screenAnalytics';
 
 /** The preference switch of screen analytics; absent means on. The app only reads it. */
-export const screenAnalyticsPreference = 'FIREBASE_ANALYTICS_ENABLED';
+const screenAnalyticsPreference = 'FIREBASE_ANALYTICS_ENABLED';
 
 /** The screen class every screen view carries. */
-export const screenClass = 'Quelmar';
+const screenClass = 'Quelmar';
 
 /**
  * Logs a screen view with the page's title after every navigation. Once the preferences have

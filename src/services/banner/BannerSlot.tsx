@@ -2,7 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import type { PageRecord } from '../../core/model/pageRecord';
 import { StateHolder } from '../../platform/state/stateHolder';
-import { getBannerAdRegistry } from '../ads/adRegistries';
+import type { BannerAdRegistry } from '../ads/adRegistries';
 import { pickBannerNetwork } from './pickBannerNetwork';
 import styles from './bannerSlot.module.css';
 
@@ -30,9 +30,9 @@ export function BannerFrame({ page, children }: { page: PageRecord; children?: C
  * The banner area under a page's body: the banner of a banner network that serves the page, in
  * its frame. This configuration has no banner network, so only the frame shows.
  */
-export function BannerSlot({ page }: { page: PageRecord }) {
+export function BannerSlot({ page, registry }: { page: PageRecord; registry: BannerAdRegistry }) {
   const [model] = useState(() => new BannerAdModel());
   useEffect(() => () => model.close(), [model]);
-  const network = pickBannerNetwork(getBannerAdRegistry(), page);
+  const network = pickBannerNetwork(registry, page);
   return <BannerFrame page={page}>{network?.banner(page)}</BannerFrame>;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { webPage } from '../../core/testing/fixtures';
 import type { PageRecord } from '../../core/model/pageRecord';
-import type { BannerAdNetwork } from '../ads/adNetworks';
+import type { BannerAdNetwork } from '../../core/model/ads';
 import { pickBannerNetwork } from './pickBannerNetwork';
 
 const network = (name: string, matches: (page: PageRecord) => boolean): BannerAdNetwork => ({

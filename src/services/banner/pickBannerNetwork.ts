@@ -1,6 +1,6 @@
 import type { PageRecord } from '../../core/model/pageRecord';
 import type { RandomSource } from '../../platform/clock/clock';
-import type { BannerAdNetwork } from '../ads/adNetworks';
+import type { BannerAdNetwork } from '../../core/model/ads';
 import type { BannerAdRegistry } from '../ads/adRegistries';
 
 /** The banner network for a page: none without networks or with banners off; else one of those that match, at random. */

@@ -1,5 +1,5 @@
 /** Where a local run's own server answers for the builder service. */
-export const localBuilderServicePath = '/stand-in/builder';
+const localBuilderServicePath = '/stand-in/builder';
 
 const loopback = new Set(['localhost', '127.0.0.1', '[::1]']);
 

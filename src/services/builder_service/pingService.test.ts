@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../../platform/clock/fakeClock';
 import { FakeLifecycle } from '../../platform/lifecycle/lifecycle';
 import { builderServiceBase } from './builderServiceAddress';
-import type { BuilderServiceConfig } from './builderServiceConfig';
+import type { BuilderServiceConfig } from '../../core/model/builderService';
 import { PingService, rePingIntervalMs, type PingServiceDeps } from './pingService';
 
 const appKey = '5f8c3e21-9d47-4b6a-8e13-2a6c0f7b94d8';

@@ -1,10 +1,10 @@
-import { randomIntInRange } from '../../core/splash/random';
-import { platform } from '../../core/platformServices';
+import { randomIntInRange } from '../../platform/clock/random';
+import type { PlatformServices } from '../../core/platformServices';
 import type { Clock, RandomSource } from '../../platform/clock/clock';
 import { BrowserLifecycle, type AppLifecycle, type LifecycleState } from '../../platform/lifecycle/lifecycle';
 import { SingleSubscriptionStream } from '../../platform/streams/singleSubscriptionStream';
 import { builderServiceBase } from './builderServiceAddress';
-import type { BuilderServiceConfig } from './builderServiceConfig';
+import type { BuilderServiceConfig } from '../../core/model/builderService';
 import { signEventMessage } from './signEventMessage';
 
 /** The part of the interstitial controller whose interval a reply may change. */
@@ -22,11 +22,12 @@ export interface PingServiceDeps {
   readonly origin: string;
 }
 
-export function browserPingDeps(): PingServiceDeps {
+/** The client's layers in the browser, with the app's clock and random source. */
+export function browserPingDeps({ clock, random }: Pick<PlatformServices, 'clock' | 'random'>): PingServiceDeps {
   return {
     fetch: (url, init) => fetch(url, init),
-    clock: platform().clock,
-    random: platform().random,
+    clock,
+    random,
     console,
     lifecycle: new BrowserLifecycle(),
     origin: location.origin,
@@ -35,7 +36,7 @@ export function browserPingDeps(): PingServiceDeps {
 
 export const rePingIntervalMs = 30 * 60 * 1000;
 /** A request without an answer by then counts as failed, so the next ping is still armed. */
-export const requestTimeoutMs = 60_000;
+const requestTimeoutMs = 60_000;
 
 const isWholeNumber = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 
@@ -56,20 +57,13 @@ export class PingService {
   /** Delays for the splash screen; kept until the splash listens, closed by the root view. */
   readonly splashDelays: SingleSubscriptionStream<number>;
   #cancelRePing: (() => void) | undefined;
-  #deps: PingServiceDeps | undefined;
 
   constructor(
     readonly config: BuilderServiceConfig,
-    readonly controller?: InterstitialDelayTarget,
-    deps?: PingServiceDeps,
+    readonly controller: InterstitialDelayTarget | undefined,
+    private readonly io: PingServiceDeps,
   ) {
-    this.#deps = deps;
-    this.splashDelays = new SingleSubscriptionStream<number>((message) => (this.#deps?.console ?? console).log(message));
-  }
-
-  get #io(): PingServiceDeps {
-    this.#deps ??= browserPingDeps();
-    return this.#deps;
+    this.splashDelays = new SingleSubscriptionStream<number>((message) => io.console.log(message));
   }
 
   get hasRePingTimer(): boolean {
@@ -78,7 +72,7 @@ export class PingService {
 
   /** Registers for lifecycle changes and, when the service is enabled, sends the first ping without waiting. */
   start(): void {
-    this.#io.lifecycle.subscribe((state) => this.handleLifecycleChange(state));
+    this.io.lifecycle.subscribe((state) => this.handleLifecycleChange(state));
     if (this.config.enabled) void this.sendPing();
   }
 
@@ -89,7 +83,7 @@ export class PingService {
       ['a', this.config.appKey],
       ['l', this.launchFlag ? '1' : '0'],
       ['f', this.resumeFlag ? '1' : '0'],
-      ['_cb', String(this.#io.clock.now())],
+      ['_cb', String(this.io.clock.now())],
     ]);
     this.launchFlag = false;
     this.resumeFlag = false;
@@ -97,7 +91,7 @@ export class PingService {
   }
 
   async sendPing(): Promise<void> {
-    const out = this.#io.console;
+    const out = this.io.console;
     try {
       const url = this.pingUrl();
       out.log(`Ping url -> ${url}`);
@@ -125,9 +119,9 @@ export class PingService {
   /** One signed event per interstitial impression; its reply is ignored. */
   async sendImpressionEvent(): Promise<void> {
     if (!this.config.enabled) return;
-    const out = this.#io.console;
+    const out = this.io.console;
     try {
-      const t = String(this.#io.clock.now());
+      const t = String(this.io.clock.now());
       const signature = await signEventMessage(`${this.config.appKey}:${t}:admob:i`, this.config.signingKey);
       const query = new URLSearchParams([
         ['_v', '3'],
@@ -151,15 +145,15 @@ export class PingService {
   }
 
   #base(): string {
-    return builderServiceBase(this.config.serviceUrl, this.#io.origin);
+    return builderServiceBase(this.config.serviceUrl, this.io.origin);
   }
 
   /** A plain GET whose status is not looked at; it fails after the request timeout. */
   async #get(url: string): Promise<string> {
     const abort = new AbortController();
-    const cancel = this.#io.clock.setTimeout(() => abort.abort(new Error(`No reply within ${requestTimeoutMs} ms`)), requestTimeoutMs);
+    const cancel = this.io.clock.setTimeout(() => abort.abort(new Error(`No reply within ${requestTimeoutMs} ms`)), requestTimeoutMs);
     try {
-      const response = await this.#io.fetch(url, { signal: abort.signal, cache: 'no-store', credentials: 'omit' });
+      const response = await this.io.fetch(url, { signal: abort.signal, cache: 'no-store', credentials: 'omit' });
       return await response.text();
     } finally {
       cancel();
@@ -186,37 +180,19 @@ export class PingService {
       if (!isWholeNumber(min)) throw wrongType('splashDelayMin', 'a whole number', min);
       if (!isWholeNumber(max)) throw wrongType('splashDelayMax', 'a whole number', max);
       if (min > max) throw new RangeError(`"splashDelayMin" ${min} is above "splashDelayMax" ${max}`);
-      this.splashDelays.add(randomIntInRange(min, max, this.#io.random));
+      this.splashDelays.add(randomIntInRange(min, max, this.io.random));
     }
   }
 
   #armRePing(): void {
     this.#cancelRePing?.();
-    this.#cancelRePing = this.#io.clock.setTimeout(() => void this.sendPing(), rePingIntervalMs);
+    this.#cancelRePing = this.io.clock.setTimeout(() => void this.sendPing(), rePingIntervalMs);
   }
 }
 
-let instance: PingService | undefined;
-
-/** Makes the app-wide client, registers it for lifecycle changes and sends the first ping when enabled. */
-export function startPingService(controller: InterstitialDelayTarget, config: BuilderServiceConfig, deps?: PingServiceDeps): PingService {
+/** Makes the client, registers it for lifecycle changes and sends the first ping when enabled. */
+export function startPingService(controller: InterstitialDelayTarget, config: BuilderServiceConfig, deps: PingServiceDeps): PingService {
   const service = new PingService(config, controller, deps);
-  instance = service;
   service.start();
   return service;
-}
-
-/** The app-wide client; asking before the ads start-up made it is a programming error. */
-export function getPingService(): PingService {
-  if (!instance) throw new Error('The builder service client is made by the ads start-up, which has not run');
-  return instance;
-}
-
-/** The app-wide client, or none before the ads start-up made it. */
-export function findPingService(): PingService | undefined {
-  return instance;
-}
-
-export function setPingServiceForTesting(next: PingService | undefined): void {
-  instance = next;
 }

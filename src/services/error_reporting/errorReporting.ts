@@ -1,37 +1,48 @@
-import type { AppConfig } from '../../core/startup/appConfig';
+import type { AppConfig } from '../../core/model/appConfig';
+import type { ErrorSink } from '../../core/ports/errorSink';
 import { afterFirstPaint } from '../../platform/post_frame/afterFirstPaint';
 import type { ErrorEvent, ErrorReporter, ErrorReportOptions } from './errorReporter';
 import { LocalErrorReporter } from './localErrorReporter';
 import { SentryErrorReporter } from './sentryErrorReporter';
 
-let reporter: ErrorReporter | undefined;
-
-/** The app-wide error reporter: the reporting service when a DSN is configured, else the local one. */
-export function getErrorReporter(dsn?: string): ErrorReporter {
-  reporter ??= dsn ? new SentryErrorReporter(afterFirstPaint) : new LocalErrorReporter();
-  return reporter;
+/** The reporting service when a DSN is configured, else the local reporter. */
+function chooseErrorReporter(dsn: string | undefined): ErrorReporter {
+  return dsn ? new SentryErrorReporter(afterFirstPaint) : new LocalErrorReporter();
 }
 
-export function setErrorReporterForTesting(next: ErrorReporter | undefined): void {
-  reporter = next;
+/**
+ * The app's error reporting as the core sees it: the one reporter, made on first use, and the page
+ * kind on screen that each report is tagged with.
+ */
+export class ErrorReporting implements ErrorSink {
+  #reporter: ErrorReporter | undefined;
+  #currentActivity: string | undefined;
+
+  constructor(private readonly makeReporter: (dsn: string | undefined) => ErrorReporter = chooseErrorReporter) {}
+
+  /** The reporter; the first call decides it from the DSN. */
+  reporter(dsn?: string): ErrorReporter {
+    this.#reporter ??= this.makeReporter(dsn);
+    return this.#reporter;
+  }
+
+  capture(error: unknown, hint: Readonly<Record<string, unknown>>): Promise<void> {
+    return this.reporter().capture(error, hint);
+  }
+
+  setCurrentActivity(pageTypeId: string | undefined): void {
+    this.#currentActivity = pageTypeId;
+  }
+
+  /** Tags each report with the page kind on screen. */
+  readonly tagActivityBeforeSend = (event: ErrorEvent): ErrorEvent => (this.#currentActivity ? { ...event, activity: this.#currentActivity } : event);
 }
 
-/** The page kind shown when a failure happened, as a tag of the report. */
-let currentActivity: string | undefined;
-export function setCurrentActivity(pageTypeId: string | undefined): void {
-  currentActivity = pageTypeId;
-}
-
-/** Tags each report with the page kind on screen. */
-export function tagActivityBeforeSend(event: ErrorEvent): ErrorEvent {
-  return currentActivity ? { ...event, activity: currentActivity } : event;
-}
-
-export function configureErrorReporting(config: AppConfig): ErrorReportOptions {
+export function configureErrorReporting(config: AppConfig, reporting: Pick<ErrorReporting, 'tagActivityBeforeSend'>): ErrorReportOptions {
   return {
     dsn: config.errorReport.dsn,
     release: `${config.applicationId}+${config.version}+${config.buildNumber}@${config.builderVersion}`,
-    beforeSend: tagActivityBeforeSend,
+    beforeSend: reporting.tagActivityBeforeSend,
     sampleRate: 0.1,
   };
 }

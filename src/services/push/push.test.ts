@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { OpenedNotification } from '../../core/navigation/pushRouting';
-import { FakePushService, ServiceWorkerPushService, setPushServiceForTesting } from './push';
+import { FakePushService, ServiceWorkerPushService } from './push';
 import { startPush } from './startPush';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { NavigatorKey } from '../../platform/navigator/navigator';
@@ -24,7 +24,6 @@ function grantNotifications(permission: NotificationPermission, asked: Notificat
 
 afterEach(() => {
   vi.unstubAllGlobals();
-  setPushServiceForTesting(undefined);
 });
 
 describe('ServiceWorkerPushService', () => {
@@ -72,9 +71,8 @@ describe('ServiceWorkerPushService', () => {
 describe('startPush', () => {
   function start(installed: boolean) {
     const fake = new FakePushService();
-    setPushServiceForTesting(fake);
     const deps = { service: new NavigationService({ logEvent: () => {}, capture: async () => {} }), navigatorKey: new NavigatorKey(), routeTable: [], launcher: new FakeUrlLauncher(), startPageShown: () => true, deferUntilStartPage: () => {} };
-    startPush('7c2d9f14-5b3e-4e8a-9d61-0f4ab2c7e589', deps, () => installed);
+    startPush(fake, '7c2d9f14-5b3e-4e8a-9d61-0f4ab2c7e589', deps, () => installed);
     return fake;
   }
 

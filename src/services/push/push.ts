@@ -131,12 +131,3 @@ export class FakePushService implements PushService {
     this.handler = handler;
   }
 }
-
-let push: PushService | undefined;
-export function getPushService(): PushService {
-  push ??= new ServiceWorkerPushService();
-  return push;
-}
-export function setPushServiceForTesting(next: PushService | undefined): void {
-  push = next;
-}

@@ -19,7 +19,7 @@ export interface PushNotificationData {
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
 /** An http(s) address in its parsed form; anything else (script, data, blob, file, intent links, junk) is no launch URL. */
-export function webLaunchUrl(value: unknown): string | undefined {
+function webLaunchUrl(value: unknown): string | undefined {
   const raw = text(value);
   if (raw === undefined) return undefined;
   try {

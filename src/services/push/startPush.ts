@@ -1,10 +1,10 @@
 import type { NavigatorKey } from '../../platform/navigator/navigator';
 import type { PageRegistration } from '../../core/model/registration';
 import { handleNotificationOpened, type PushRoutingDeps } from '../../core/navigation/pushRouting';
-import { getPushService } from './push';
+import type { PushService } from './push';
 
 /** The in-app-message trigger the push service is given. */
-export const pushTrigger = { key: 'prompt_ios', value: 'true' } as const;
+const pushTrigger = { key: 'prompt_ios', value: 'true' } as const;
 
 /** Whether the app runs installed, from the home screen, rather than in a browser tab. */
 function runsInstalled(): boolean {
@@ -16,8 +16,7 @@ function runsInstalled(): boolean {
  * notification permission only in answer to a gesture, and a prompt in an ordinary tab over the
  * reader's first tap is an intrusion, so it is asked at the first tap of the installed app.
  */
-export function startPush(pushAppId: string, deps: Omit<PushRoutingDeps, 'navigatorKey' | 'routeTable'> & { navigatorKey: NavigatorKey; routeTable: readonly PageRegistration[] }, installed: () => boolean = runsInstalled): void {
-  const push = getPushService();
+export function startPush(push: PushService, pushAppId: string, deps: Omit<PushRoutingDeps, 'navigatorKey' | 'routeTable'> & { navigatorKey: NavigatorKey; routeTable: readonly PageRegistration[] }, installed: () => boolean = runsInstalled): void {
   push.setPushAppId(pushAppId);
   push.setPushTrigger(pushTrigger.key, pushTrigger.value);
   if (installed()) window.addEventListener('pointerup', () => void push.requestPermission(false), { once: true, capture: true });

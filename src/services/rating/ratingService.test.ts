@@ -4,7 +4,7 @@ import { MemoryPreferences } from '../../platform/preferences/preferences';
 import { FakeUrlLauncher } from '../../platform/url_launcher/fakeUrlLauncher';
 import type { AppNavigator } from '../../platform/navigator/navigator';
 import type { BuildContext } from '../../core/model/buildContext';
-import type { RatingDialogConfig } from '../../core/startup/appConfig';
+import type { RatingDialogConfig } from '../../core/model/appConfig';
 import { dayMs, RatingEngine, ratingKeys, type RatingEvent } from './ratingEngine';
 import { RatingService } from './ratingService';
 import type { RatingChoice } from './RatingDialog';
@@ -79,7 +79,7 @@ describe('RatingService', () => {
         return new Promise((resolve) => pending.push(resolve));
       },
     }));
-    const context = { navigator: {} as AppNavigator, appConfig: {} } as BuildContext;
+    const context = { navigator: {} as AppNavigator, app: {} } as BuildContext;
     return {
       clock,
       launcher,

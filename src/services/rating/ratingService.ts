@@ -1,11 +1,12 @@
-import type { AppConfig, RatingDialogConfig } from '../../core/startup/appConfig';
+import type { RatingDialogConfig } from '../../core/model/appConfig';
 import type { BuildContext } from '../../core/model/buildContext';
-import { platform } from '../../core/platformServices';
+import type { PlatformServices } from '../../core/platformServices';
+import type { PageFrameCheck } from '../../core/ports/pageFrameCheck';
 import type { AppNavigator } from '../../platform/navigator/navigator';
 import type { Clock } from '../../platform/clock/clock';
 import type { Preferences } from '../../platform/preferences/preferences';
 import type { UrlLauncher } from '../../platform/url_launcher/urlLauncher';
-import { storeListingLink } from '../sharing/storeListing';
+import { storeListingLink } from '../../core/shared/storeListing';
 import { RatingEngine } from './ratingEngine';
 import type { RatingChoice } from './RatingDialog';
 
@@ -17,8 +18,8 @@ export interface RatingDeps {
   readonly showDialog: (navigator: AppNavigator, message: string) => Promise<RatingChoice | undefined>;
 }
 
-function platformRatingDeps(): RatingDeps {
-  const { preferences, clock, urlLauncher } = platform();
+/** The rating service's layers on the app's platform; the dialog's code loads when it is first shown. */
+export function platformRatingDeps({ preferences, clock, urlLauncher }: PlatformServices): RatingDeps {
   return {
     preferences,
     clock,
@@ -40,7 +41,7 @@ export class RatingService {
   #ready = false;
   #dialogShown = false;
 
-  constructor(private readonly makeDeps: () => RatingDeps = platformRatingDeps) {}
+  constructor(private readonly makeDeps: () => RatingDeps) {}
 
   get isReady(): boolean {
     return this.#ready;
@@ -82,32 +83,15 @@ export class RatingService {
   }
 }
 
-let service: RatingService | undefined;
-
-export function getRatingService(): RatingService {
-  service ??= new RatingService();
-  return service;
+/** The rating prompt as the check the core runs after every page frame; nothing of it reaches the page. */
+export function ratingPromptCheck(rating: RatingService): PageFrameCheck {
+  return {
+    afterPageFrame: (context) => {
+      try {
+        rating.maybeShowRatingPrompt(context).catch(() => {});
+      } catch {
+        // The prompt never disturbs the page.
+      }
+    },
+  };
 }
-
-export function setRatingServiceForTesting(next: RatingService | undefined): void {
-  service = next;
-}
-
-/** Starts the app-wide rating service with the configuration's dialog settings; a second start is an error. */
-export function initRatingService(config: AppConfig): void {
-  getRatingService().start(config.ratingDialog);
-}
-
-/** Asks for the prompt after a page frame was drawn; nothing of it reaches the page. */
-export function promptRatingAfterPageFrame(context: BuildContext): void {
-  try {
-    getRatingService()
-      .maybeShowRatingPrompt(context)
-      .catch(() => {});
-  } catch {
-    // The prompt never disturbs the page.
-  }
-}
-
-/** The same check after a dashboard frame. */
-export const promptRatingAfterFrame = promptRatingAfterPageFrame;

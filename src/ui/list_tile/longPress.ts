@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'preact/hooks';
 
 /** How long a press must last to count as a long press, and how far it may wander. */
-export const longPressDelayMs = 500;
+const longPressDelayMs = 500;
 const touchSlop = 18;
 
 export interface PressHandlers {

@@ -4,7 +4,7 @@ import type { PageRecord } from '../../../core/model/pageRecord';
 import { DashboardPageRecord } from '../../../core/model/records/DashboardPageRecord';
 import { WebPageRecord } from '../../../core/model/records/WebPageRecord';
 import { findRegistration } from '../../../core/model/registration';
-import { PageTile } from '../../../pages/dashboard/tiles/pageTile';
+import { PageTile } from '../../../core/model/tiles/pageTile';
 import { valueEquals } from '../../../platform/values/valueEquals';
 import type { GeneratedMonths } from '../../generatedMonths';
 import { daysInMonth, routeTableMonthOrder } from '../../months';

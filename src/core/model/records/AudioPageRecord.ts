@@ -1,75 +1,44 @@
+import type { BasePageProps } from '../baseFields';
 import type { Playlist } from '../content';
-import { PageRecord, type BasePageProps } from '../pageRecord';
+import { base, baseList, fieldOf, flag, given, held, kindTable, uncompared, type KindProps, type KindValues } from '../kindFields';
+import { PageRecord } from '../pageRecord';
 
-export interface AudioPageProps extends BasePageProps {
+/**
+ * The audio page's fields in its equality order: 21, 22, 24, 25, K1, K3, K2, K8, K9, K4, K6, B,
+ * K10, K11, 26; the set-as flags K5 and K7 are not compared.
+ */
+export const audioPageFields = kindTable(
+  { kindName: 'AudioPageRecord', displayName: 'Audio player page', pageTypeId: 'audio_player_activity' },
+  base('bottomMenu'),
+  base('reserved22'),
+  base('secondBaseFlag'),
+  base('baseText'),
   /** K1 */
-  readonly playlist: Playlist;
+  given('playlist', fieldOf<Playlist>()),
+  /** K3, K2, K8, K9, K4, K6 */
+  held('reservedK3', true),
+  held('reservedK2', false),
+  held('reservedK8', true),
+  held('reservedK9', true),
+  held('reservedK4', false),
+  held('reservedK6', false),
+  baseList(),
+  /** K10, K11 */
+  held('reservedK10', true),
+  held('reservedK11', false),
+  base('thirdBaseFlag'),
   /** K5: the track may be set as notification sound. */
-  readonly setAsNotificationEnabled: boolean;
+  uncompared(given('setAsNotificationEnabled', flag)),
   /** K7: the track may be set as alarm. */
-  readonly setAsAlarmEnabled: boolean;
-  /** K2, K3, K4, K6, K8, K9, K10, K11: false, true, false, false, true, true, true, false. */
-  readonly reservedK2?: boolean;
-  readonly reservedK3?: boolean;
-  readonly reservedK4?: boolean;
-  readonly reservedK6?: boolean;
-  readonly reservedK8?: boolean;
-  readonly reservedK9?: boolean;
-  readonly reservedK10?: boolean;
-  readonly reservedK11?: boolean;
-}
+  uncompared(given('setAsAlarmEnabled', flag)),
+);
+
+export type AudioPageProps = BasePageProps & KindProps<typeof audioPageFields.rows>;
+export interface AudioPageRecord extends KindValues<typeof audioPageFields.rows> {}
 
 /** An audio player page. The set-as flags are not compared. */
 export class AudioPageRecord extends PageRecord {
-  static readonly kindName = 'AudioPageRecord';
-  readonly kindName = 'AudioPageRecord';
-  readonly displayName = 'Audio player page';
-  readonly pageTypeId = 'audio_player_activity';
-
-  readonly playlist: Playlist;
-  readonly setAsNotificationEnabled: boolean;
-  readonly setAsAlarmEnabled: boolean;
-  readonly reservedK2: boolean;
-  readonly reservedK3: boolean;
-  readonly reservedK4: boolean;
-  readonly reservedK6: boolean;
-  readonly reservedK8: boolean;
-  readonly reservedK9: boolean;
-  readonly reservedK10: boolean;
-  readonly reservedK11: boolean;
-
   constructor(props: AudioPageProps) {
-    super(props);
-    this.playlist = props.playlist;
-    this.setAsNotificationEnabled = props.setAsNotificationEnabled;
-    this.setAsAlarmEnabled = props.setAsAlarmEnabled;
-    this.reservedK2 = props.reservedK2 ?? false;
-    this.reservedK3 = props.reservedK3 ?? true;
-    this.reservedK4 = props.reservedK4 ?? false;
-    this.reservedK6 = props.reservedK6 ?? false;
-    this.reservedK8 = props.reservedK8 ?? true;
-    this.reservedK9 = props.reservedK9 ?? true;
-    this.reservedK10 = props.reservedK10 ?? true;
-    this.reservedK11 = props.reservedK11 ?? false;
-  }
-
-  protected equalityList(): unknown[] {
-    return [
-      this.bottomMenu,
-      this.reserved22,
-      this.secondBaseFlag,
-      this.baseText,
-      this.playlist,
-      this.reservedK3,
-      this.reservedK2,
-      this.reservedK8,
-      this.reservedK9,
-      this.reservedK4,
-      this.reservedK6,
-      ...this.baseEqualityList(),
-      this.reservedK10,
-      this.reservedK11,
-      this.thirdBaseFlag,
-    ];
+    super(props, audioPageFields);
   }
 }

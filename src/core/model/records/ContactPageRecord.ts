@@ -1,70 +1,38 @@
+import type { BasePageProps } from '../baseFields';
 import type { ContactEntry, ShareButton } from '../content';
 import type { AssetImage } from '../image';
-import { PageRecord, type BasePageProps } from '../pageRecord';
+import { base, baseList, fieldOf, given, held, kindTable, text, type KindProps, type KindValues } from '../kindFields';
+import { PageRecord } from '../pageRecord';
 
-export interface ContactPageProps extends BasePageProps {
-  readonly contactEntries: readonly ContactEntry[];
-  readonly shareButtons: readonly ShareButton[];
-  readonly headerImage: AssetImage;
-  readonly heading: string;
-  readonly headingLine2?: string;
-  readonly headingLine3?: string;
-  readonly email: string;
-  readonly storeUrl: string;
-  readonly address?: string;
-  readonly helpText: string;
-}
+/** The contact page's fields in its equality order: 21, 22, K1 to K10, B, 24, 25, 26. */
+export const contactPageFields = kindTable(
+  { kindName: 'ContactPageRecord', displayName: 'Contact page', pageTypeId: 'contact_activity' },
+  base('bottomMenu'),
+  base('reserved22'),
+  given('contactEntries', fieldOf<readonly ContactEntry[]>()),
+  given('shareButtons', fieldOf<readonly ShareButton[]>()),
+  given('headerImage', fieldOf<AssetImage>()),
+  given('heading', text),
+  /** K5, K6: the second and third heading lines. */
+  held('headingLine2', ''),
+  held('headingLine3', ''),
+  given('email', text),
+  given('storeUrl', text),
+  /** K9: the postal address. */
+  held('address', ''),
+  given('helpText', text),
+  baseList(),
+  base('secondBaseFlag'),
+  base('baseText'),
+  base('thirdBaseFlag'),
+);
+
+export type ContactPageProps = BasePageProps & KindProps<typeof contactPageFields.rows>;
+export interface ContactPageRecord extends KindValues<typeof contactPageFields.rows> {}
 
 /** A contact page. */
 export class ContactPageRecord extends PageRecord {
-  static readonly kindName = 'ContactPageRecord';
-  readonly kindName = 'ContactPageRecord';
-  readonly displayName = 'Contact page';
-  readonly pageTypeId = 'contact_activity';
-
-  readonly contactEntries: readonly ContactEntry[];
-  readonly shareButtons: readonly ShareButton[];
-  readonly headerImage: AssetImage;
-  readonly heading: string;
-  readonly headingLine2: string;
-  readonly headingLine3: string;
-  readonly email: string;
-  readonly storeUrl: string;
-  readonly address: string;
-  readonly helpText: string;
-
   constructor(props: ContactPageProps) {
-    super(props);
-    this.contactEntries = Object.freeze([...props.contactEntries]);
-    this.shareButtons = Object.freeze([...props.shareButtons]);
-    this.headerImage = props.headerImage;
-    this.heading = props.heading;
-    this.headingLine2 = props.headingLine2 ?? '';
-    this.headingLine3 = props.headingLine3 ?? '';
-    this.email = props.email;
-    this.storeUrl = props.storeUrl;
-    this.address = props.address ?? '';
-    this.helpText = props.helpText;
-  }
-
-  protected equalityList(): unknown[] {
-    return [
-      this.bottomMenu,
-      this.reserved22,
-      this.contactEntries,
-      this.shareButtons,
-      this.headerImage,
-      this.heading,
-      this.headingLine2,
-      this.headingLine3,
-      this.email,
-      this.storeUrl,
-      this.address,
-      this.helpText,
-      ...this.baseEqualityList(),
-      this.secondBaseFlag,
-      this.baseText,
-      this.thirdBaseFlag,
-    ];
+    super(props, contactPageFields);
   }
 }

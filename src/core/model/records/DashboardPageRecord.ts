@@ -1,70 +1,42 @@
+import type { BasePageProps } from '../baseFields';
 import type { DashboardButton, DashboardGridItem } from '../dashboardParts';
-import { PageRecord, type BasePageProps } from '../pageRecord';
+import { absent, base, baseList, fieldOf, flag, given, held, kindTable, type KindProps, type KindValues } from '../kindFields';
+import { PageRecord } from '../pageRecord';
 
-export interface DashboardPageProps extends BasePageProps {
-  /** K1: absent in every record. */
-  readonly reservedK1?: unknown;
+/** The dashboard's fields in its equality order: 24, 25, 26, K2, K1, K3, K4, K5, K6, 21, 22, K7, K8, B. */
+export const dashboardPageFields = kindTable(
+  { kindName: 'DashboardPageRecord', displayName: 'Dashboard page', pageTypeId: 'dashboard_activity' },
+  base('secondBaseFlag'),
+  base('baseText'),
+  base('thirdBaseFlag'),
   /** K2: the header adds the share-app action. */
-  readonly shareEnabled: boolean;
-  /** K3: 56.0 in every record. */
-  readonly toolbarHeight?: number;
-  /** K4 to K6: false in every record. */
-  readonly reservedK4?: boolean;
-  readonly reservedK5?: boolean;
-  readonly reservedK6?: boolean;
+  given('shareEnabled', flag),
+  /** K1 */
+  absent('reservedK1'),
+  /** K3 */
+  held('toolbarHeight', 56.0),
+  /** K4 to K6 */
+  held('reservedK4', false),
+  held('reservedK5', false),
+  held('reservedK6', false),
+  base('bottomMenu'),
+  base('reserved22'),
   /** K7 */
-  readonly buttons: readonly DashboardButton[];
+  given('buttons', fieldOf<readonly DashboardButton[]>()),
   /** K8: the grid's column count. */
-  readonly columnCount: number;
-}
+  given('columnCount', fieldOf<number>()),
+  baseList(),
+);
+
+export type DashboardPageProps = BasePageProps & KindProps<typeof dashboardPageFields.rows>;
+export interface DashboardPageRecord extends KindValues<typeof dashboardPageFields.rows> {}
 
 /** A dashboard: a grid of tiles, each named by a button. */
 export class DashboardPageRecord extends PageRecord {
-  static readonly kindName = 'DashboardPageRecord';
-  readonly kindName = 'DashboardPageRecord';
-  readonly displayName = 'Dashboard page';
-  readonly pageTypeId = 'dashboard_activity';
-
-  readonly reservedK1: unknown;
-  readonly shareEnabled: boolean;
-  readonly toolbarHeight: number;
-  readonly reservedK4: boolean;
-  readonly reservedK5: boolean;
-  readonly reservedK6: boolean;
-  readonly buttons: readonly DashboardButton[];
-  readonly columnCount: number;
   /** The resolved tiles, filled by the dashboard page's first successful build; not compared. */
-  resolvedTiles: readonly DashboardGridItem[] | undefined;
+  resolvedTiles: readonly DashboardGridItem[] | undefined = undefined;
 
   constructor(props: DashboardPageProps) {
-    super(props);
-    this.reservedK1 = props.reservedK1;
-    this.shareEnabled = props.shareEnabled;
-    this.toolbarHeight = props.toolbarHeight ?? 56.0;
-    this.reservedK4 = props.reservedK4 ?? false;
-    this.reservedK5 = props.reservedK5 ?? false;
-    this.reservedK6 = props.reservedK6 ?? false;
-    this.buttons = Object.freeze([...props.buttons]);
-    this.columnCount = props.columnCount;
-    this.resolvedTiles = undefined;
-  }
-
-  protected equalityList(): unknown[] {
-    return [
-      this.secondBaseFlag,
-      this.baseText,
-      this.thirdBaseFlag,
-      this.shareEnabled,
-      this.reservedK1,
-      this.toolbarHeight,
-      this.reservedK4,
-      this.reservedK5,
-      this.reservedK6,
-      this.bottomMenu,
-      this.reserved22,
-      this.buttons,
-      this.columnCount,
-      ...this.baseEqualityList(),
-    ];
+    super(props, dashboardPageFields);
   }
 }

@@ -1,51 +1,32 @@
+import type { BasePageProps } from '../baseFields';
 import type { StationList } from '../content';
-import { PageRecord, type BasePageProps } from '../pageRecord';
+import { base, baseList, fieldOf, given, held, kindTable, type KindProps, type KindValues } from '../kindFields';
+import { PageRecord } from '../pageRecord';
 
-export interface RadioPageProps extends BasePageProps {
+/** The radio page's fields in its equality order: 21, 22, 24, 25, B, K1 to K5, 26. */
+export const radioPageFields = kindTable(
+  { kindName: 'RadioPageRecord', displayName: 'Radio page', pageTypeId: 'radio_activity' },
+  base('bottomMenu'),
+  base('reserved22'),
+  base('secondBaseFlag'),
+  base('baseText'),
+  baseList(),
   /** K1 */
-  readonly stations: StationList;
-  /** K2 to K5: true, false, true, false. */
-  readonly reservedK2?: boolean;
-  readonly reservedK3?: boolean;
-  readonly reservedK4?: boolean;
-  readonly reservedK5?: boolean;
-}
+  given('stations', fieldOf<StationList>()),
+  /** K2 to K5 */
+  held('reservedK2', true),
+  held('reservedK3', false),
+  held('reservedK4', true),
+  held('reservedK5', false),
+  base('thirdBaseFlag'),
+);
+
+export type RadioPageProps = BasePageProps & KindProps<typeof radioPageFields.rows>;
+export interface RadioPageRecord extends KindValues<typeof radioPageFields.rows> {}
 
 /** A radio page. */
 export class RadioPageRecord extends PageRecord {
-  static readonly kindName = 'RadioPageRecord';
-  readonly kindName = 'RadioPageRecord';
-  readonly displayName = 'Radio page';
-  readonly pageTypeId = 'radio_activity';
-
-  readonly stations: StationList;
-  readonly reservedK2: boolean;
-  readonly reservedK3: boolean;
-  readonly reservedK4: boolean;
-  readonly reservedK5: boolean;
-
   constructor(props: RadioPageProps) {
-    super(props);
-    this.stations = props.stations;
-    this.reservedK2 = props.reservedK2 ?? true;
-    this.reservedK3 = props.reservedK3 ?? false;
-    this.reservedK4 = props.reservedK4 ?? true;
-    this.reservedK5 = props.reservedK5 ?? false;
-  }
-
-  protected equalityList(): unknown[] {
-    return [
-      this.bottomMenu,
-      this.reserved22,
-      this.secondBaseFlag,
-      this.baseText,
-      ...this.baseEqualityList(),
-      this.stations,
-      this.reservedK2,
-      this.reservedK3,
-      this.reservedK4,
-      this.reservedK5,
-      this.thirdBaseFlag,
-    ];
+    super(props, radioPageFields);
   }
 }

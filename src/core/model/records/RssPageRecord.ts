@@ -1,81 +1,42 @@
-import { PageRecord, type BasePageProps } from '../pageRecord';
+import type { BasePageProps } from '../baseFields';
+import { again, base, baseList, flag, given, held, kindTable, text, type KindProps, type KindValues } from '../kindFields';
+import { PageRecord } from '../pageRecord';
 
-export interface RssPageProps extends BasePageProps {
-  readonly feedUrl: string;
-  /** K2: "card". */
-  readonly listStyle?: string;
-  /** K3: "showRssContent". */
-  readonly itemAction?: string;
-  /** K4, K5: false. */
-  readonly reservedK4?: boolean;
-  readonly reservedK5?: boolean;
+/** The feed page's fields in its equality order: 21, 22, 24, 25, K1, K2, K3, K10, K5, K4, B, K5, K10, K6, K7, K8, K9, 26, K11. */
+export const rssPageFields = kindTable(
+  { kindName: 'RssPageRecord', displayName: 'RSS page', pageTypeId: 'rss_activity' },
+  base('bottomMenu'),
+  base('reserved22'),
+  base('secondBaseFlag'),
+  base('baseText'),
+  given('feedUrl', text),
+  held('listStyle', 'card'),
+  held('itemAction', 'showRssContent'),
+  /** K10, K5, K4 */
+  held('reservedK10', false),
+  held('reservedK5', false),
+  held('reservedK4', false),
+  baseList(),
+  again('reservedK5'),
+  again('reservedK10'),
   /** K6: the article view offers sharing. */
-  readonly shareEnabled: boolean;
-  /** K7, K8: true. */
-  readonly reservedK7?: boolean;
-  readonly reservedK8?: boolean;
+  given('shareEnabled', flag),
+  /** K7, K8 */
+  held('reservedK7', true),
+  held('reservedK8', true),
   /** K9: item dates are shown relative to now. */
-  readonly relativeDates: boolean;
-  /** K10, K11: false. */
-  readonly reservedK10?: boolean;
-  readonly reservedK11?: boolean;
-}
+  given('relativeDates', flag),
+  base('thirdBaseFlag'),
+  /** K11 */
+  held('reservedK11', false),
+);
+
+export type RssPageProps = BasePageProps & KindProps<typeof rssPageFields.rows>;
+export interface RssPageRecord extends KindValues<typeof rssPageFields.rows> {}
 
 /** A feed page. */
 export class RssPageRecord extends PageRecord {
-  static readonly kindName = 'RssPageRecord';
-  readonly kindName = 'RssPageRecord';
-  readonly displayName = 'RSS page';
-  readonly pageTypeId = 'rss_activity';
-
-  readonly feedUrl: string;
-  readonly listStyle: string;
-  readonly itemAction: string;
-  readonly reservedK4: boolean;
-  readonly reservedK5: boolean;
-  readonly shareEnabled: boolean;
-  readonly reservedK7: boolean;
-  readonly reservedK8: boolean;
-  readonly relativeDates: boolean;
-  readonly reservedK10: boolean;
-  readonly reservedK11: boolean;
-
   constructor(props: RssPageProps) {
-    super(props);
-    this.feedUrl = props.feedUrl;
-    this.listStyle = props.listStyle ?? 'card';
-    this.itemAction = props.itemAction ?? 'showRssContent';
-    this.reservedK4 = props.reservedK4 ?? false;
-    this.reservedK5 = props.reservedK5 ?? false;
-    this.shareEnabled = props.shareEnabled;
-    this.reservedK7 = props.reservedK7 ?? true;
-    this.reservedK8 = props.reservedK8 ?? true;
-    this.relativeDates = props.relativeDates;
-    this.reservedK10 = props.reservedK10 ?? false;
-    this.reservedK11 = props.reservedK11 ?? false;
-  }
-
-  protected equalityList(): unknown[] {
-    return [
-      this.bottomMenu,
-      this.reserved22,
-      this.secondBaseFlag,
-      this.baseText,
-      this.feedUrl,
-      this.listStyle,
-      this.itemAction,
-      this.reservedK10,
-      this.reservedK5,
-      this.reservedK4,
-      ...this.baseEqualityList(),
-      this.reservedK5,
-      this.reservedK10,
-      this.shareEnabled,
-      this.reservedK7,
-      this.reservedK8,
-      this.relativeDates,
-      this.thirdBaseFlag,
-      this.reservedK11,
-    ];
+    super(props, rssPageFields);
   }
 }

@@ -1,39 +1,32 @@
-import { PageRecord, type BasePageProps } from '../pageRecord';
+import type { BasePageProps } from '../baseFields';
+import { base, baseList, flag, given, held, kindTable, text, type KindProps, type KindValues } from '../kindFields';
+import { PageRecord } from '../pageRecord';
 
-export interface WebPageProps extends BasePageProps {
+/** The web page's fields in its equality order: 21, 22, 24, 25, K1, K2, B, K3, K4, K5, 26. */
+export const webPageFields = kindTable(
+  { kindName: 'WebPageRecord', displayName: 'Web view page', pageTypeId: 'web_view_activity' },
+  base('bottomMenu'),
+  base('reserved22'),
+  base('secondBaseFlag'),
+  base('baseText'),
   /** K1: a web site's address, or "downloaded_assets/" + page id + "/index.html" for a packaged page. */
-  readonly contentUrl: string;
+  given('contentUrl', text),
   /** K2: true for a packaged page. */
-  readonly isPackaged: boolean;
-  /** K3 to K5: false, true and false in every record. */
-  readonly reservedK3?: boolean;
-  readonly reservedK4?: boolean;
-  readonly reservedK5?: boolean;
-}
+  given('isPackaged', flag),
+  baseList(),
+  /** K3 to K5 */
+  held('reservedK3', false),
+  held('reservedK4', true),
+  held('reservedK5', false),
+  base('thirdBaseFlag'),
+);
+
+export type WebPageProps = BasePageProps & KindProps<typeof webPageFields.rows>;
+export interface WebPageRecord extends KindValues<typeof webPageFields.rows> {}
 
 /** A packaged HTML page or a web site. */
 export class WebPageRecord extends PageRecord {
-  static readonly kindName = 'WebPageRecord';
-  readonly kindName = 'WebPageRecord';
-  readonly displayName = 'Web view page';
-  readonly pageTypeId = 'web_view_activity';
-
-  readonly contentUrl: string;
-  readonly isPackaged: boolean;
-  readonly reservedK3: boolean;
-  readonly reservedK4: boolean;
-  readonly reservedK5: boolean;
-
   constructor(props: WebPageProps) {
-    super(props);
-    this.contentUrl = props.contentUrl;
-    this.isPackaged = props.isPackaged;
-    this.reservedK3 = props.reservedK3 ?? false;
-    this.reservedK4 = props.reservedK4 ?? true;
-    this.reservedK5 = props.reservedK5 ?? false;
-  }
-
-  protected equalityList(): unknown[] {
-    return [this.bottomMenu, this.reserved22, this.secondBaseFlag, this.baseText, this.contentUrl, this.isPackaged, ...this.baseEqualityList(), this.reservedK3, this.reservedK4, this.reservedK5, this.thirdBaseFlag];
+    super(props, webPageFields);
   }
 }

@@ -4,7 +4,8 @@ import type { PageSearchController } from '../../../core/search/pageSearchContro
 import { SearchCrossFade } from '../../../core/search/SearchCrossFade';
 import { LazyDashboardSearchResultsView as DashboardSearchResultsView } from '../../../core/search/lazySearchResults';
 import type { ScrollWatch } from '../scrollWatch';
-import { estimatedFitHeight, GridItemView } from '../tiles/GridItemView';
+import { GridItemView } from '../tiles/GridItemView';
+import { estimatedFitHeight } from './fitHeightEstimate';
 import { placeGridTiles, tilesInBand, type GridLayout } from './gridPlacement';
 import styles from './dashboardGrid.module.css';
 

@@ -18,7 +18,7 @@ export interface GridLayout {
 }
 
 /** A span wider than the grid is narrowed to the grid; every tile takes at least one column. */
-export function spanColumns(span: GridSpan, columnCount: number): number {
+function spanColumns(span: GridSpan, columnCount: number): number {
   return Math.max(1, Math.min(Math.floor(span.columns), columnCount));
 }
 

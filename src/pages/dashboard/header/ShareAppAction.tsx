@@ -1,16 +1,16 @@
 import { PageAction } from '../../../core/model/pageAction';
 import type { DashboardPageRecord } from '../../../core/model/records/DashboardPageRecord';
 import { useBuildContext } from '../../../core/root/hooks';
-import { shareAppFromAction, ShareAppIconButton } from '../../../services/sharing/sharing';
+import { shareApp, ShareAppIconButton } from '../../../core/shared/sharing';
 
 function ShareAppBarItem() {
   return <ShareAppIconButton context={useBuildContext()} />;
 }
 
 /** The dashboard's share-app action: the share icon in the bar, "Share" in the overflow menu. */
-export class ShareAppAction extends PageAction {
+class ShareAppAction extends PageAction {
   constructor() {
-    super(() => <ShareAppBarItem key="share-app" />, { label: 'Share', onSelected: (context) => void shareAppFromAction(context) });
+    super(() => <ShareAppBarItem key="share-app" />, { label: 'Share', onSelected: (context) => void shareApp(context) });
   }
 }
 

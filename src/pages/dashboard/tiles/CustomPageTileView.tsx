@@ -1,7 +1,7 @@
 import { assetUrl } from '../../../core/model/image';
 import { argb } from '../../../platform/theme/color';
 import { textStyleCss } from '../../../platform/theme/css';
-import type { CustomPageTile } from './customPageTile';
+import type { CustomPageTile } from '../../../core/model/tiles/customPageTile';
 import styles from './tiles.module.css';
 
 /** A day tile: the day's round picture and its title in one row, clear of the screen's side insets. */

@@ -1,7 +1,7 @@
 import { backgroundDecoration } from '../../../core/frame/backgroundDecoration';
 import { argb } from '../../../platform/theme/color';
 import { textStyleCss } from '../../../platform/theme/css';
-import type { DashboardTile } from './dashboardTile';
+import type { DashboardTile } from '../../../core/model/tiles/dashboardTile';
 import styles from './tiles.module.css';
 
 /**

@@ -1,6 +1,6 @@
 import { textStyleCss } from '../../../platform/theme/css';
 import { cssPadding } from '../../../platform/values/geometry';
-import type { TitleGroupTile } from './titleGroupTile';
+import type { TitleGroupTile } from '../../../core/model/tiles/titleGroupTile';
 import styles from './tiles.module.css';
 
 /** A heading between the tiles; it does nothing on a tap. */

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { RssPageRecord } from '../../../core/model/records/RssPageRecord';
-import { platform } from '../../../core/platformServices';
 import { base } from '../../../core/testing/fixtures';
 import { flushAsync, renderApp } from '../../../core/testing/harness';
 import { FakeShareSheet } from '../../../platform/share/shareSheet';
@@ -38,9 +37,9 @@ describe('the article pager', () => {
   });
 
   it('shares the tapped item’s link with "Shared link"', async () => {
-    openPager(a, [a, b, c]);
+    const app = openPager(a, [a, b, c]);
     const sheet = new FakeShareSheet();
-    platform().shareSheet = sheet;
+    app.platform.shareSheet = sheet;
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     await flushAsync();
     expect(sheet.shared).toEqual([{ text: 'https://n.example/a', subject: 'Shared link' }]);

@@ -4,7 +4,8 @@ import { copyRssPage } from '../../../core/model/copies';
 import { PageAction } from '../../../core/model/pageAction';
 import type { RssPageRecord } from '../../../core/model/records/RssPageRecord';
 import { valueEquals } from '../../../platform/values/valueEquals';
-import { shareLink, ShareLinkButton } from '../../../services/sharing/sharing';
+import { shareLink, ShareLinkButton } from '../../../core/shared/sharing';
+import type { PlatformServices } from '../../../core/platformServices';
 import type { RssItem } from '../feed/rssItem';
 import { RssArticleHtmlView } from './RssArticleHtmlView';
 import { RssArticleTextView } from './RssArticleTextView';
@@ -22,8 +23,8 @@ export function initRssArticlePagerState(selected: RssItem, items: readonly RssI
 }
 
 /** Shares the tapped item's link, whichever item is on screen, with the default subject. */
-export function shareRssArticleLink(selected: RssItem): Promise<void> {
-  return shareLink(selected.link!);
+function shareRssArticleLink(platform: PlatformServices, selected: RssItem): Promise<void> {
+  return shareLink(platform, selected.link!);
 }
 
 /** The frame's actions: Share (when the page allows it and the tapped item has a link), then the page's own. */
@@ -34,7 +35,7 @@ export function rssArticleActions(page: RssPageRecord, selected: RssItem): PageA
     actions.push(
       new PageAction(() => <ShareLinkButton link={link} tooltip="Share" subject="Shared link" padding={{ left: 8, top: 8, right: 8, bottom: 8 }} alignment="center" />, {
         label: 'Share',
-        onSelected: () => void shareRssArticleLink(selected),
+        onSelected: (context) => void shareRssArticleLink(context.platform, selected),
       }),
     );
   }

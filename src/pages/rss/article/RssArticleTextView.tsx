@@ -1,20 +1,22 @@
 import { textStyleCss } from '../../../platform/theme/css';
 import { useTheme } from '../../../platform/theme/ThemeScope';
 import type { RssItem } from '../feed/rssItem';
-import { formatLongDate } from '../rssDateTexts';
+import { usePlatform } from '../../../core/root/hooks';
+import { currentLocaleTag, formatLongDate } from '../rssDateTexts';
 import { OriginalArticleButton, RssArticleImage, RssArticleTitle } from './articleParts';
 import styles from './rssArticle.module.css';
 
 /** An item without HTML content: title, date, picture, description and the link, as plain text. */
 export function RssArticleTextView({ item }: { item: RssItem }) {
   const text = useTheme().textTheme;
+  const platform = usePlatform();
   return (
     <div class={styles.column}>
       {item.title !== undefined ? <RssArticleTitle title={item.title} /> : null}
       <div class={styles.gap} />
       {item.date ? (
         <p class={styles.date} style={textStyleCss(text.titleSmall)}>
-          {formatLongDate(item.date)}
+          {formatLongDate(item.date, currentLocaleTag(platform.deviceLocales()))}
         </p>
       ) : null}
       <div class={styles.gap} />

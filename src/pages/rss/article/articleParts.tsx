@@ -1,6 +1,7 @@
 import { useState } from 'preact/hooks';
 import { launchExternalUrl } from '../../../core/navigation/externalUrl';
-import { platform } from '../../../core/platformServices';
+import { usePlatform } from '../../../core/root/hooks';
+import type { UrlLauncher } from '../../../platform/url_launcher/urlLauncher';
 import { textStyleCss } from '../../../platform/theme/css';
 import { useTheme } from '../../../platform/theme/ThemeScope';
 import { isLaunchable } from '../../../platform/url_launcher/urlLauncher';
@@ -12,9 +13,9 @@ import styles from './rssArticle.module.css';
 const feedLinkSchemes = ['http:', 'https:'];
 
 /** Opens an item's link outside the app when it is a web link; otherwise nothing happens. */
-export async function openOriginalArticle(link: string): Promise<void> {
+export async function openOriginalArticle(launcher: UrlLauncher, link: string): Promise<void> {
   if (!isLaunchable(link.trim(), feedLinkSchemes)) return;
-  await launchExternalUrl(platform().urlLauncher, link.trim());
+  await launchExternalUrl(launcher, link.trim());
 }
 
 export function RssArticleTitle({ title }: { title: string }) {
@@ -27,9 +28,10 @@ export function RssArticleTitle({ title }: { title: string }) {
 }
 
 export function OriginalArticleButton({ link }: { link: string }) {
+  const platform = usePlatform();
   return (
     <div class={styles.originalRow}>
-      <TextButton onClick={() => void openOriginalArticle(link)}>Go to Original Article</TextButton>
+      <TextButton onClick={() => void openOriginalArticle(platform.urlLauncher, link)}>Go to Original Article</TextButton>
     </div>
   );
 }

@@ -1,13 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryBoxStore } from '../../../platform/key_value_box/memoryBoxStore';
-import { setDebugPrint } from '../../../core/startup/debugPrint';
-import { cacheRssItems, findCachedRssItems, peekCachedRssItems, primeRssCache, readCachedRssItems, rssCacheBoxName, rssCacheKey, setRssCacheStoreForTesting } from './rssCache';
+import { RssCache, rssCacheBoxName, rssCacheKey } from './rssCache';
 import { rssItem } from './rssItem';
 
 let store: MemoryBoxStore;
+let printed: string[];
+let cache: RssCache;
 beforeEach(() => {
   store = new MemoryBoxStore();
-  setRssCacheStoreForTesting(store);
+  printed = [];
+  cache = new RssCache(store, (text) => void printed.push(text));
 });
 
 const full = rssItem({ content: '<p>c</p>', link: 'https://a.example/1', image: 'https://a.example/1.jpg', title: 'T', description: 'D', date: { ms: 1_700_000_000_000, utc: true } });
@@ -28,9 +30,9 @@ describe('the key of a feed', () => {
 
 describe('the RSS cache', () => {
   it('gives back lists equal by value, absent fields and the UTC marking kept, in the stored order of fields', async () => {
-    await cacheRssItems('https://a.example/feed', [full, bare]);
+    await cache.cacheRssItems('https://a.example/feed', [full, bare]);
     await settle();
-    expect(await readCachedRssItems('https://a.example/feed')).toEqual([full, bare]);
+    expect(await cache.readCachedRssItems('https://a.example/feed')).toEqual([full, bare]);
     const stored = store.boxes.get(rssCacheBoxName)!.get(rssCacheKey('https://a.example/feed'));
     expect(stored).toEqual({
       type: 0,
@@ -42,55 +44,53 @@ describe('the RSS cache', () => {
   });
 
   it('keeps feeds whose addresses differ only in case or a trailing slash apart', async () => {
-    await cacheRssItems('https://a.example/feed', [full]);
-    await cacheRssItems('https://a.example/feed/', [bare]);
-    await cacheRssItems('https://a.example/Feed', []);
+    await cache.cacheRssItems('https://a.example/feed', [full]);
+    await cache.cacheRssItems('https://a.example/feed/', [bare]);
+    await cache.cacheRssItems('https://a.example/Feed', []);
     await settle();
-    expect(await readCachedRssItems('https://a.example/feed')).toEqual([full]);
-    expect(await readCachedRssItems('https://a.example/feed/')).toEqual([bare]);
-    expect(await findCachedRssItems('https://a.example/Feed')).toEqual([]);
+    expect(await cache.readCachedRssItems('https://a.example/feed')).toEqual([full]);
+    expect(await cache.readCachedRssItems('https://a.example/feed/')).toEqual([bare]);
+    expect(await cache.findCachedRssItems('https://a.example/Feed')).toEqual([]);
   });
 
   it('tells a feed never stored (nothing) from one stored empty, and an empty list replaces a stored one', async () => {
-    expect(await findCachedRssItems('https://a.example/feed')).toBeUndefined();
-    expect(await readCachedRssItems('https://a.example/feed')).toEqual([]);
-    await cacheRssItems('https://a.example/feed', [full]);
-    await cacheRssItems('https://a.example/feed', []);
+    expect(await cache.findCachedRssItems('https://a.example/feed')).toBeUndefined();
+    expect(await cache.readCachedRssItems('https://a.example/feed')).toEqual([]);
+    await cache.cacheRssItems('https://a.example/feed', [full]);
+    await cache.cacheRssItems('https://a.example/feed', []);
     await settle();
-    expect(await findCachedRssItems('https://a.example/feed')).toEqual([]);
+    expect(await cache.findCachedRssItems('https://a.example/feed')).toEqual([]);
   });
 
   it('opens the box once for pages that ask at the same time, and again after a failed opening', async () => {
     store.failOpen = true;
-    await expect(readCachedRssItems('https://a.example/feed')).rejects.toThrow('Storage is blocked');
-    await expect(cacheRssItems('https://a.example/feed', [full])).rejects.toThrow('Storage is blocked');
+    await expect(cache.readCachedRssItems('https://a.example/feed')).rejects.toThrow('Storage is blocked');
+    await expect(cache.cacheRssItems('https://a.example/feed', [full])).rejects.toThrow('Storage is blocked');
     store.failOpen = false;
     store.opens = 0;
-    await Promise.all([readCachedRssItems('https://a.example/1'), readCachedRssItems('https://a.example/2'), cacheRssItems('https://a.example/3', [])]);
+    await Promise.all([cache.readCachedRssItems('https://a.example/1'), cache.readCachedRssItems('https://a.example/2'), cache.cacheRssItems('https://a.example/3', [])]);
     expect(store.opens).toBe(1);
   });
 
   it('returns the list when the write itself fails, which reaches only the debug print', async () => {
-    const printed: string[] = [];
-    setDebugPrint((text) => printed.push(text));
-    await cacheRssItems('https://a.example/feed', [full]);
+    await cache.cacheRssItems('https://a.example/feed', [full]);
     store.failPut = true;
-    expect(await cacheRssItems('https://a.example/feed', [bare])).toEqual([bare]);
+    expect(await cache.cacheRssItems('https://a.example/feed', [bare])).toEqual([bare]);
     await settle();
     store.failPut = false;
-    expect(await readCachedRssItems('https://a.example/feed')).toEqual([full]);
+    expect(await cache.readCachedRssItems('https://a.example/feed')).toEqual([full]);
     expect(printed.join()).toContain('Storage is full');
   });
 
   it('reads every stored feed into memory when primed, so a page can show it without waiting', async () => {
     await (await store.open(rssCacheBoxName)).put(rssCacheKey('https://a.example/feed'), { type: 0, items: [[null, null, 'kept', null, null, null]] });
-    expect(peekCachedRssItems('https://a.example/feed')).toBeUndefined();
-    await primeRssCache();
-    expect(peekCachedRssItems('https://a.example/feed')).toEqual([rssItem({ title: 'kept' })]);
+    expect(cache.peekCachedRssItems('https://a.example/feed')).toBeUndefined();
+    await cache.primeRssCache();
+    expect(cache.peekCachedRssItems('https://a.example/feed')).toEqual([rssItem({ title: 'kept' })]);
   });
 
   it('reads a stored value of another form as never stored', async () => {
     await (await store.open(rssCacheBoxName)).put(rssCacheKey('https://a.example/feed'), { type: 7, items: [] });
-    expect(await findCachedRssItems('https://a.example/feed')).toBeUndefined();
+    expect(await cache.findCachedRssItems('https://a.example/feed')).toBeUndefined();
   });
 });

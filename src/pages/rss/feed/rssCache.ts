@@ -1,5 +1,4 @@
-import { debugPrint } from '../../../core/startup/debugPrint';
-import { IndexedDbBoxStore } from '../../../platform/key_value_box/indexedDbBoxStore';
+import type { DebugPrint } from '../../../core/startup/debugPrint';
 import type { KeyValueBox, KeyValueBoxStore } from '../../../platform/key_value_box/keyValueBox';
 import { rssItem, type RssItem } from './rssItem';
 
@@ -14,17 +13,6 @@ export type StoredRssItem = readonly [string | null, string | null, string | nul
 interface StoredRssList {
   readonly type: typeof rssItemTypeId;
   readonly items: readonly StoredRssItem[];
-}
-
-let store: KeyValueBoxStore = new IndexedDbBoxStore();
-let opening: Promise<KeyValueBox> | undefined;
-/** What this process last stored or read for each key, so that a page can show its cards at once. */
-const mirror = new Map<string, readonly RssItem[]>();
-
-export function setRssCacheStoreForTesting(next: KeyValueBoxStore): void {
-  store = next;
-  opening = undefined;
-  mirror.clear();
 }
 
 /** The key of a feed: the Base64 (standard alphabet, padded) of the feed URL's UTF-8 bytes. */
@@ -60,55 +48,70 @@ function readStoredList(value: unknown): RssItem[] | undefined {
   return list.items.filter((stored) => Array.isArray(stored)).map((stored) => readRssItem(stored));
 }
 
-/** The box, opened once per process and shared by pages that ask while it opens; a failed opening is tried again at the next use. */
-export function openRssCacheBox(): Promise<KeyValueBox> {
-  if (opening) return opening;
-  const attempt: Promise<KeyValueBox> = store.open(rssCacheBoxName).catch((error: unknown) => {
-    if (opening === attempt) opening = undefined;
-    throw error;
-  });
-  opening = attempt;
-  return attempt;
-}
+/**
+ * The "rss_cache" box: every feed's last parsed list, opened once per process and shared by the
+ * pages, with what this process last stored or read for each feed kept in memory so that a page can
+ * show its cards at once.
+ */
+export class RssCache {
+  #opening: Promise<KeyValueBox> | undefined;
+  readonly #mirror = new Map<string, readonly RssItem[]>();
 
-/** Starts storing a feed's list (a failed write reaches no one) and gives the same list back once the box is open. */
-export async function cacheRssItems(feedUrl: string, items: RssItem[]): Promise<RssItem[]> {
-  const box = await openRssCacheBox();
-  const key = rssCacheKey(feedUrl);
-  mirror.set(key, items);
-  const value: StoredRssList = { type: rssItemTypeId, items: items.map(writeRssItem) };
-  box.put(key, value).catch((error: unknown) => debugPrint(`RSS cache write failed: ${String(error)}`));
-  return items;
-}
+  constructor(
+    private readonly store: KeyValueBoxStore,
+    private readonly debugPrint: DebugPrint,
+  ) {}
 
-/** A feed's stored list, or undefined when this feed was never stored. */
-export async function findCachedRssItems(feedUrl: string): Promise<RssItem[] | undefined> {
-  const box = await openRssCacheBox();
-  const key = rssCacheKey(feedUrl);
-  const items = readStoredList(await box.get(key));
-  if (items) mirror.set(key, items);
-  return items;
-}
+  /** The box, shared by pages that ask while it opens; a failed opening is tried again at the next use. */
+  openRssCacheBox(): Promise<KeyValueBox> {
+    if (this.#opening) return this.#opening;
+    const attempt: Promise<KeyValueBox> = this.store.open(rssCacheBoxName).catch((error: unknown) => {
+      if (this.#opening === attempt) this.#opening = undefined;
+      throw error;
+    });
+    this.#opening = attempt;
+    return attempt;
+  }
 
-/** A feed's stored list, or an empty list. */
-export async function readCachedRssItems(feedUrl: string): Promise<RssItem[]> {
-  return (await findCachedRssItems(feedUrl)) ?? [];
-}
+  /** Starts storing a feed's list (a failed write reaches no one) and gives the same list back once the box is open. */
+  async cacheRssItems(feedUrl: string, items: RssItem[]): Promise<RssItem[]> {
+    const box = await this.openRssCacheBox();
+    const key = rssCacheKey(feedUrl);
+    this.#mirror.set(key, items);
+    const value: StoredRssList = { type: rssItemTypeId, items: items.map(writeRssItem) };
+    box.put(key, value).catch((error: unknown) => this.debugPrint(`RSS cache write failed: ${String(error)}`));
+    return items;
+  }
 
-/** The list this process last stored or read for a feed, without waiting; undefined when it has none yet. */
-export function peekCachedRssItems(feedUrl: string): readonly RssItem[] | undefined {
-  return mirror.get(rssCacheKey(feedUrl));
-}
+  /** A feed's stored list, or undefined when this feed was never stored. */
+  async findCachedRssItems(feedUrl: string): Promise<RssItem[] | undefined> {
+    const box = await this.openRssCacheBox();
+    const key = rssCacheKey(feedUrl);
+    const items = readStoredList(await box.get(key));
+    if (items) this.#mirror.set(key, items);
+    return items;
+  }
 
-/** Reads every stored feed into memory, so that the first page opened shows its cards in the frame after the tap. */
-export async function primeRssCache(): Promise<void> {
-  try {
-    const box = await openRssCacheBox();
-    for (const [key, value] of await box.entries()) {
-      const items = readStoredList(value);
-      if (items && !mirror.has(key)) mirror.set(key, items);
+  /** A feed's stored list, or an empty list. */
+  async readCachedRssItems(feedUrl: string): Promise<RssItem[]> {
+    return (await this.findCachedRssItems(feedUrl)) ?? [];
+  }
+
+  /** The list this process last stored or read for a feed, without waiting; undefined when it has none yet. */
+  peekCachedRssItems(feedUrl: string): readonly RssItem[] | undefined {
+    return this.#mirror.get(rssCacheKey(feedUrl));
+  }
+
+  /** Reads every stored feed into memory, so that the first page opened shows its cards in the frame after the tap. */
+  async primeRssCache(): Promise<void> {
+    try {
+      const box = await this.openRssCacheBox();
+      for (const [key, value] of await box.entries()) {
+        const items = readStoredList(value);
+        if (items && !this.#mirror.has(key)) this.#mirror.set(key, items);
+      }
+    } catch (error) {
+      this.debugPrint(`RSS cache not readable: ${String(error)}`);
     }
-  } catch (error) {
-    debugPrint(`RSS cache not readable: ${String(error)}`);
   }
 }

@@ -1,8 +1,8 @@
-import { debugPrint } from '../../../core/startup/debugPrint';
+import type { DebugPrint } from '../../../core/startup/debugPrint';
 import type { RssPageRecord } from '../../../core/model/records/RssPageRecord';
 import { fetchFeedBytes, FeedNetworkError, FeedTooLargeError, feedRequestLimits, type FeedRequestLimits } from './fetchFeedBytes';
 import { readFeedItems } from './readFeed';
-import { cacheRssItems, findCachedRssItems } from './rssCache';
+import type { RssCache } from './rssCache';
 import type { RssItem } from './rssItem';
 
 /** The HTTP client of a repository: the feed's body as bytes. */
@@ -17,6 +17,8 @@ export class RssRepository {
 
   constructor(
     readonly page: Pick<RssPageRecord, 'feedUrl'>,
+    private readonly cache: RssCache,
+    private readonly debugPrint: DebugPrint,
     private readonly get: FeedHttpClient = fetchFeedBytes,
     private readonly limits: FeedRequestLimits = feedRequestLimits,
   ) {}
@@ -42,10 +44,10 @@ export class RssRepository {
   async #keep(feedUrl: string, items: RssItem[]): Promise<RssItem[]> {
     this.lastParsed = items;
     try {
-      return await cacheRssItems(feedUrl, items);
+      return await this.cache.cacheRssItems(feedUrl, items);
     } catch (error) {
       // Storage that is blocked or full must not hide a good download.
-      debugPrint(`RSS cache not available: ${String(error)}`);
+      this.debugPrint(`RSS cache not available: ${String(error)}`);
       return items;
     }
   }
@@ -53,9 +55,9 @@ export class RssRepository {
   async #cachedOr(feedUrl: string, networkFailure: FeedNetworkError): Promise<RssItem[]> {
     let cached: RssItem[] | undefined;
     try {
-      cached = await findCachedRssItems(feedUrl);
+      cached = await this.cache.findCachedRssItems(feedUrl);
     } catch (error) {
-      debugPrint(`RSS cache not available: ${String(error)}`);
+      this.debugPrint(`RSS cache not available: ${String(error)}`);
     }
     // A feed never stored has nothing to show: the reader is told the network failed.
     if (cached === undefined) throw networkFailure;

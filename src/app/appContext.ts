@@ -1,0 +1,73 @@
+import { NavigationService } from '../core/navigation/navigationService';
+import { StartPageGate } from '../core/navigation/startPageGate';
+import type { PlatformServices } from '../core/platformServices';
+import { DebugLog } from '../core/startup/debugPrint';
+import { SplashWork } from '../core/startup/splashWork';
+import type { RssCache } from '../pages/rss/feed/rssCache';
+import { loadOnce, type LoadOnce } from '../platform/values/loadOnce';
+import { browserAdPlatform } from '../services/ads/adPlatform';
+import { AdRegistries } from '../services/ads/adRegistries';
+import { consentManagerFor } from '../services/ads/consentFlow';
+import type { AdsStartDeps } from '../services/ads/initializeAds';
+import { BeaconEventAnalytics, type EventAnalytics } from '../services/analytics/eventAnalytics';
+import { BeaconScreenAnalytics, type ScreenAnalytics } from '../services/analytics/screenAnalytics';
+import { browserPingDeps } from '../services/builder_service/pingService';
+import { ErrorReporting } from '../services/error_reporting/errorReporting';
+import { ServiceWorkerPushService, type PushService } from '../services/push/push';
+import { platformRatingDeps, RatingService } from '../services/rating/ratingService';
+import { settings as buildSettings, type Settings } from '../settings';
+import { browserPlatform } from './browserPlatform';
+import type { AudioServices } from './lazy/audioServices';
+import { PageViews } from '../core/root/pageViews';
+
+/**
+ * Everything the app runs on, made once at start and handed down: the platform layers, the
+ * navigation service, the outside services, and the audio and feed objects that load with the code
+ * of the pages that use them. Nothing of it lives in a module of its own.
+ */
+export interface AppContext {
+  readonly settings: Settings;
+  readonly platform: PlatformServices;
+  readonly debugLog: DebugLog;
+  readonly events: EventAnalytics;
+  readonly screens: ScreenAnalytics;
+  readonly errors: ErrorReporting;
+  readonly navigation: NavigationService;
+  readonly startPage: StartPageGate;
+  readonly splashWork: SplashWork;
+  readonly ads: AdsStartDeps;
+  readonly rating: RatingService;
+  readonly push: PushService;
+  readonly audio: LoadOnce<AudioServices>;
+  readonly feedCache: LoadOnce<RssCache>;
+  /** The view of every page kind, registered while the splash shows. */
+  readonly pageViews: PageViews;
+}
+
+/** The context of the app in the browser. */
+export function browserAppContext(settings: Settings = buildSettings): AppContext {
+  const platform = browserPlatform();
+  const debugLog = new DebugLog();
+  const events = new BeaconEventAnalytics(settings.eventAnalyticsEndpoint);
+  const errors = new ErrorReporting();
+  const adPlatform = browserAdPlatform(settings, platform.clock);
+  const audio = loadOnce(() => import('./lazy/audioServices').then((m) => m.browserAudioServices(debugLog.print)));
+  const feedCache = loadOnce(() => import('./lazy/feedCache').then((m) => m.browserFeedCache(debugLog.print)));
+  return {
+    settings,
+    platform,
+    debugLog,
+    events,
+    screens: new BeaconScreenAnalytics(settings.eventAnalyticsEndpoint),
+    errors,
+    navigation: new NavigationService({ logEvent: (name, params) => events.logEvent(name, params), capture: (error, hint) => errors.capture(error, hint) }),
+    startPage: new StartPageGate(),
+    splashWork: new SplashWork(),
+    ads: { platform: adPlatform, consent: consentManagerFor(adPlatform), registries: new AdRegistries(), ping: browserPingDeps(platform), events, debugPrint: debugLog.print },
+    rating: new RatingService(() => platformRatingDeps(platform)),
+    push: new ServiceWorkerPushService(),
+    audio,
+    feedCache,
+    pageViews: new PageViews(),
+  };
+}

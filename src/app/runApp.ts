@@ -1,0 +1,17 @@
+import '../styles/app.css';
+import '../ui/fonts';
+import { appConfiguration, loadAppPages } from '../config/appConfiguration';
+import { registerServiceWorker } from '../platform/service_worker/register';
+import { preloadEveryLazyView } from '../ui/lazy/lazyView';
+import { browserAppContext } from './appContext';
+import { browserHost, main } from './startup';
+
+/** Starts the app in the browser: its context, the start-up sequence, and the service worker. */
+export function runApp(): void {
+  const context = browserAppContext();
+  // Fetched while the splash shows: the code that builds the pages, and the page views with that of every other lazily loaded view.
+  context.splashWork.add(loadAppPages);
+  context.splashWork.add(() => import('./pageViews').then(({ registerPageViews }) => (registerPageViews(context.pageViews, context), preloadEveryLazyView())));
+  void main(appConfiguration, context, browserHost(context));
+  registerServiceWorker();
+}

@@ -1,0 +1,19 @@
+import type { SplashConfig } from './appConfig';
+import type { DrawerConfig } from './drawer';
+import type { PageRegistration } from './registration';
+import type { ThemeData } from '../../platform/theme/theme';
+import type { AdUnitConfig, BannerAdNetwork, ExtraAdNetwork, SecondaryAdUnit } from './ads';
+import type { BuilderServiceConfig } from './builderService';
+
+/** The nine generated values the entry point reads into the app-wide configuration, in its order of reading. */
+export interface GeneratedConfiguration {
+  appRouteTable(): readonly PageRegistration[];
+  appTheme(): ThemeData;
+  bannerAdNetworks(): readonly BannerAdNetwork[];
+  interstitialAdUnits(): readonly AdUnitConfig[];
+  appDrawer(): DrawerConfig;
+  extraAdNetworks(): readonly ExtraAdNetwork[];
+  appSplash(): SplashConfig;
+  appBuilderService(): BuilderServiceConfig;
+  adQueueEntries(): readonly SecondaryAdUnit[];
+}

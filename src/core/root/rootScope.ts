@@ -1,0 +1,32 @@
+import { scopeEntry, type ScopeEntry } from '../../platform/scope/scope';
+import type { CoreContext } from '../coreContext';
+import type { AppConfig } from '../model/appConfig';
+import { AuxiliaryController, OverlayController } from './overlayController';
+import type { RouteAwareObserver } from './routeAwareObserver';
+import { appConfigKey, auxiliaryKey, coreContextKey, overlayKey, routeObserverKey } from './scopeKeys';
+
+export interface RootScopeParts {
+  readonly config: AppConfig;
+  readonly core: CoreContext;
+  readonly routeObserver: RouteAwareObserver;
+  /** What the app adds for the page kinds and the players (the active-player record first), after the core's own. */
+  readonly entries?: readonly ScopeEntry<unknown>[];
+  /** Makes the overlay controller, at mount. */
+  readonly overlay?: () => OverlayController;
+}
+
+/**
+ * The root scope's entries, in the order the root holds them: the configuration, what the app
+ * handed the core, the route observer, the app's own entries, the auxiliary controller and the
+ * overlay controller, which is made at mount. Each is closed with the root.
+ */
+export function rootScopeEntries(parts: RootScopeParts): ScopeEntry<unknown>[] {
+  return [
+    scopeEntry({ key: appConfigKey, create: () => parts.config }),
+    scopeEntry({ key: coreContextKey, create: () => parts.core }),
+    scopeEntry({ key: routeObserverKey, create: () => parts.routeObserver }),
+    ...(parts.entries ?? []),
+    scopeEntry({ key: auxiliaryKey, create: () => new AuxiliaryController(), dispose: (c) => c.close() }),
+    scopeEntry({ key: overlayKey, create: parts.overlay ?? (() => new OverlayController()), eager: true, dispose: (c) => c.close() }),
+  ];
+}

@@ -1,0 +1,39 @@
+import { FakeClipboard } from '../../platform/clipboard/clipboard';
+import { FakeClock } from '../../platform/clock/fakeClock';
+import { FakeScreenOrientation } from '../../platform/orientation/orientation';
+import { PostFrameCallbacks, type FrameScheduler } from '../../platform/post_frame/postFrame';
+import { MemoryPreferences } from '../../platform/preferences/preferences';
+import { FakeShareSheet } from '../../platform/share/shareSheet';
+import { FakeSystemUi } from '../../platform/system_ui/systemUi';
+import { FakeUrlLauncher } from '../../platform/url_launcher/fakeUrlLauncher';
+import type { PlatformServices } from '../platformServices';
+
+/** Every platform layer as its fake, with frames that the test draws by hand. */
+export interface FakePlatform extends PlatformServices {
+  urlLauncher: FakeUrlLauncher;
+  clock: FakeClock;
+  /** Runs the callbacks waiting for the next drawn frame. */
+  readonly drawFrame: () => void;
+}
+
+export function fakePlatform(overrides: Partial<PlatformServices> = {}, schedule?: FrameScheduler): FakePlatform {
+  let pending: (() => void)[] = [];
+  const platform: FakePlatform = {
+    urlLauncher: new FakeUrlLauncher(),
+    preferences: new MemoryPreferences(),
+    systemUi: new FakeSystemUi(),
+    orientation: new FakeScreenOrientation(),
+    clock: new FakeClock(),
+    random: () => 0.5,
+    deviceLocales: () => ['en-US'],
+    shareSheet: new FakeShareSheet(),
+    clipboard: new FakeClipboard(),
+    postFrame: new PostFrameCallbacks(schedule ?? ((flush) => void pending.push(flush))),
+    drawFrame: () => {
+      const run = pending;
+      pending = [];
+      for (const flush of run) flush();
+    },
+  };
+  return Object.assign(platform, overrides);
+}
