@@ -1,7 +1,7 @@
 import type { Color } from '../../../platform/theme/color';
 import type { MonthKey } from '../../months';
 import type { Ltrb, TileSpan, TileText } from '../tileParts';
-import type { AppDashboardName } from './dashboards';
+import type { AppDashboardName } from './dashboardNames';
 
 /** Where a link card leads: the store listing, the social network's sharer, or the messenger with a message. */
 export type CardLink = 'storeListing' | 'socialShare' | { readonly messenger: string };

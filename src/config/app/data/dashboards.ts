@@ -1,12 +1,13 @@
 import { lazyOnce } from '../../lazyOnce';
 import type { MonthKey } from '../../months';
 import type { AudioPageName } from './audio';
+import type { AppDashboardName } from './dashboardNames';
 import type { OwnTileKey } from './dashboardTiles';
 import type { ContactPageName, RssPageName } from './feedsAndContact';
 import type { RadioPageName } from './radio';
 import type { WebPageName } from './web';
 
-export type AppDashboardName = 'startDashboard' | 'englishMainDashboard' | 'radioDashboard' | 'spanishMainDashboard' | 'shareDashboard' | 'prayersDashboard';
+export type { AppDashboardName };
 
 /** The pages that are not dashboards; each shows its one tile on one dashboard. */
 export type ContentPageName = RadioPageName | AudioPageName | WebPageName | RssPageName | ContactPageName;
