@@ -46,7 +46,7 @@ async function oneTap(browser: Browser, url: string): Promise<TapToPlaying> {
     await page.goto(url);
     await page.locator('[data-route-name="/splash"]').waitFor({ state: 'detached', timeout: 30_000 });
     const route = (name: string) => page.locator(`.route[data-route-name="${name}"]`);
-    await route(routes.start).getByRole('button', { name: 'Oravelle Spanish Language Section', exact: true }).tap();
+    await route(routes.start).getByRole('button', { name: 'English', exact: true }).tap();
     await route(routes.englishMain).getByRole('tab', { name: 'Prayers' }).tap();
     await route(routes.prayers).getByRole('button', { name: 'The Hail Holy Queen', exact: true }).tap();
     const play = route(routes.audio).getByRole('button', { name: 'Play', exact: true });

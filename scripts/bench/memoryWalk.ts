@@ -109,7 +109,7 @@ async function playAndPause(page: Page): Promise<void> {
 
 /** One round: ten pages opened and left, from the start page back to it. */
 async function round(page: Page, index: number): Promise<void> {
-  await open(page, 'Oravelle Spanish Language Section');
+  await open(page, 'English');
   const month = await open(page, months[index % months.length]!);
   for (const day of [1 + (index % 4), 5 + (index % 4)]) {
     await openItem(page, day);

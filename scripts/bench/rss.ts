@@ -137,13 +137,13 @@ async function cachedFeedTap(browser: Browser, url: string): Promise<{ ms: numbe
     const startShown = () => page.waitForFunction(() => performance.getEntriesByName('oravelle:start-page-shown').length > 0, undefined, { timeout: 30_000 });
     await page.goto(url);
     await startShown();
-    await tapDashboardTile(page, routes.start, 'Oravelle Spanish Language Section');
+    await tapDashboardTile(page, routes.start, 'English');
     await tapDashboardTile(page, routes.englishMain, 'Daily Reflections');
     await page.locator(`.route[data-route-name="${routes.reflections}"] [role="listitem"]`).first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(500);
     await page.reload();
     await startShown();
-    await tapDashboardTile(page, routes.start, 'Oravelle Spanish Language Section');
+    await tapDashboardTile(page, routes.start, 'English');
     await page.waitForTimeout(1500);
     await page.evaluate(cardsProbe);
     await tapDashboardTile(page, routes.englishMain, 'Daily Reflections');

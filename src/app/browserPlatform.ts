@@ -8,6 +8,7 @@ import { deviceLocales } from '../platform/locales/locales';
 import { WebShareSheet } from '../platform/share/shareSheet';
 import { BrowserClipboard } from '../platform/clipboard/clipboard';
 import { PostFrameCallbacks } from '../platform/post_frame/postFrame';
+import { BrowserLifecycle } from '../platform/lifecycle/lifecycle';
 
 /** The browser's platform layers. */
 export function browserPlatform(): PlatformServices {
@@ -22,5 +23,6 @@ export function browserPlatform(): PlatformServices {
     shareSheet: new WebShareSheet(),
     clipboard: new BrowserClipboard(),
     postFrame: new PostFrameCallbacks(),
+    lifecycle: new BrowserLifecycle(),
   };
 }

@@ -6,6 +6,7 @@ import type { Clock, RandomSource } from '../platform/clock/clock';
 import type { ShareSheet } from '../platform/share/shareSheet';
 import type { Clipboard } from '../platform/clipboard/clipboard';
 import type { PostFrameCallbacks } from '../platform/post_frame/postFrame';
+import type { AppLifecycle } from '../platform/lifecycle/lifecycle';
 
 /** The platform layers the app runs on; the app hands the browser's, a test its fakes. */
 export interface PlatformServices {
@@ -20,4 +21,6 @@ export interface PlatformServices {
   clipboard: Clipboard;
   /** Runs work once the next frame has been drawn. */
   postFrame: PostFrameCallbacks;
+  /** Whether the app is on the screen, and its changes. */
+  lifecycle: AppLifecycle;
 }

@@ -21,8 +21,8 @@ interface ReaderPage {
 const dashboardReady = (top: Locator) => top.getByRole('listitem').first();
 const readerPages: readonly ReaderPage[] = [
   { name: 'the start page', open: async () => {}, ready: dashboardReady },
-  { name: 'the English main dashboard', open: (page) => tapTile(page, 'Oravelle Spanish Language Section'), ready: dashboardReady },
-  { name: 'the Spanish main dashboard', open: (page) => tapTile(page, 'Oravelle'), ready: dashboardReady },
+  { name: 'the English main dashboard', open: (page) => tapTile(page, 'English'), ready: dashboardReady },
+  { name: 'the Spanish main dashboard', open: (page) => tapTile(page, 'Español'), ready: dashboardReady },
   { name: 'a month dashboard', open: (page) => openByDeepLink(page, january), ready: dashboardReady },
   {
     name: 'a day page',
@@ -185,7 +185,7 @@ describe('by keyboard alone', () => {
     await waitForStartPage(page);
     expect(await tabRound(page)).toEqual({ unreached: [], strays: [] });
 
-    await tabTo(page, topRoute(page).getByRole('button', { name: 'Oravelle Spanish Language Section', exact: true }));
+    await tabTo(page, topRoute(page).getByRole('button', { name: 'English', exact: true }));
     await page.keyboard.press('Enter');
     await untilDepth(page, 2);
     await dashboardReady(topRoute(page)).waitFor();

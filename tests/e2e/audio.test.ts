@@ -89,7 +89,7 @@ describe('an audio page in a phone-sized window', () => {
   beforeAll(async () => {
     app = await openApp({ beforeLoad: async (page) => void (await page.addInitScript(captureSessionHandlers)) });
     await waitForStartPage(app.page);
-    await route(routes.start).getByRole('button', { name: 'Oravelle Spanish Language Section', exact: true }).click();
+    await route(routes.start).getByRole('button', { name: 'English', exact: true }).click();
     await route(routes.englishMain).getByRole('tab', { name: 'Prayers' }).click();
     await route(routes.prayers).getByRole('listitem').first().waitFor();
   });

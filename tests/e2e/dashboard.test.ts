@@ -35,7 +35,7 @@ async function openEnglishMain(atStart: (start: Locator) => Promise<void> = asyn
   const { page } = session;
   await waitForStartPage(page);
   await atStart(route(page, routes.start));
-  return { page, main: await openDashboard(page, routes.start, 'Oravelle Spanish Language Section', routes.englishMain) };
+  return { page, main: await openDashboard(page, routes.start, 'English', routes.englishMain) };
 }
 
 describe('dashboards in a phone-sized window', () => {
@@ -68,6 +68,25 @@ describe('dashboards in a phone-sized window', () => {
     await prayers.getByRole('listitem').first().waitFor();
     expect(await prayers.getByRole('heading', { level: 1 }).textContent()).toBe('Catholic Prayers');
     expect((await tileTexts(prayers)).slice(0, 3)).toEqual(['All Catholic Prayers', 'The Hail Holy Queen', 'Divine Mercy Chaplet']);
+  });
+
+  it('names the start page’s language tiles by what their pictures say, their own texts kept and invisible', async () => {
+    session = await openApp();
+    const { page } = session;
+    await waitForStartPage(page);
+    const start = route(page, routes.start);
+    const tiles = { English: 'OravelleSpanish Language Section', Español: 'Oravelle' };
+    for (const [name, text] of Object.entries(tiles)) {
+      const tile = start.getByRole('button', { name, exact: true });
+      expect(await tile.count()).toBe(1);
+      expect(await tile.textContent()).toBe(text);
+      const colours = await tile.locator('span span').evaluateAll((spans) => spans.filter((el) => el.textContent).map((el) => getComputedStyle(el).color));
+      expect(colours.length).toBeGreaterThan(0);
+      expect(colours.every((colour) => colour.endsWith(', 0)'))).toBe(true);
+    }
+    expect(await start.getByRole('button', { name: /Spanish Language Section/ }).count()).toBe(0);
+    await start.getByRole('button', { name: 'English' }).click();
+    await route(page, routes.englishMain).getByRole('listitem').first().waitFor();
   });
 
   it('scrolls the header away with the tiles and brings it back, fading its toolbar', async () => {

@@ -85,7 +85,7 @@ describe('a production build served with the relay on, its outside hosts the sta
   it('reads a feed through the relay, and a second reader costs its host no second fetch', async () => {
     for (let reader = 0; reader < 2; reader++) {
       const page = await open();
-      await openTile(page, 'Oravelle Spanish Language Section');
+      await openTile(page, 'English');
       const asked: string[] = [];
       page.on('request', (r) => void (r.url().includes('reflections.example') && asked.push(new URL(r.url()).pathname)));
       await openTile(page, 'Daily Reflections');
@@ -104,7 +104,7 @@ describe('a production build served with the relay on, its outside hosts the sta
     deployment.upstreams.trouble(host, trouble);
     try {
       const page = await open();
-      await openTile(page, 'Oravelle Spanish Language Section');
+      await openTile(page, 'English');
       await openTile(page, tile);
       const shown = page.locator('.route:not([hidden])').last();
       await shown.getByText(title, { exact: true }).waitFor({ timeout: 15_000 });

@@ -34,7 +34,7 @@ const startRoute = '/dashboard_1664563012_8f5057a207';
 const englishMainRoute = '/dashboard_1635802943_91fc0f5708';
 /** Dashboards whose route has no "/" are out of a deep link's reach: the reader gets there by tiles. */
 const tilePaths: Record<string, { from: string; tile: string }> = {
-  dashboard_1644568767_55fbd98916: { from: startRoute, tile: 'Oravelle' },
+  dashboard_1644568767_55fbd98916: { from: startRoute, tile: 'Español' },
   dashboard_1645284973_2d4e151aac: { from: englishMainRoute, tile: 'Rate' },
 };
 

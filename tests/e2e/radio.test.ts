@@ -73,7 +73,7 @@ describe('set-as tool on an audio page', () => {
     session = await openApp({ beforeLoad });
     const { page } = session;
     await waitForStartPage(page);
-    await openTile(page, 'Oravelle Spanish Language Section');
+    await openTile(page, 'English');
     const audio = await openTile(page, 'Glorious Mysteries');
     await audio.getByRole('button', { name: 'Set as...', exact: true }).waitFor();
     return { page, audio };

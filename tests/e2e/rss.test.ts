@@ -58,7 +58,7 @@ async function openFeed(options: { beforeLoad?: (page: Page) => Promise<void> } 
   session = await openApp({ beforeLoad: async (page) => { await recordOutsideCalls(page); await options.beforeLoad?.(page); } });
   const { page } = session;
   await waitForStartPage(page);
-  await openTile(page, routes.start, 'Oravelle Spanish Language Section', routes.englishMain);
+  await openTile(page, routes.start, 'English', routes.englishMain);
   await openTile(page, routes.englishMain, tile, to);
   return page;
 }
@@ -118,7 +118,7 @@ describe('the RSS pages in a phone-sized window', () => {
     expect((await cardTitles(page, routes.news))[0]).toBe('Bishops gather for regional assembly');
     await back(page, routes.englishMain);
     await back(page, routes.start);
-    await openTile(page, routes.start, 'Oravelle', routes.spanishMain);
+    await openTile(page, routes.start, 'Español', routes.spanishMain);
     await openTile(page, routes.spanishMain, 'Lecturas Diarias', routes.lecturas);
     await expect.poll(() => cards(page, routes.lecturas).count()).toBe(12);
     expect(await cardTitles(page, routes.lecturas)).toContain('Lectura del santo Evangelio según san Juan');
@@ -141,7 +141,7 @@ describe('the RSS pages in a phone-sized window', () => {
       await page.route(reflectionsFeed, (r) => (failure === 'relay' ? r.fulfill({ status: 502, headers: { 'X-Relay-Failure': 'unreachable' }, body: 'The upstream could not be reached' }) : r.abort('internetdisconnected')));
       await page.reload();
       await waitForStartPage(page);
-      await openTile(page, routes.start, 'Oravelle Spanish Language Section', routes.englishMain);
+      await openTile(page, routes.start, 'English', routes.englishMain);
       await openTile(page, routes.englishMain, 'Daily Reflections', routes.reflections);
       await expect.poll(() => cards(page, routes.reflections).count()).toBe(12);
       expect(await route(page, routes.reflections).getByText('Network error').count()).toBe(0);

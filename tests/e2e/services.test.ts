@@ -173,7 +173,7 @@ describe('the rating prompt', () => {
     session = await openApp({ beforeLoad: (page) => page.clock.install({ time: first }) });
     const { page } = session;
     await waitForStartPage(page);
-    await openDashboardTile(page, routes.start, 'Oravelle Spanish Language Section', routes.englishMain);
+    await openDashboardTile(page, routes.start, 'English', routes.englishMain);
     await page.waitForTimeout(300);
     expect(await ratingDialog(page).count()).toBe(0);
     const stored = await ratingPrefs(page);
@@ -192,7 +192,7 @@ describe('the rating prompt', () => {
 
     // Later means not again the same day, even after a restart.
     await launch(page, first + dayMs + 120_000);
-    await openDashboardTile(page, routes.start, 'Oravelle Spanish Language Section', routes.englishMain);
+    await openDashboardTile(page, routes.start, 'English', routes.englishMain);
     await page.waitForTimeout(300);
     expect(await ratingDialog(page).count()).toBe(0);
 
@@ -200,7 +200,7 @@ describe('the rating prompt', () => {
     await ratingDialog(page).getByRole('button', { name: 'NO THANKS' }).click();
     expect(await ratingPrefs(page)).toMatchObject({ rateApp_launches: 4, rateApp_doNotOpenAgain: true });
     await launch(page, first + 30 * dayMs);
-    await openDashboardTile(page, routes.start, 'Oravelle Spanish Language Section', routes.englishMain);
+    await openDashboardTile(page, routes.start, 'English', routes.englishMain);
     await page.waitForTimeout(300);
     expect(await ratingDialog(page).count()).toBe(0);
   });

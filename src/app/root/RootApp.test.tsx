@@ -46,7 +46,7 @@ beforeEach(() => {
   const reporterObserver: NavigatorObserver = { didPush: () => void log.push('errorReporter.didPush'), didPop: () => void log.push('errorReporter.didPop') };
   vi.spyOn(reporter, 'navigatorObserver').mockReturnValue(reporterObserver);
 
-  const rating = new RatingService(() => ({ preferences: platform.preferences, clock: platform.clock, launcher: platform.urlLauncher, showDialog: async () => undefined }));
+  const rating = new RatingService(() => ({ preferences: platform.preferences, clock: platform.clock, launcher: platform.urlLauncher, loadDialog: async () => async () => undefined }));
   const start = rating.start.bind(rating);
   vi.spyOn(rating, 'start').mockImplementation((c) => (log.push('rating started'), start(c)));
   push = new FakePushService();

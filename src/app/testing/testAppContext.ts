@@ -56,7 +56,7 @@ export function testAppContext(overrides: Partial<AppContext> = {}): AppContext 
       events,
       debugPrint: debugLog.print,
     },
-    rating: new RatingService(() => ({ preferences: platform.preferences, clock: platform.clock, launcher: platform.urlLauncher, showDialog: async () => undefined })),
+    rating: new RatingService(() => ({ preferences: platform.preferences, clock: platform.clock, launcher: platform.urlLauncher, loadDialog: async () => async () => undefined })),
     push: new FakePushService(),
     audio: loadOnce(async () => ({ runtime: bed.audio, ringtone: { setter: new FakeRingtoneSetter('fileSaved'), permission: new FakeStoragePermission(), log: () => {} } })),
     feedCache: loadOnce(async () => new RssCache(new MemoryBoxStore(), debugLog.print)),

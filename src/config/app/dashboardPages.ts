@@ -35,7 +35,7 @@ function ownTile(row: OwnTileRow, dashboard: DashboardPageRecord): DashboardGrid
       return buildPageTile(
         dashboard,
         { title: row.titleText, subtitle: row.subtitleText, strip: row.strip, radius: row.radius, side: row.side, margin: row.margin, span: row.span, image: assetIn(row.key, row.image) },
-        { title: row.title, subtitle: row.subtitle },
+        { title: row.title, subtitle: row.subtitle, semanticLabel: row.semanticLabel },
       );
     case 'link': {
       const [cross, main] = row.span;

@@ -54,12 +54,11 @@ export interface PageTileLook {
 }
 
 /** A page tile that opens `target`, titled with the target's title unless another is given. */
-export function buildPageTile(target: PageRecord, look: PageTileLook, texts: { title?: string; subtitle?: string } = {}): PageTile {
+export function buildPageTile(target: PageRecord, look: PageTileLook, texts: { title?: string; subtitle?: string; semanticLabel?: string } = {}): PageTile {
   const margin = tileMargin(look.margin);
   const shape = tileShape(look.radius, look.side);
   const titleStyle = tileTextStyle(look.title);
   const subtitleStyle = tileTextStyle(look.subtitle);
   const [cross, main] = look.span;
-  const options = texts.subtitle === undefined ? {} : { subtitle: texts.subtitle };
-  return initPageTile(target, cross, tileIconTheme(), look.image, main, margin, shape, subtitleStyle, texts.title ?? target.title, look.strip, titleStyle, options);
+  return initPageTile(target, cross, tileIconTheme(), look.image, main, margin, shape, subtitleStyle, texts.title ?? target.title, look.strip, titleStyle, { subtitle: texts.subtitle, semanticLabel: texts.semanticLabel });
 }

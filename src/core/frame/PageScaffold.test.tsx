@@ -10,6 +10,7 @@ import { aboutPage, menu, webPage } from '../testing/fixtures';
 import { flushAsync, renderApp } from '../testing/harness';
 import { appBarElevation } from './appBarElevation';
 import { PageScaffold } from './PageScaffold';
+import { AppRoute } from '../../platform/navigator/route';
 
 
 const actions = (n: number, onSelected: (label: string, ctx: BuildContext) => void = () => {}) =>
@@ -120,6 +121,26 @@ describe('PageScaffold', () => {
     expect(checks).toHaveBeenCalledTimes(1);
     drawFrame();
     expect(checks).toHaveBeenCalledTimes(3);
+  });
+
+  it('tells the check whether its page is on screen when asked: the top route of a shown document', async () => {
+    const { pageFrameCheck, drawFrame, navigator, platform } = renderApp({ routeTable: [new WebPageRegistration(webPage('/a')), new WebPageRegistration(webPage('/b'))], stack: ['/a'] });
+    const checks = vi.spyOn(pageFrameCheck, 'afterPageFrame');
+    drawFrame();
+    const context = checks.mock.calls[0]![0];
+    expect(context.navigator).toBe(navigator);
+    const seen = [context.onScreen()];
+    act(() => platform.lifecycle.hide());
+    seen.push(context.onScreen());
+    act(() => platform.lifecycle.emit('resumed'));
+    seen.push(context.onScreen());
+    await act(async () => void navigator.pushNamed('/b'));
+    seen.push(context.onScreen());
+    act(() => navigator.pop());
+    seen.push(context.onScreen());
+    await act(async () => void navigator.push(new AppRoute({ kind: 'dialog', render: () => <p>over the page</p> })));
+    seen.push(context.onScreen());
+    expect(seen).toEqual([true, false, true, false, true, false]);
   });
 
   it('draws a page without its own theme with the app theme', () => {

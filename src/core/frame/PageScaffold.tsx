@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect } from 'preact/hooks';
+import { useEffect, useMemo } from 'preact/hooks';
 import { useRouteScope } from '../../platform/navigator/NavigatorView';
 import { Scope, scopeEntry, useScoped, type ScopeEntry } from '../../platform/scope/scope';
 import { ThemeScope } from '../../platform/theme/ThemeScope';
@@ -38,13 +38,14 @@ export function PageBottomArea({ page }: { page: PageRecord }) {
 /**
  * Runs the page-frame check (the rating prompt's) after every frame in which the view was built; a
  * page built ahead of its push (beneath the splash, or beneath the page whose tile is pressed)
- * asks once it is pushed.
+ * asks once it is pushed. The check can ask whether the page is still on screen.
  */
 export function useRatingCheckAfterEveryBuild(): void {
   const context = useBuildContext();
   const { platform, pageFrameCheck } = useCoreContext();
   const { navigator, route } = useRouteScope();
-  useEffect(() => navigator.whenOnStack(route, () => platform.postFrame.add(() => pageFrameCheck.afterPageFrame(context))));
+  const frameContext = useMemo(() => ({ ...context, onScreen: () => navigator.isCurrent(route) && platform.lifecycle.visible }), [context, navigator, route, platform]);
+  useEffect(() => navigator.whenOnStack(route, () => platform.postFrame.add(() => pageFrameCheck.afterPageFrame(frameContext))));
 }
 
 /**

@@ -1,5 +1,6 @@
 import { FakeClipboard } from '../../platform/clipboard/clipboard';
 import { FakeClock } from '../../platform/clock/fakeClock';
+import { FakeLifecycle } from '../../platform/lifecycle/lifecycle';
 import { FakeScreenOrientation } from '../../platform/orientation/orientation';
 import { PostFrameCallbacks, type FrameScheduler } from '../../platform/post_frame/postFrame';
 import { MemoryPreferences } from '../../platform/preferences/preferences';
@@ -12,6 +13,7 @@ import type { PlatformServices } from '../platformServices';
 export interface FakePlatform extends PlatformServices {
   urlLauncher: FakeUrlLauncher;
   clock: FakeClock;
+  lifecycle: FakeLifecycle;
   /** Runs the callbacks waiting for the next drawn frame. */
   readonly drawFrame: () => void;
 }
@@ -29,6 +31,7 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}, schedule
     shareSheet: new FakeShareSheet(),
     clipboard: new FakeClipboard(),
     postFrame: new PostFrameCallbacks(schedule ?? ((flush) => void pending.push(flush))),
+    lifecycle: new FakeLifecycle(),
     drawFrame: () => {
       const run = pending;
       pending = [];

@@ -30,4 +30,13 @@ describe.each<[string, () => { lifecycle: AppLifecycle; hide(): void; show(): vo
     hide();
     expect(states).toEqual(['inactive', 'hidden', 'paused', 'resumed']);
   });
+
+  it('is visible until the app leaves the screen, and again once it comes back', () => {
+    const { lifecycle, hide, show } = make();
+    const seen = [lifecycle.visible];
+    lifecycle.subscribe(() => void seen.push(lifecycle.visible));
+    hide();
+    show();
+    expect(seen).toEqual([true, false, false, false, true]);
+  });
 });

@@ -4,6 +4,8 @@ export type LifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'det
 export interface AppLifecycle {
   /** Listens to later changes; returns the cancel function. */
   subscribe(listener: (state: LifecycleState) => void): () => void;
+  /** Whether the app is on the screen now: the page is not hidden. */
+  readonly visible: boolean;
 }
 
 /**
@@ -13,6 +15,10 @@ export interface AppLifecycle {
  */
 export class BrowserLifecycle implements AppLifecycle {
   constructor(private readonly doc: Document = document) {}
+
+  get visible(): boolean {
+    return this.doc.visibilityState !== 'hidden';
+  }
 
   subscribe(listener: (state: LifecycleState) => void): () => void {
     const onVisibility = () => {
@@ -27,6 +33,11 @@ export class BrowserLifecycle implements AppLifecycle {
 /** A lifecycle that changes when the test says so. */
 export class FakeLifecycle implements AppLifecycle {
   readonly #listeners = new Set<(state: LifecycleState) => void>();
+  #visible = true;
+
+  get visible(): boolean {
+    return this.#visible;
+  }
 
   subscribe(listener: (state: LifecycleState) => void): () => void {
     this.#listeners.add(listener);
@@ -34,7 +45,10 @@ export class FakeLifecycle implements AppLifecycle {
   }
 
   emit(...states: LifecycleState[]): void {
-    for (const state of states) for (const listener of [...this.#listeners]) listener(state);
+    for (const state of states) {
+      this.#visible = state === 'resumed';
+      for (const listener of [...this.#listeners]) listener(state);
+    }
   }
 
   /** The app leaves the screen. */

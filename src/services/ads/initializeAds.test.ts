@@ -124,7 +124,7 @@ describe('initializeAds', () => {
     const s = setUp({ channel: 'missing' });
     await s.run();
     expect(s.reports).toEqual([{ error: expect.any(Error), hint: { 'Exception in ads initialization: ': 'MissingPluginException: No implementation found for method deleteTCString on channel ump_outdate' } }]);
-    expect(s.printed).toEqual(['Exception in ads initialization: MissingPluginException: No implementation found for method deleteTCString on channel ump_outdate']);
+    expect(s.printed).toEqual(['MissingPluginException: No implementation found for method deleteTCString on channel ump_outdate']);
     expect(s.navigation.listeners).toEqual([]);
     expect(s.calls).toEqual(['extra prepare']);
     s.clock.advance(30 * 60 * 1000);

@@ -76,7 +76,8 @@ export async function initializeAds(config: AppConfig, navigation: NavigationSer
       controller.attachAndPreloadInterstitials();
     }
   } catch (error) {
-    deps.debugPrint(`Exception in ads initialization: ${String(error)}`);
+    // The hint's key names the failure for error reporting; the debug print has the error's text alone.
+    deps.debugPrint(String(error));
     await report(error, { 'Exception in ads initialization: ': String(error) });
   }
   measureTiming('ads-start-up', started);

@@ -19,6 +19,7 @@ function setUp(options: { enabled?: boolean; replies?: Reply[]; random?: number 
   const clock = new FakeClock(1_700_000_000_000);
   const lifecycle = new FakeLifecycle();
   const requests: string[] = [];
+  const sent: Request[] = [];
   const lines: string[] = [];
   const replies = [...(options.replies ?? [])];
   const hanging: (() => void)[] = [];
@@ -26,6 +27,7 @@ function setUp(options: { enabled?: boolean; replies?: Reply[]; random?: number 
   const deps: PingServiceDeps = {
     fetch: (url, init) => {
       requests.push(url);
+      sent.push(new Request(url, init));
       const reply = replies.shift() ?? '{}';
       if (reply instanceof Error) return Promise.reject(reply);
       if (reply === 'hang')
@@ -43,7 +45,7 @@ function setUp(options: { enabled?: boolean; replies?: Reply[]; random?: number 
   };
   const service = new PingService({ ...config, enabled: options.enabled ?? true }, { setInterstitialDelay: (ms) => void intervals.push(ms) }, deps);
   const query = (i: number) => Object.fromEntries(new URL(requests[i]!).searchParams);
-  return { clock, lifecycle, requests, lines, service, intervals, hanging, query, replies };
+  return { clock, lifecycle, requests, sent, lines, service, intervals, hanging, query, replies };
 }
 
 describe('builderServiceBase', () => {
@@ -89,6 +91,25 @@ describe('PingService pings', () => {
     clock.advance(rePingIntervalMs);
     await flush();
     expect(query(3)).toMatchObject({ l: '0', f: '0' });
+  });
+
+  it.each<[string, Reply]>([
+    ['no network', new TypeError('Failed to fetch')],
+    ['a body that is not JSON', '<html>busy</html>'],
+    ['a value of the wrong type', '{"isEnabled": "no"}'],
+  ])('counts the launch and the resume for one ping each, also when that ping fails: %s', async (_case, failure) => {
+    const { service, clock, lifecycle, query, lines } = setUp({ replies: [failure, '{}', failure] });
+    service.start();
+    await flush();
+    clock.advance(rePingIntervalMs);
+    await flush();
+    lifecycle.hide();
+    lifecycle.emit('resumed');
+    await flush();
+    clock.advance(rePingIntervalMs);
+    await flush();
+    expect([0, 1, 2, 3].map((i) => `l=${query(i).l} f=${query(i).f}`)).toEqual(['l=1 f=0', 'l=0 f=0', 'l=0 f=1', 'l=0 f=0']);
+    expect(lines.filter((line) => /Error/.test(line))).toHaveLength(2);
   });
 
   it('pings on a resume without a pause and keeps one timer afterwards', async () => {
@@ -156,6 +177,22 @@ describe('PingService pings', () => {
     await flush();
     expect(requests).toEqual([]);
     expect(clock.pendingTimers).toBe(0);
+  });
+});
+
+describe('PingService requests', () => {
+  it('sends the ping and the impression event as plain GETs to the exact address: no credentials, no headers, no body', async () => {
+    const { service, clock, sent } = setUp();
+    service.start();
+    await flush();
+    clock.advance(11);
+    await service.sendImpressionEvent();
+    const plain = sent.map((request) => ({ url: request.url, method: request.method, credentials: request.credentials, mode: request.mode, headers: [...request.headers], body: request.body }));
+    const expected = { method: 'GET', credentials: 'omit', mode: 'cors', headers: [], body: null };
+    expect(plain).toEqual([
+      { url: `${origin}/stand-in/builder/v3/ping/?_v=3&a=${appKey}&l=1&f=0&_cb=1700000000000`, ...expected },
+      { url: `${origin}/stand-in/builder/v3/event/?_v=3&a=${appKey}&n=admob&e=i&t=1700000000011&_s=kmvqvumh_etsefb-upjn_y_apmi`, ...expected },
+    ]);
   });
 });
 

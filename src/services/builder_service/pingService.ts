@@ -1,7 +1,7 @@
 import { randomIntInRange } from '../../platform/clock/random';
 import type { PlatformServices } from '../../core/platformServices';
 import type { Clock, RandomSource } from '../../platform/clock/clock';
-import { BrowserLifecycle, type AppLifecycle, type LifecycleState } from '../../platform/lifecycle/lifecycle';
+import type { AppLifecycle, LifecycleState } from '../../platform/lifecycle/lifecycle';
 import { SingleSubscriptionStream } from '../../platform/streams/singleSubscriptionStream';
 import { builderServiceBase } from './builderServiceAddress';
 import type { BuilderServiceConfig } from '../../core/model/builderService';
@@ -22,14 +22,14 @@ export interface PingServiceDeps {
   readonly origin: string;
 }
 
-/** The client's layers in the browser, with the app's clock and random source. */
-export function browserPingDeps({ clock, random }: Pick<PlatformServices, 'clock' | 'random'>): PingServiceDeps {
+/** The client's layers in the browser, with the app's clock, random source and lifecycle. */
+export function browserPingDeps({ clock, random, lifecycle }: Pick<PlatformServices, 'clock' | 'random' | 'lifecycle'>): PingServiceDeps {
   return {
     fetch: (url, init) => fetch(url, init),
     clock,
     random,
     console,
-    lifecycle: new BrowserLifecycle(),
+    lifecycle,
     origin: location.origin,
   };
 }

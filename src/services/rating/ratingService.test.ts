@@ -3,7 +3,7 @@ import { FakeClock } from '../../platform/clock/fakeClock';
 import { MemoryPreferences } from '../../platform/preferences/preferences';
 import { FakeUrlLauncher } from '../../platform/url_launcher/fakeUrlLauncher';
 import type { AppNavigator } from '../../platform/navigator/navigator';
-import type { BuildContext } from '../../core/model/buildContext';
+import type { PageFrameContext } from '../../core/ports/pageFrameCheck';
 import type { RatingDialogConfig } from '../../core/model/appConfig';
 import { dayMs, RatingEngine, ratingKeys, type RatingEvent } from './ratingEngine';
 import { RatingService } from './ratingService';
@@ -69,23 +69,25 @@ describe('RatingService', () => {
     const launcher = new FakeUrlLauncher();
     const shown: string[] = [];
     const pending: ((answer: RatingChoice | undefined) => void)[] = [];
+    const screen = { onScreen: true, dialogCode: Promise.resolve() };
     const service = new RatingService(() => ({
       preferences: prefs!,
       clock,
       launcher,
-      showDialog: (_navigator, message) => {
+      loadDialog: () => screen.dialogCode.then(() => (_navigator, message) => {
         shown.push(message);
         if (answers.length) return Promise.resolve(answers.shift());
         return new Promise((resolve) => pending.push(resolve));
-      },
+      }),
     }));
-    const context = { navigator: {} as AppNavigator, app: {} } as BuildContext;
+    const context = { navigator: {} as AppNavigator, app: {}, onScreen: () => screen.onScreen } as PageFrameContext;
     return {
       clock,
       launcher,
       shown,
       pending,
       context,
+      screen,
       async start() {
         prefs ??= await preferencesWith(stored);
         service.start(dialogConfig);
@@ -140,6 +142,40 @@ describe('RatingService', () => {
     expect(t.launcher.launched.map((l) => l.url)).toEqual(launched);
     await t.service.maybeShowRatingPrompt(t.context);
     expect(t.shown).toHaveLength(1);
+  });
+
+  it.each<[string, (t: ReturnType<typeof setup>) => Promise<void>]>([
+    [
+      'a page that is no longer on screen when the check runs (not the top page, or a hidden document)',
+      async (t) => {
+        t.screen.onScreen = false;
+        await t.service.maybeShowRatingPrompt(t.context);
+      },
+    ],
+    [
+      'a page that leaves the screen while the dialog’s code loads',
+      async (t) => {
+        let loaded!: () => void;
+        t.screen.dialogCode = new Promise<void>((resolve) => (loaded = resolve));
+        const asked = t.service.maybeShowRatingPrompt(t.context);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        t.screen.onScreen = false;
+        loaded();
+        await asked;
+      },
+    ],
+  ])('counts %s as a prompt closed without a choice, and shows the dialog a day later', async (_label, ask) => {
+    const t = setup({ date: now - 1 }, ['no']);
+    const prefs = await t.start();
+    await ask(t);
+    expect(t.shown).toEqual([]);
+    expect(read(prefs)).toEqual({ date: now + dayMs, launches: 1, never: false });
+    t.screen.onScreen = true;
+    await t.service.maybeShowRatingPrompt(t.context);
+    expect(t.shown).toEqual([]);
+    t.clock.advance(dayMs);
+    await t.service.maybeShowRatingPrompt(t.context);
+    expect(t.shown).toEqual(['Please rate']);
   });
 
   it('is started once; a second start is an error', async () => {

@@ -1,7 +1,6 @@
 import type { RatingDialogConfig } from '../../core/model/appConfig';
-import type { BuildContext } from '../../core/model/buildContext';
 import type { PlatformServices } from '../../core/platformServices';
-import type { PageFrameCheck } from '../../core/ports/pageFrameCheck';
+import type { PageFrameCheck, PageFrameContext } from '../../core/ports/pageFrameCheck';
 import type { AppNavigator } from '../../platform/navigator/navigator';
 import type { Clock } from '../../platform/clock/clock';
 import type { Preferences } from '../../platform/preferences/preferences';
@@ -10,12 +9,15 @@ import { storeListingLink } from '../../core/shared/storeListing';
 import { RatingEngine } from './ratingEngine';
 import type { RatingChoice } from './RatingDialog';
 
+/** Shows the dialog; completes with the reader's answer, or undefined when it was closed without one. */
+export type ShowRatingDialog = (navigator: AppNavigator, message: string) => Promise<RatingChoice | undefined>;
+
 export interface RatingDeps {
   readonly preferences: Preferences;
   readonly clock: Clock;
   readonly launcher: UrlLauncher;
-  /** Shows the dialog; completes with the reader's answer, or undefined when it was closed without one. */
-  readonly showDialog: (navigator: AppNavigator, message: string) => Promise<RatingChoice | undefined>;
+  /** The dialog, once its code has loaded. */
+  readonly loadDialog: () => Promise<ShowRatingDialog>;
 }
 
 /** The rating service's layers on the app's platform; the dialog's code loads when it is first shown. */
@@ -25,13 +27,14 @@ export function platformRatingDeps({ preferences, clock, urlLauncher }: Platform
     clock,
     launcher: urlLauncher,
     // The dialog's code loads when it is first shown, a day after the first start at the earliest.
-    showDialog: (navigator, message) => import('./RatingDialog').then((m) => m.showRatingDialog(navigator, message)),
+    loadDialog: () => import('./RatingDialog').then((m) => m.showRatingDialog),
   };
 }
 
 /**
  * The app-wide rating prompt. Once its engine has loaded, a check shows the dialog when every
- * rating condition holds; one dialog at a time, since the check runs after every page build.
+ * rating condition holds and its page is still on screen; one dialog at a time, since the check
+ * runs after every page build.
  * Where the preferences cannot outlive the session, an answer could not be kept, so it never asks.
  */
 export class RatingService {
@@ -64,7 +67,7 @@ export class RatingService {
     );
   }
 
-  async maybeShowRatingPrompt(context: BuildContext): Promise<void> {
+  async maybeShowRatingPrompt(context: PageFrameContext): Promise<void> {
     const engine = this.#engine;
     const deps = this.#deps;
     const config = this.#config;
@@ -74,7 +77,9 @@ export class RatingService {
     this.#dialogShown = true;
     try {
       await engine.handle('dialogOpen', deps.clock.now());
-      const answer = (await deps.showDialog(context.navigator, config.message)) ?? 'later';
+      const showDialog = await deps.loadDialog();
+      // A page no longer on top, or a hidden document, would show a prompt no one sees: that counts as closing it.
+      const answer = context.onScreen() ? ((await showDialog(context.navigator, config.message)) ?? 'later') : 'later';
       await engine.handle(answer, deps.clock.now());
       if (answer === 'rate') await deps.launcher.launch(storeListingLink(config.storeId), 'externalApplication');
     } finally {

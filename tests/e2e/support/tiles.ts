@@ -16,7 +16,7 @@ export async function openTile(page: Page, tile: string): Promise<Locator> {
 
 /** From the start page to a radio page of the English section, ready to play. */
 export async function openRadioPageFromStart(page: Page, station = 'EWTN Catholic Radio'): Promise<Locator> {
-  await openTile(page, 'Oravelle Spanish Language Section');
+  await openTile(page, 'English');
   await openTile(page, 'Catholic RADIO');
   const radio = await openTile(page, station);
   await radio.getByRole('button', { name: 'Play', exact: true }).waitFor();

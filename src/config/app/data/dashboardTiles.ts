@@ -13,6 +13,8 @@ export type OwnTileRow =
       readonly key: string;
       readonly title: string;
       readonly subtitle?: string;
+      /** The tile's name for a screen reader where its texts are invisible and its picture says something else. */
+      readonly semanticLabel?: string;
       readonly titleText: TileText;
       readonly subtitleText: TileText;
       readonly strip: Color;
@@ -43,7 +45,7 @@ export const ownTiles = {
   startDashboard: [],
   englishMainDashboard: [
     { kind: 'link', key: 'linkcard_1710924154_791688e7c7', title: 'Check for updates!', link: 'storeListing', cardColor: 0x00b5daea, radius: 10, side: 0x4033030c, margin: [3, 2, 3, 0], span: [4, 2], image: 'file_1710924988294.png' },
-    { kind: 'page', key: 'dashboardbutton_1644567676_d2cc02fda1', title: 'Oravelle', subtitle: 'Spanish Language Section', ...languageTile, image: 'file_1664563489812.jpg' },
+    { kind: 'page', key: 'dashboardbutton_1644567676_d2cc02fda1', title: 'Oravelle', subtitle: 'Spanish Language Section', semanticLabel: 'English', ...languageTile, image: 'file_1664563489812.jpg' },
   ],
   radioDashboard: [
     { kind: 'page', key: 'dashboardbutton_1644595341_14885d6793', title: 'Catholic RADIO', titleText: ['Roboto', 18.0, 0xffffffff], subtitleText: ['Lato', 0.0, 0xff000000], strip: 0x00627972, radius: 10, side: 0x1a13a077, margin: [3, 0, 3, 0], span: [4, 2], image: 'file_1709242184135.jpg' },
@@ -53,7 +55,7 @@ export const ownTiles = {
     { kind: 'titleGroup', key: 'titlelistgroup_1645286752_a2ff4ad5bf', text: '¡Envíalo a tus amigos!', color: 0xffff0000, insets: [10, 10, 0, 10] },
     { kind: 'link', key: 'linkcard_1645286752_92cec85ac4', title: 'Share on Facebook', link: 'socialShare', cardColor: 0xffb5daea, radius: 10, side: 0xff15473a, margin: [3, 1, 3, 0], span: [2, 2], image: 'file_1645285611354.jpg' },
     { kind: 'link', key: 'linkcard_1645286752_f43cedaf73', title: 'Share on WhatsApp', link: { messenger: 'Oravelle+2022+en+espanol+y+en+ingles+' }, cardColor: 0xffb5daea, radius: 10, side: 0xff15473a, margin: [3, 1, 3, 0], span: [2, 2], image: 'file_1645285660956.jpg' },
-    { kind: 'page', key: 'dashboardbutton_1664563198_b9385aa6a7', title: 'Oravelle', ...languageTile, image: 'file_1664563591782.png' },
+    { kind: 'page', key: 'dashboardbutton_1664563198_b9385aa6a7', title: 'Oravelle', semanticLabel: 'Español', ...languageTile, image: 'file_1664563591782.png' },
   ],
   shareDashboard: [
     { kind: 'link', key: 'linkcard_1641286755_76aa09d346', title: 'Rate Us!', link: 'storeListing', cardColor: 0x00b5daea, radius: 10, side: 0x4033030c, margin: [3, 2, 3, 0], span: [4, 2], image: 'file_1709242554877.jpg' },

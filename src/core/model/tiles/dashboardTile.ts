@@ -16,6 +16,8 @@ export interface DashboardTileFields {
   readonly image: AssetImage;
   readonly title: string;
   readonly subtitle?: string;
+  /** What a screen reader calls the tile where its texts are not what its picture shows. */
+  readonly semanticLabel?: string;
   readonly titleStyle: TextStyle;
   readonly subtitleStyle: TextStyle;
   readonly stripColor: Color;
@@ -37,6 +39,7 @@ export abstract class DashboardTile implements DashboardGridItem {
   readonly image: AssetImage;
   readonly title: string;
   readonly subtitle: string | undefined;
+  readonly semanticLabel: string | undefined;
   readonly titleStyle: TextStyle;
   readonly subtitleStyle: TextStyle;
   readonly stripColor: Color;
@@ -54,6 +57,7 @@ export abstract class DashboardTile implements DashboardGridItem {
     this.image = fields.image;
     this.title = fields.title;
     this.subtitle = fields.subtitle;
+    this.semanticLabel = fields.semanticLabel;
     this.titleStyle = fields.titleStyle;
     this.subtitleStyle = fields.subtitleStyle;
     this.stripColor = fields.stripColor;

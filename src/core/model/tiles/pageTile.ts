@@ -33,7 +33,7 @@ export function initPageTile(
   title: string,
   stripColor: Color,
   titleStyle: TextStyle,
-  options: { subtitle?: string } = {},
+  options: { subtitle?: string; semanticLabel?: string } = {},
 ): PageTile {
   return new PageTile(targetPage, {
     crossAxisCellCount,
@@ -45,6 +45,7 @@ export function initPageTile(
     subtitleStyle,
     title,
     subtitle: options.subtitle,
+    semanticLabel: options.semanticLabel,
     stripColor,
     titleStyle,
     cardColor: 0x00b5daea,

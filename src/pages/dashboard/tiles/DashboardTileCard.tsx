@@ -14,7 +14,7 @@ export function DashboardTileCard({ tile, onTap, onPress }: { tile: DashboardTil
   const side = shape.side;
   return (
     <div class={styles.card} style={{ top: `${margin.top}px`, right: `${margin.right}px`, bottom: `${margin.bottom}px`, left: `${margin.left}px`, 'border-radius': radius, 'background-color': argb(tile.cardColor) }}>
-      <button type="button" class={styles.cardInk} style={backgroundDecoration(tile.image)} onPointerDown={onPress} onClick={onTap}>
+      <button type="button" class={styles.cardInk} style={backgroundDecoration(tile.image)} aria-label={tile.semanticLabel} onPointerDown={onPress} onClick={onTap}>
         <span class={styles.strip} style={{ 'background-color': argb(tile.stripColor) }}>
           <span class={styles.tileText} style={textStyleCss(tile.titleStyle)}>
             {tile.title}
