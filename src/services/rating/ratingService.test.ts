@@ -144,16 +144,22 @@ describe('RatingService', () => {
     expect(t.shown).toHaveLength(1);
   });
 
+  it('asks nothing for a page built off screen (beneath the top page, or in a hidden document): the page on screen asks at its own build', async () => {
+    const t = setup({ date: now - 1 }, ['no']);
+    const prefs = await t.start();
+    const before = read(prefs);
+    t.screen.onScreen = false;
+    await t.service.maybeShowRatingPrompt(t.context);
+    expect(t.shown).toEqual([]);
+    expect(read(prefs)).toEqual(before);
+    t.screen.onScreen = true;
+    await t.service.maybeShowRatingPrompt(t.context);
+    expect(t.shown).toEqual(['Please rate']);
+  });
+
   it.each<[string, (t: ReturnType<typeof setup>) => Promise<void>]>([
     [
-      'a page that is no longer on screen when the check runs (not the top page, or a hidden document)',
-      async (t) => {
-        t.screen.onScreen = false;
-        await t.service.maybeShowRatingPrompt(t.context);
-      },
-    ],
-    [
-      'a page that leaves the screen while the dialog’s code loads',
+      'a page that leaves the screen (another page pushed over it, or the document hidden) while the dialog’s code loads',
       async (t) => {
         let loaded!: () => void;
         t.screen.dialogCode = new Promise<void>((resolve) => (loaded = resolve));

@@ -74,11 +74,14 @@ export class RatingService {
     if (!this.#ready || !engine || !deps || !config || this.#dialogShown) return;
     if (deps.preferences.persistent === false) return;
     if (!engine.conditionsMet(deps.clock.now())) return;
+    // A page built beneath the top page or in a hidden document asks nothing; the page on screen asks at its build.
+    if (!context.onScreen()) return;
     this.#dialogShown = true;
     try {
       await engine.handle('dialogOpen', deps.clock.now());
       const showDialog = await deps.loadDialog();
-      // A page no longer on top, or a hidden document, would show a prompt no one sees: that counts as closing it.
+      // A page that left the screen meanwhile, or a document hidden meanwhile, would show a prompt no
+      // one sees: that counts as closing it.
       const answer = context.onScreen() ? ((await showDialog(context.navigator, config.message)) ?? 'later') : 'later';
       await engine.handle(answer, deps.clock.now());
       if (answer === 'rate') await deps.launcher.launch(storeListingLink(config.storeId), 'externalApplication');
