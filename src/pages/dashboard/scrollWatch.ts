@@ -30,10 +30,26 @@ export class ScrollWatch {
     return () => this.#listeners.delete(listener);
   }
 
-  /** Called on scroll and resize, when the layout is fresh. */
+  /** Called on scroll, when the layout is fresh. */
   notify(offset: number = this.element?.scrollTop ?? 0): void {
     this.#offset = offset;
     if (this.element?.clientHeight) knownViewportHeight = this.element.clientHeight;
+    this.#tell();
+  }
+
+  /**
+   * Called with the container's height when it is laid out anew. Only a height other than the one
+   * the view was built for is news; and nothing of the layout is read here, which a resize observer
+   * called after another has changed the page would have to make again in the middle of the frame.
+   */
+  resized(height: number): void {
+    const rounded = Math.round(height);
+    if (rounded === 0 || rounded === this.viewportHeight) return;
+    knownViewportHeight = rounded;
+    this.#tell();
+  }
+
+  #tell(): void {
     for (const listener of [...this.#listeners]) listener();
   }
 }

@@ -40,6 +40,9 @@ export function DashboardGridView({ tiles: given, columnCount, watch, search }: 
   const layout = useMemo(() => placeGridTiles(spans, columnCount, width, (i, tileWidth) => measured.get(i) ?? estimatedFitHeight(tiles[i]!, tileWidth)), [spans, columnCount, width, measured, tiles]);
   const built = useBuiltTiles(tiles.length, layout, watch, box);
   const observeFit = useFitMeasurements(setMeasured);
+  // Each tile's view made once: when measured fit tiles move the others, a cell takes its new place
+  // and its view, the same element as before, is not built again.
+  const views = useMemo(() => tiles.map((tile) => <GridItemView item={tile} />), [tiles]);
 
   useLayoutEffect(() => {
     const element = box.current!;
@@ -52,7 +55,7 @@ export function DashboardGridView({ tiles: given, columnCount, watch, search }: 
     return () => observer.disconnect();
   }, []);
 
-  const cells = tiles.map((tile, index) => {
+  const cells = tiles.map((_tile, index) => {
     if (!built[index]) return null;
     const place = layout.placements[index]!;
     const fit = spans[index]!.kind === 'fit';
@@ -60,7 +63,7 @@ export function DashboardGridView({ tiles: given, columnCount, watch, search }: 
     if (!fit) style['height'] = `${place.height}px`;
     return (
       <div key={index} ref={fit ? observeFit(index) : undefined} class={styles.cell} role="listitem" aria-posinset={index + 1} aria-setsize={tiles.length} data-index={index} style={style}>
-        <GridItemView item={tile} />
+        {views[index]}
       </div>
     );
   });
@@ -111,7 +114,8 @@ function useFitMeasurements(setMeasured: (update: (previous: ReadonlyMap<number,
     typeof ResizeObserver === 'undefined'
       ? undefined
       : new ResizeObserver((entries) => {
-          const changes: [number, number][] = entries.map((entry) => [Number((entry.target as HTMLElement).dataset['index']), entry.target.getBoundingClientRect().height]);
+          // The observer's own box sizes: reading the element's would lay the page out again once another observer has changed it.
+          const changes: [number, number][] = entries.map((entry) => [Number((entry.target as HTMLElement).dataset['index']), entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height]);
           setMeasured((previous) => {
             if (changes.every(([index, height]) => previous.get(index) === height)) return previous;
             const next = new Map(previous);
