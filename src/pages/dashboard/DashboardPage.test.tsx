@@ -111,14 +111,17 @@ describe('dashboard tiles', () => {
 });
 
 describe('lazy grid', () => {
-  it('builds the tiles within reach of the visible part first, the others as they come near, and keeps them', () => {
+  it('builds the tiles in view in the frame that opens the page, those within reach once it is drawn, the others as they come near, and keeps them', () => {
     // Forty full-width tiles 180 high on a window 360 x 640: the first screen and 250 pixels more reach five.
     const pages = Array.from({ length: 40 }, (_, i) => webPage(`/web_${i}`));
     const dash = dashboard('/dash', pages.map((p) => new DashboardButton(p.route, '/dash')));
     const tile = (target: PageRecord) => initPageTile(target, 4, iconTheme({}), assetImage('downloaded_assets/t/file_1.jpg'), 2, edgeInsetsAll(3), shape, style, target.title, 0, style);
     const routeTable = [...pages.map((p) => new WebPageRegistration(p, new Map([['/dash', tile(p)]]))), new DashboardPageRegistration(dash)];
-    const { container } = renderApp({ routeTable, stack: ['/dash'] });
+    const { container, drawFrame } = renderApp({ routeTable, stack: ['/dash'] });
     const built = () => [...container.querySelectorAll('[role="listitem"]')].map((item) => Number(item.getAttribute('aria-posinset')));
+    // The frame that opens the page holds the four in view; the fifth follows once it is drawn.
+    expect(built()).toEqual([1, 2, 3, 4]);
+    act(() => drawFrame());
     expect(built()).toEqual([1, 2, 3, 4, 5]);
     expect(container.querySelector('[role="listitem"]')!.getAttribute('aria-setsize')).toBe('40');
     const scroller = container.querySelector('[data-scroll-key="dashboard"]') as HTMLElement;
@@ -129,7 +132,7 @@ describe('lazy grid', () => {
   });
 });
 
-describe('fit tiles', () => {
+describe('measured sizes', () => {
   /** Resize observers the test delivers to: each with the elements it watches. */
   function stubResizeObservers() {
     const observers: { callback: ResizeObserverCallback; watched: Element[] }[] = [];
@@ -154,7 +157,7 @@ describe('fit tiles', () => {
     const observers = stubResizeObservers();
     const days = [1, 2, 3].map((n) => webPage(`/day_${n}`));
     const dash = dashboard('/dash', days.map((d) => new DashboardButton(d.route, '/dash')));
-    const tile = (day: PageRecord, n: number) => initCustomPageTile(day, assetImage(`downloaded_assets/day_${n}/file_1.png`), edgeInsetsAll(5), `Day ${n}`, style);
+    const tile = (day: ReturnType<typeof webPage>, n: number) => initCustomPageTile(day, assetImage(`downloaded_assets/day_${n}/file_1.png`), edgeInsetsAll(5), `Day ${n}`, style);
     const routeTable = [...days.map((d, i) => new WebPageRegistration(d, new Map([['/dash', tile(d, i + 1)]]))), new DashboardPageRegistration(dash)];
     const { container } = renderApp({ routeTable, stack: ['/dash'] });
     const cells = [...container.querySelectorAll<HTMLElement>('[role="listitem"]')];

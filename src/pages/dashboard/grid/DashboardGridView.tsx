@@ -1,6 +1,8 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { DashboardGridItem } from '../../../core/model/dashboardParts';
+import { useCoreContext } from '../../../core/root/hooks';
 import type { PageSearchController } from '../../../core/search/pageSearchController';
+import type { PostFrameCallbacks } from '../../../platform/post_frame/postFrame';
 import { SearchCrossFade } from '../../../core/search/SearchCrossFade';
 import { LazyDashboardSearchResultsView as DashboardSearchResultsView } from '../../../core/search/lazySearchResults';
 import type { ScrollWatch } from '../scrollWatch';
@@ -38,7 +40,8 @@ export function DashboardGridView({ tiles: given, columnCount, watch, search }: 
   const [width, setWidth] = useState(() => knownGridWidth ?? window.innerWidth);
   const [measured, setMeasured] = useState<ReadonlyMap<number, number>>(() => new Map());
   const layout = useMemo(() => placeGridTiles(spans, columnCount, width, (i, tileWidth) => measured.get(i) ?? estimatedFitHeight(tiles[i]!, tileWidth)), [spans, columnCount, width, measured, tiles]);
-  const built = useBuiltTiles(tiles.length, layout, watch, box);
+  const { platform } = useCoreContext();
+  const built = useBuiltTiles(tiles.length, layout, watch, box, platform.postFrame);
   const observeFit = useFitMeasurements(setMeasured);
   // Each tile's view made once: when measured fit tiles move the others, a cell takes its new place
   // and its view, the same element as before, is not built again.
@@ -84,25 +87,49 @@ export function DashboardGridView({ tiles: given, columnCount, watch, search }: 
 }
 
 /**
- * Which tiles have been built: those that have come near the visible part so far, never unbuilt.
- * The first build goes by the scroll offset and the window alone, so it needs no layout of the page;
- * later ones, on scroll and resize, by the grid's place in the laid-out scroll view.
+ * Where the grid stood in the last dashboard laid out, below its header: every dashboard's header is
+ * as high, and reading the grid's place during a build would force a layout of the page.
  */
-function useBuiltTiles(count: number, layout: GridLayout, watch: ScrollWatch, box: { current: HTMLElement | null }): readonly boolean[] {
+let knownGridTop = 0;
+
+/**
+ * Which tiles have been built: those that have come near the visible part so far, never unbuilt.
+ * The first build, in the frame that opens the page, takes only the tiles in view, by the scroll
+ * offset and the last grid's place, so it needs no layout of the page; those within reach beyond
+ * them follow once that frame has been drawn. Later builds, on scroll and resize, go by the grid's
+ * place in the laid-out scroll view.
+ */
+function useBuiltTiles(count: number, layout: GridLayout, watch: ScrollWatch, box: { current: HTMLElement | null }, postFrame: PostFrameCallbacks): readonly boolean[] {
   const built = useRef<boolean[]>(new Array<boolean>(count).fill(false));
   const [, setVersion] = useState(0);
-  const mark = (gridTop: number): boolean => {
+  const mark = (gridTop: number, ahead: number): boolean => {
     const offset = watch.offset - gridTop;
     let grew = false;
-    for (const index of tilesInBand(layout, offset - buildAhead, offset + watch.viewportHeight + buildAhead)) {
+    for (const index of tilesInBand(layout, offset - ahead, offset + watch.viewportHeight + ahead)) {
       if (built.current[index]) continue;
       built.current[index] = true;
       grew = true;
     }
     return grew;
   };
-  mark(0);
-  useLayoutEffect(() => watch.subscribe(() => mark(box.current?.offsetTop ?? 0) && setVersion((v) => v + 1)), [layout, watch, box]);
+  mark(knownGridTop, 0);
+  const latestMark = useRef(mark);
+  latestMark.current = mark;
+  useLayoutEffect(() => {
+    let live = true;
+    postFrame.add(() => live && latestMark.current(knownGridTop, buildAhead) && setVersion((v) => v + 1));
+    return () => {
+      live = false;
+    };
+  }, [postFrame]);
+  useLayoutEffect(
+    () =>
+      watch.subscribe(() => {
+        knownGridTop = box.current?.offsetTop ?? knownGridTop;
+        if (mark(knownGridTop, buildAhead)) setVersion((v) => v + 1);
+      }),
+    [layout, watch, box],
+  );
   return built.current;
 }
 
