@@ -153,6 +153,22 @@ describe('measured sizes', () => {
   }
   afterEach(() => vi.unstubAllGlobals());
 
+  it('lays the grid out for the window at first, then again for its scroll view’s width once that is laid out', () => {
+    const observers = stubResizeObservers();
+    const { routeTable } = table();
+    const { container } = renderApp({ routeTable, stack: ['/dash'] });
+    const scroller = container.querySelector('[data-scroll-key="dashboard"]')!;
+    const sized = observers.find((o) => o.watched.includes(scroller))!;
+    const widths = () => [...container.querySelectorAll<HTMLElement>('[role="listitem"]')].map((cell) => cell.style.width);
+    const deliver = (width: number, height: number) => act(() => sized.callback([{ target: scroller, contentRect: { width, height } } as unknown as ResizeObserverEntry], sized as unknown as ResizeObserver));
+    expect(widths()).toEqual(['180px', '360px', '360px', '360px']);
+    deliver(300, 600);
+    // A two-column tile, then the day, the link card and the heading across the four columns.
+    expect(widths()).toEqual(['150px', '300px', '300px', '300px']);
+    // Dashboards built later take the last one's size: leave them the window's.
+    deliver(360, 640);
+  });
+
   it('places the tiles below a fit tile by its measured height, and builds none of the tile views again for it', () => {
     const observers = stubResizeObservers();
     const days = [1, 2, 3].map((n) => webPage(`/day_${n}`));

@@ -18,20 +18,22 @@ function countedContainer() {
 }
 
 describe('ScrollWatch', () => {
-  it('tells its readers of a resize only when the height is new, reading nothing of the layout for it', () => {
+  it('tells its readers of a resize only when the size is new, reading nothing of the layout for it', () => {
     const first = new ScrollWatch();
-    first.resized(700.2);
+    first.resized(360, 700.2);
     const watch = new ScrollWatch();
     const { element, reads } = countedContainer();
     watch.element = element;
     let told = 0;
     watch.subscribe(() => (told += 1));
-    watch.resized(700);
+    watch.resized(360, 700);
     expect(told).toBe(0);
-    watch.resized(640);
+    watch.resized(360, 640);
     expect([told, watch.viewportHeight, new ScrollWatch().viewportHeight]).toEqual([1, 640, 640]);
+    watch.resized(390, 640);
+    expect([told, watch.viewportWidth, new ScrollWatch().viewportWidth]).toEqual([2, 390, 390]);
     expect(reads).toEqual([]);
     watch.notify();
-    expect([told, watch.offset]).toEqual([2, 120]);
+    expect([told, watch.offset]).toEqual([3, 120]);
   });
 });

@@ -6,10 +6,11 @@ import { useLayoutEffect, useState } from 'preact/hooks';
  * offset is kept from the last scroll event, so reading it never forces a layout.
  */
 /**
- * The dashboards' visible height when one was last laid out: they all fill the same screen, and
+ * The dashboards' visible size when one was last laid out: they all fill the same screen, and
  * reading the window's size during a build can force a layout of the whole document.
  */
 let knownViewportHeight: number | undefined;
+let knownViewportWidth: number | undefined;
 
 export class ScrollWatch {
   element: HTMLElement | null = null;
@@ -25,6 +26,11 @@ export class ScrollWatch {
     return knownViewportHeight ?? window.innerHeight;
   }
 
+  /** The visible width, which the grid spans; before the container is laid out, the last dashboard's or the window's. */
+  get viewportWidth(): number {
+    return knownViewportWidth ?? window.innerWidth;
+  }
+
   subscribe(listener: () => void): () => void {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);
@@ -38,14 +44,15 @@ export class ScrollWatch {
   }
 
   /**
-   * Called with the container's height when it is laid out anew. Only a height other than the one
-   * the view was built for is news; and nothing of the layout is read here, which a resize observer
+   * Called with the container's size when it is laid out anew. Only a size other than the one the
+   * view was built for is news; and nothing of the layout is read here, which a resize observer
    * called after another has changed the page would have to make again in the middle of the frame.
    */
-  resized(height: number): void {
+  resized(width: number, height: number): void {
     const rounded = Math.round(height);
-    if (rounded === 0 || rounded === this.viewportHeight) return;
+    if (rounded === 0 || (rounded === this.viewportHeight && width === this.viewportWidth)) return;
     knownViewportHeight = rounded;
+    knownViewportWidth = width;
     this.#tell();
   }
 

@@ -18,12 +18,6 @@ export interface DashboardGridViewProps {
   readonly search: PageSearchController;
 }
 
-/**
- * The width the last laid-out grid had: every dashboard spans the same screen, and reading the
- * window's width during a build can force a layout of the whole document.
- */
-let knownGridWidth: number | undefined;
-
 /** How far beyond the visible part tiles are built ahead of the reader. */
 const buildAhead = 250;
 
@@ -36,8 +30,8 @@ export function DashboardGridView({ tiles: given, columnCount, watch, search }: 
   const [tiles] = useState(() => [...given]);
   const [spans] = useState(() => tiles.map((tile) => tile.span));
   const box = useRef<HTMLDivElement>(null);
-  // The grid's own width, once laid out, corrects this first guess.
-  const [width, setWidth] = useState(() => knownGridWidth ?? window.innerWidth);
+  // The grid spans the scroll view: its width, once laid out, corrects this first guess.
+  const [width, setWidth] = useState(() => watch.viewportWidth);
   const [measured, setMeasured] = useState<ReadonlyMap<number, number>>(() => new Map());
   const layout = useMemo(() => placeGridTiles(spans, columnCount, width, (i, tileWidth) => measured.get(i) ?? estimatedFitHeight(tiles[i]!, tileWidth)), [spans, columnCount, width, measured, tiles]);
   const { platform } = useCoreContext();
@@ -47,16 +41,7 @@ export function DashboardGridView({ tiles: given, columnCount, watch, search }: 
   // and its view, the same element as before, is not built again.
   const views = useMemo(() => tiles.map((tile) => <GridItemView item={tile} />), [tiles]);
 
-  useLayoutEffect(() => {
-    const element = box.current!;
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(([entry]) => {
-      knownGridWidth = entry!.contentRect.width;
-      setWidth(knownGridWidth);
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  useLayoutEffect(() => watch.subscribe(() => setWidth(watch.viewportWidth)), [watch]);
 
   const cells = tiles.map((_tile, index) => {
     if (!built[index]) return null;
