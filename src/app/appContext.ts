@@ -9,6 +9,7 @@ import { browserAdPlatform } from '../services/ads/adPlatform';
 import { AdRegistries } from '../services/ads/adRegistries';
 import { consentManagerFor } from '../services/ads/consentFlow';
 import type { AdsStartDeps } from '../services/ads/initializeAds';
+import { browserBeacon, browserPageLeaving, DeferredBeacons } from '../services/analytics/beacon';
 import { BeaconEventAnalytics, type EventAnalytics } from '../services/analytics/eventAnalytics';
 import { BeaconScreenAnalytics, type ScreenAnalytics } from '../services/analytics/screenAnalytics';
 import { browserPingDeps } from '../services/builder_service/pingService';
@@ -48,7 +49,9 @@ export interface AppContext {
 export function browserAppContext(settings: Settings = buildSettings): AppContext {
   const platform = browserPlatform();
   const debugLog = new DebugLog();
-  const events = new BeaconEventAnalytics(settings.eventAnalyticsEndpoint);
+  // One queue for both services, so that their records leave in the order they were logged.
+  const beacons = new DeferredBeacons(browserBeacon, (run) => platform.postFrame.add(run), browserPageLeaving());
+  const events = new BeaconEventAnalytics(settings.eventAnalyticsEndpoint, beacons.sender);
   const errors = new ErrorReporting();
   const adPlatform = browserAdPlatform(settings, platform.clock);
   const audio = loadOnce(() => import('./lazy/audioServices').then((m) => m.browserAudioServices(debugLog.print)));
@@ -58,7 +61,7 @@ export function browserAppContext(settings: Settings = buildSettings): AppContex
     platform,
     debugLog,
     events,
-    screens: new BeaconScreenAnalytics(settings.eventAnalyticsEndpoint),
+    screens: new BeaconScreenAnalytics(settings.eventAnalyticsEndpoint, beacons.sender),
     errors,
     navigation: new NavigationService({ logEvent: (name, params) => events.logEvent(name, params), capture: (error, hint) => errors.capture(error, hint) }),
     startPage: new StartPageGate(),

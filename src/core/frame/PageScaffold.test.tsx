@@ -13,6 +13,12 @@ import { PageScaffold } from './PageScaffold';
 import { AppRoute } from '../../platform/navigator/route';
 
 
+/** A custom property as the theme declares it on `element`: in its own style, or in the rule of a theme class it has. */
+function themeVariable(element: HTMLElement, property: string): string {
+  const rules = document.adoptedStyleSheets.flatMap((sheet) => [...sheet.cssRules]).filter((rule): rule is CSSStyleRule => 'selectorText' in rule);
+  return [element.style, ...rules.filter((rule) => element.matches(rule.selectorText)).map((rule) => rule.style)].map((style) => style.getPropertyValue(property)).find((value) => value !== '') ?? '';
+}
+
 const actions = (n: number, onSelected: (label: string, ctx: BuildContext) => void = () => {}) =>
   Array.from({ length: n }, (_, i) => {
     const label = `Action ${i + 1}`;
@@ -146,7 +152,7 @@ describe('PageScaffold', () => {
   it('draws a page without its own theme with the app theme', () => {
     const { container } = renderApp({ routeTable: [new AboutPageRegistration(aboutPage())], stack: ['/about'] });
     const scope = container.querySelector('[aria-label="About page"] .theme-scope') as HTMLElement;
-    expect(scope.style.getPropertyValue('--app-bar-bg')).toBe('rgb(160 0 0)');
+    expect(themeVariable(scope, '--app-bar-bg')).toBe('rgb(160 0 0)');
   });
 });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
+import { options } from 'preact';
 import { useState } from 'preact/hooks';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appTheme } from '../../config/app/theme';
@@ -17,6 +18,7 @@ import { copyTheme, iconTheme } from '../../platform/theme/theme';
 import { borderSide, edgeInsetsAll, roundedRectangleBorder } from '../../platform/values/geometry';
 import { contentPageViews } from '../testing/contentPageViews';
 import { DashboardPage } from './DashboardPage';
+import { CustomPageTileView } from './tiles/CustomPageTileView';
 import { initCustomPageTile } from '../../core/model/tiles/customPageTile';
 import { initDashboardPageRecord } from '../../core/model/records/initDashboardPageRecord';
 import { initLinkCardTile } from '../../core/model/tiles/linkCardTile';
@@ -109,14 +111,17 @@ describe('dashboard tiles', () => {
 });
 
 describe('lazy grid', () => {
-  it('builds the tiles within reach of the visible part first, the others as they come near, and keeps them', () => {
+  it('builds the tiles in view in the frame that opens the page, those within reach once it is drawn, the others as they come near, and keeps them', () => {
     // Forty full-width tiles 180 high on a window 360 x 640: the first screen and 250 pixels more reach five.
     const pages = Array.from({ length: 40 }, (_, i) => webPage(`/web_${i}`));
     const dash = dashboard('/dash', pages.map((p) => new DashboardButton(p.route, '/dash')));
     const tile = (target: PageRecord) => initPageTile(target, 4, iconTheme({}), assetImage('downloaded_assets/t/file_1.jpg'), 2, edgeInsetsAll(3), shape, style, target.title, 0, style);
     const routeTable = [...pages.map((p) => new WebPageRegistration(p, new Map([['/dash', tile(p)]]))), new DashboardPageRegistration(dash)];
-    const { container } = renderApp({ routeTable, stack: ['/dash'] });
+    const { container, drawFrame } = renderApp({ routeTable, stack: ['/dash'] });
     const built = () => [...container.querySelectorAll('[role="listitem"]')].map((item) => Number(item.getAttribute('aria-posinset')));
+    // The frame that opens the page holds the four in view; the fifth follows once it is drawn.
+    expect(built()).toEqual([1, 2, 3, 4]);
+    act(() => drawFrame());
     expect(built()).toEqual([1, 2, 3, 4, 5]);
     expect(container.querySelector('[role="listitem"]')!.getAttribute('aria-setsize')).toBe('40');
     const scroller = container.querySelector('[data-scroll-key="dashboard"]') as HTMLElement;
@@ -124,6 +129,70 @@ describe('lazy grid', () => {
     fireEvent.scroll(scroller);
     // Now 1550 to 2690 of the grid is within reach: the tiles from 1440 to 2520.
     expect(built()).toEqual([1, 2, 3, 4, 5, 9, 10, 11, 12, 13, 14, 15]);
+  });
+});
+
+describe('measured sizes', () => {
+  /** Resize observers the test delivers to: each with the elements it watches. */
+  function stubResizeObservers() {
+    const observers: { callback: ResizeObserverCallback; watched: Element[] }[] = [];
+    class StubResizeObserver {
+      readonly #entry: { callback: ResizeObserverCallback; watched: Element[] };
+      constructor(callback: ResizeObserverCallback) {
+        this.#entry = { callback, watched: [] };
+        observers.push(this.#entry);
+      }
+      observe(element: Element) {
+        this.#entry.watched.push(element);
+      }
+      unobserve() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('ResizeObserver', StubResizeObserver);
+    return observers;
+  }
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('lays the grid out for the window at first, then again for its scroll view’s width once that is laid out', () => {
+    const observers = stubResizeObservers();
+    const { routeTable } = table();
+    const { container } = renderApp({ routeTable, stack: ['/dash'] });
+    const scroller = container.querySelector('[data-scroll-key="dashboard"]')!;
+    const sized = observers.find((o) => o.watched.includes(scroller))!;
+    const widths = () => [...container.querySelectorAll<HTMLElement>('[role="listitem"]')].map((cell) => cell.style.width);
+    const deliver = (width: number, height: number) => act(() => sized.callback([{ target: scroller, contentRect: { width, height } } as unknown as ResizeObserverEntry], sized as unknown as ResizeObserver));
+    expect(widths()).toEqual(['180px', '360px', '360px', '360px']);
+    deliver(300, 600);
+    // A two-column tile, then the day, the link card and the heading across the four columns.
+    expect(widths()).toEqual(['150px', '300px', '300px', '300px']);
+    // Dashboards built later take the last one's size: leave them the window's.
+    deliver(360, 640);
+  });
+
+  it('places the tiles below a fit tile by its measured height, and builds none of the tile views again for it', () => {
+    const observers = stubResizeObservers();
+    const days = [1, 2, 3].map((n) => webPage(`/day_${n}`));
+    const dash = dashboard('/dash', days.map((d) => new DashboardButton(d.route, '/dash')));
+    const tile = (day: ReturnType<typeof webPage>, n: number) => initCustomPageTile(day, assetImage(`downloaded_assets/day_${n}/file_1.png`), edgeInsetsAll(5), `Day ${n}`, style);
+    const routeTable = [...days.map((d, i) => new WebPageRegistration(d, new Map([['/dash', tile(d, i + 1)]]))), new DashboardPageRegistration(dash)];
+    const { container } = renderApp({ routeTable, stack: ['/dash'] });
+    const cells = [...container.querySelectorAll<HTMLElement>('[role="listitem"]')];
+    const fit = observers.find((o) => o.watched.includes(cells[0]!))!;
+    const [estimated1, estimated2] = [cells[1]!, cells[2]!].map((cell) => parseFloat(cell.style.top));
+    // Every build of a day tile's view makes its element anew.
+    let dayViewsBuilt = 0;
+    const previousHook = options.vnode;
+    options.vnode = (vnode) => {
+      if (vnode.type === CustomPageTileView) dayViewsBuilt += 1;
+      previousHook?.(vnode);
+    };
+    try {
+      act(() => fit.callback([{ target: cells[0]!, borderBoxSize: [{ blockSize: 90, inlineSize: 360 }] } as unknown as ResizeObserverEntry], fit as unknown as ResizeObserver));
+    } finally {
+      options.vnode = previousHook;
+    }
+    expect(cells.map((cell) => cell.style.top)).toEqual(['0px', '90px', `${90 + estimated2! - estimated1!}px`]);
+    expect(dayViewsBuilt).toBe(0);
   });
 });
 

@@ -33,7 +33,7 @@ export function DashboardView({ page, onOpenDrawer }: { page: DashboardPageRecor
     watch.element = element;
     const onScroll = () => watch.notify();
     element.addEventListener('scroll', onScroll, { passive: true });
-    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => watch.notify());
+    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(([entry]) => watch.resized(entry!.contentRect.width, entry!.contentRect.height));
     resize?.observe(element);
     return () => {
       element.removeEventListener('scroll', onScroll);

@@ -6,10 +6,11 @@ import { useLayoutEffect, useState } from 'preact/hooks';
  * offset is kept from the last scroll event, so reading it never forces a layout.
  */
 /**
- * The dashboards' visible height when one was last laid out: they all fill the same screen, and
+ * The dashboards' visible size when one was last laid out: they all fill the same screen, and
  * reading the window's size during a build can force a layout of the whole document.
  */
 let knownViewportHeight: number | undefined;
+let knownViewportWidth: number | undefined;
 
 export class ScrollWatch {
   element: HTMLElement | null = null;
@@ -25,15 +26,37 @@ export class ScrollWatch {
     return knownViewportHeight ?? window.innerHeight;
   }
 
+  /** The visible width, which the grid spans; before the container is laid out, the last dashboard's or the window's. */
+  get viewportWidth(): number {
+    return knownViewportWidth ?? window.innerWidth;
+  }
+
   subscribe(listener: () => void): () => void {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);
   }
 
-  /** Called on scroll and resize, when the layout is fresh. */
+  /** Called on scroll, when the layout is fresh. */
   notify(offset: number = this.element?.scrollTop ?? 0): void {
     this.#offset = offset;
     if (this.element?.clientHeight) knownViewportHeight = this.element.clientHeight;
+    this.#tell();
+  }
+
+  /**
+   * Called with the container's size when it is laid out anew. Only a size other than the one the
+   * view was built for is news; and nothing of the layout is read here, which a resize observer
+   * called after another has changed the page would have to make again in the middle of the frame.
+   */
+  resized(width: number, height: number): void {
+    const rounded = Math.round(height);
+    if (rounded === 0 || (rounded === this.viewportHeight && width === this.viewportWidth)) return;
+    knownViewportHeight = rounded;
+    knownViewportWidth = width;
+    this.#tell();
+  }
+
+  #tell(): void {
     for (const listener of [...this.#listeners]) listener();
   }
 }

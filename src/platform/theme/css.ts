@@ -32,15 +32,8 @@ function iconVars(prefix: string, theme: IconThemeData | undefined, out: CssProp
   if (theme.opacity !== undefined) out[`--${prefix}-opacity`] = String(theme.opacity);
 }
 
-const cache = new WeakMap<ThemeData, CssProperties>();
-
-/**
- * The theme as CSS custom properties, applied to the element that hosts a themed subtree.
- * Computed once per theme object.
- */
+/** The theme as CSS custom properties, applied to the element that hosts a themed subtree. */
 export function themeCssVariables(theme: ThemeData): CssProperties {
-  const hit = cache.get(theme);
-  if (hit) return hit;
   const s = theme.colorScheme;
   const vars: CssProperties = {
     '--color-primary': argb(s.primary),
@@ -72,6 +65,5 @@ export function themeCssVariables(theme: ThemeData): CssProperties {
     for (const [prop, value] of Object.entries(css)) vars[`--text-${roleVar(role)}-${prop}`] = value;
   }
   if (theme.dividerTheme.color !== undefined) vars['--divider-color'] = argb(theme.dividerTheme.color);
-  cache.set(theme, vars);
   return vars;
 }

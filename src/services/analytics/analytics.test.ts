@@ -5,6 +5,7 @@ import { MemoryPreferences } from '../../platform/preferences/preferences';
 import { readSettings } from '../../settings';
 import { webPage } from '../../core/testing/fixtures';
 import { startEventAnalytics } from './analytics';
+import { browserPageLeaving, DeferredBeacons } from './beacon';
 import { BeaconEventAnalytics, type EventAnalytics } from './eventAnalytics';
 import { BeaconScreenAnalytics, type ScreenAnalytics } from './screenAnalytics';
 import { ScreenViewTracker } from './screenViewTracker';
@@ -108,5 +109,84 @@ describe('ScreenViewTracker', () => {
     await Promise.resolve();
     tracker.afterNavigate(webPage('/x', { title: 'Second' }));
     expect(log.calls).toEqual(['logScreenView("First", "Quelmar")', 'setAnalyticsCollectionEnabled(false)']);
+  });
+});
+
+describe('DeferredBeacons', () => {
+  /** Both services on one queue, its frame run by the test, its page hidden or left when the test says. */
+  function deferred(send: (url: string, body: string) => boolean) {
+    const frames: (() => void)[] = [];
+    let hidden = false;
+    let leave = () => {};
+    const queue = new DeferredBeacons(send, (run) => void frames.push(run), { hidden: () => hidden, onLeave: (flush) => void (leave = flush) });
+    const events = new BeaconEventAnalytics('/e', queue.sender);
+    events.build('K');
+    const screens = new BeaconScreenAnalytics('/s', queue.sender);
+    const navigate = (to: string) => {
+      events.logEvent('v3-navigation', { to });
+      screens.logScreenView(to, 'Quelmar');
+    };
+    return { navigate, drawFrame: () => frames.splice(0).forEach((run) => run()), hide: () => (hidden = true), leave: () => leave() };
+  }
+  const names = (sent: Record<string, unknown>[]) => sent.map((e) => `${e['url']} ${e['name']}`);
+
+  it('sends nothing in the frame of the navigation, then every record after it, in the order logged', () => {
+    const { sent, send } = beacons();
+    const app = deferred(send);
+    app.navigate('A');
+    app.navigate('B');
+    expect(sent).toEqual([]);
+    app.drawFrame();
+    expect(names(sent)).toEqual(['/e v3-navigation', '/s screen_view', '/e v3-navigation', '/s screen_view']);
+    expect(sent.map((e) => (e['params'] as Record<string, string>)['to'] ?? (e['params'] as Record<string, string>)['screen_name'])).toEqual(['A', 'A', 'B', 'B']);
+    app.drawFrame();
+    expect(sent).toHaveLength(4);
+  });
+
+  it.each<[string, (app: ReturnType<typeof deferred>) => void]>([
+    ['left', (app) => app.leave()],
+    ['hidden', (app) => (app.hide(), app.navigate('C'))],
+  ])('sends what waits at once, in order, when the page is %s before its frame is drawn, and nothing twice', (_label, goAway) => {
+    const { sent, send } = beacons();
+    const app = deferred(send);
+    app.navigate('A');
+    goAway(app);
+    const atOnce = names(sent);
+    app.drawFrame();
+    expect(atOnce.slice(0, 2)).toEqual(['/e v3-navigation', '/s screen_view']);
+    expect(names(sent)).toEqual(atOnce);
+  });
+
+  it('sends the records after one whose beacon fails', () => {
+    const sent: string[] = [];
+    const app = deferred((url) => {
+      if (url === '/e') throw new TypeError('Beacons are blocked');
+      return sent.push(url) > 0;
+    });
+    app.navigate('A');
+    expect(() => app.drawFrame()).not.toThrow();
+    expect(sent).toEqual(['/s']);
+  });
+
+  it.each<[string, () => void]>([
+    ['pagehide', () => window.dispatchEvent(new Event('pagehide'))],
+    [
+      'visibilitychange to hidden',
+      () => {
+        Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      },
+    ],
+  ])('in the browser, the page is left at %s', (_label, leave) => {
+    const { sent, send } = beacons();
+    const queue = new DeferredBeacons(send, () => {}, browserPageLeaving(window));
+    queue.sender('/e', '{"name":"v3-navigation"}');
+    try {
+      expect(sent).toEqual([]);
+      leave();
+      expect(names(sent)).toEqual(['/e v3-navigation']);
+    } finally {
+      Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+    }
   });
 });

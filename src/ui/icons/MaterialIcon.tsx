@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import close from '@material-design-icons/svg/filled/close.svg?raw';
 import contentCopy from '@material-design-icons/svg/filled/content_copy.svg?raw';
@@ -23,15 +24,28 @@ export function MaterialIcon({ name, size = 24 }: { name: MaterialIconName; size
   return <SvgIcon svg={svgs[name]} size={size} mirrorInRtl={directional.has(name)} />;
 }
 
+/**
+ * Each icon's markup parsed once, on first use; every icon drawn is a copy of it, which costs a
+ * fraction of parsing the markup again in the frame that shows it.
+ */
+const parsedIcons = new Map<string, DocumentFragment>();
+
+function iconCopy(svg: string): Node {
+  let parsed = parsedIcons.get(svg);
+  if (!parsed) {
+    const template = document.createElement('template');
+    // The markup is the icon set's own, bundled at build time; no outside input reaches it.
+    template.innerHTML = svg;
+    parsed = template.content;
+    parsedIcons.set(svg, parsed);
+  }
+  return parsed.cloneNode(true);
+}
+
 /** A Material icon from its bundled SVG markup (a feature's own icons come with its lazy code). */
 export function SvgIcon({ svg, size = 24, mirrorInRtl = false }: { svg: string; size?: number; mirrorInRtl?: boolean }) {
-  return (
-    <span
-      class={mirrorInRtl ? `${styles.material} ${styles.mirrorInRtl}` : styles.material}
-      style={{ 'font-size': `${size}px` }}
-      aria-hidden="true"
-      // The markup is the icon set's own, bundled at build time; no outside input reaches it.
-      dangerouslySetInnerHTML={{ __html: svg }}
-    />
-  );
+  const host = useRef<HTMLSpanElement>(null);
+  // Before the frame is painted, so the icon shows with its button.
+  useLayoutEffect(() => host.current!.replaceChildren(iconCopy(svg)), [svg]);
+  return <span ref={host} class={mirrorInRtl ? `${styles.material} ${styles.mirrorInRtl}` : styles.material} style={{ 'font-size': `${size}px` }} aria-hidden="true" />;
 }

@@ -1,6 +1,8 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { DashboardGridItem } from '../../../core/model/dashboardParts';
+import { useCoreContext } from '../../../core/root/hooks';
 import type { PageSearchController } from '../../../core/search/pageSearchController';
+import type { PostFrameCallbacks } from '../../../platform/post_frame/postFrame';
 import { SearchCrossFade } from '../../../core/search/SearchCrossFade';
 import { LazyDashboardSearchResultsView as DashboardSearchResultsView } from '../../../core/search/lazySearchResults';
 import type { ScrollWatch } from '../scrollWatch';
@@ -16,12 +18,6 @@ export interface DashboardGridViewProps {
   readonly search: PageSearchController;
 }
 
-/**
- * The width the last laid-out grid had: every dashboard spans the same screen, and reading the
- * window's width during a build can force a layout of the whole document.
- */
-let knownGridWidth: number | undefined;
-
 /** How far beyond the visible part tiles are built ahead of the reader. */
 const buildAhead = 250;
 
@@ -34,25 +30,20 @@ export function DashboardGridView({ tiles: given, columnCount, watch, search }: 
   const [tiles] = useState(() => [...given]);
   const [spans] = useState(() => tiles.map((tile) => tile.span));
   const box = useRef<HTMLDivElement>(null);
-  // The grid's own width, once laid out, corrects this first guess.
-  const [width, setWidth] = useState(() => knownGridWidth ?? window.innerWidth);
+  // The grid spans the scroll view: its width, once laid out, corrects this first guess.
+  const [width, setWidth] = useState(() => watch.viewportWidth);
   const [measured, setMeasured] = useState<ReadonlyMap<number, number>>(() => new Map());
   const layout = useMemo(() => placeGridTiles(spans, columnCount, width, (i, tileWidth) => measured.get(i) ?? estimatedFitHeight(tiles[i]!, tileWidth)), [spans, columnCount, width, measured, tiles]);
-  const built = useBuiltTiles(tiles.length, layout, watch, box);
+  const { platform } = useCoreContext();
+  const built = useBuiltTiles(tiles.length, layout, watch, box, platform.postFrame);
   const observeFit = useFitMeasurements(setMeasured);
+  // Each tile's view made once: when measured fit tiles move the others, a cell takes its new place
+  // and its view, the same element as before, is not built again.
+  const views = useMemo(() => tiles.map((tile) => <GridItemView item={tile} />), [tiles]);
 
-  useLayoutEffect(() => {
-    const element = box.current!;
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(([entry]) => {
-      knownGridWidth = entry!.contentRect.width;
-      setWidth(knownGridWidth);
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  useLayoutEffect(() => watch.subscribe(() => setWidth(watch.viewportWidth)), [watch]);
 
-  const cells = tiles.map((tile, index) => {
+  const cells = tiles.map((_tile, index) => {
     if (!built[index]) return null;
     const place = layout.placements[index]!;
     const fit = spans[index]!.kind === 'fit';
@@ -60,7 +51,7 @@ export function DashboardGridView({ tiles: given, columnCount, watch, search }: 
     if (!fit) style['height'] = `${place.height}px`;
     return (
       <div key={index} ref={fit ? observeFit(index) : undefined} class={styles.cell} role="listitem" aria-posinset={index + 1} aria-setsize={tiles.length} data-index={index} style={style}>
-        <GridItemView item={tile} />
+        {views[index]}
       </div>
     );
   });
@@ -81,25 +72,49 @@ export function DashboardGridView({ tiles: given, columnCount, watch, search }: 
 }
 
 /**
- * Which tiles have been built: those that have come near the visible part so far, never unbuilt.
- * The first build goes by the scroll offset and the window alone, so it needs no layout of the page;
- * later ones, on scroll and resize, by the grid's place in the laid-out scroll view.
+ * Where the grid stood in the last dashboard laid out, below its header: every dashboard's header is
+ * as high, and reading the grid's place during a build would force a layout of the page.
  */
-function useBuiltTiles(count: number, layout: GridLayout, watch: ScrollWatch, box: { current: HTMLElement | null }): readonly boolean[] {
+let knownGridTop = 0;
+
+/**
+ * Which tiles have been built: those that have come near the visible part so far, never unbuilt.
+ * The first build, in the frame that opens the page, takes only the tiles in view, by the scroll
+ * offset and the last grid's place, so it needs no layout of the page; those within reach beyond
+ * them follow once that frame has been drawn. Later builds, on scroll and resize, go by the grid's
+ * place in the laid-out scroll view.
+ */
+function useBuiltTiles(count: number, layout: GridLayout, watch: ScrollWatch, box: { current: HTMLElement | null }, postFrame: PostFrameCallbacks): readonly boolean[] {
   const built = useRef<boolean[]>(new Array<boolean>(count).fill(false));
   const [, setVersion] = useState(0);
-  const mark = (gridTop: number): boolean => {
+  const mark = (gridTop: number, ahead: number): boolean => {
     const offset = watch.offset - gridTop;
     let grew = false;
-    for (const index of tilesInBand(layout, offset - buildAhead, offset + watch.viewportHeight + buildAhead)) {
+    for (const index of tilesInBand(layout, offset - ahead, offset + watch.viewportHeight + ahead)) {
       if (built.current[index]) continue;
       built.current[index] = true;
       grew = true;
     }
     return grew;
   };
-  mark(0);
-  useLayoutEffect(() => watch.subscribe(() => mark(box.current?.offsetTop ?? 0) && setVersion((v) => v + 1)), [layout, watch, box]);
+  mark(knownGridTop, 0);
+  const latestMark = useRef(mark);
+  latestMark.current = mark;
+  useLayoutEffect(() => {
+    let live = true;
+    postFrame.add(() => live && latestMark.current(knownGridTop, buildAhead) && setVersion((v) => v + 1));
+    return () => {
+      live = false;
+    };
+  }, [postFrame]);
+  useLayoutEffect(
+    () =>
+      watch.subscribe(() => {
+        knownGridTop = box.current?.offsetTop ?? knownGridTop;
+        if (mark(knownGridTop, buildAhead)) setVersion((v) => v + 1);
+      }),
+    [layout, watch, box],
+  );
   return built.current;
 }
 
@@ -111,7 +126,8 @@ function useFitMeasurements(setMeasured: (update: (previous: ReadonlyMap<number,
     typeof ResizeObserver === 'undefined'
       ? undefined
       : new ResizeObserver((entries) => {
-          const changes: [number, number][] = entries.map((entry) => [Number((entry.target as HTMLElement).dataset['index']), entry.target.getBoundingClientRect().height]);
+          // The observer's own box sizes: reading the element's would lay the page out again once another observer has changed it.
+          const changes: [number, number][] = entries.map((entry) => [Number((entry.target as HTMLElement).dataset['index']), entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height]);
           setMeasured((previous) => {
             if (changes.every(([index, height]) => previous.get(index) === height)) return previous;
             const next = new Map(previous);

@@ -1,13 +1,18 @@
-import { assetUrl } from '../../../core/model/image';
-import { argb } from '../../../platform/theme/color';
+import { backgroundDecoration } from '../../../core/frame/backgroundDecoration';
+import { useDecodedPicture } from '../../../core/frame/decodedPicture';
 import { textStyleCss } from '../../../platform/theme/css';
 import type { CustomPageTile } from '../../../core/model/tiles/customPageTile';
 import styles from './tiles.module.css';
 
-/** A day tile: the day's round picture and its title in one row, clear of the screen's side insets. */
+/**
+ * A day tile: the day's round picture and its title in one row, clear of the screen's side insets.
+ * The picture is the circle's background, as a decoration fills a shape, so that no picture loader
+ * is built in the frame that opens the month.
+ */
 export function CustomPageTileView({ tile, onTap }: { tile: CustomPageTile; onTap: () => void }) {
   const { padding, leadingImage } = tile;
   const diameter = `${leadingImage.radius * 2}px`;
+  const picture = useDecodedPicture(leadingImage.image);
   return (
     <button
       type="button"
@@ -21,7 +26,7 @@ export function CustomPageTileView({ tile, onTap }: { tile: CustomPageTile; onTa
       }}
     >
       <span class={styles.dayLeading}>
-        <img class={styles.dayCircle} src={assetUrl(leadingImage.image.path)} alt="" width={leadingImage.radius * 2} height={leadingImage.radius * 2} loading="lazy" decoding="async" style={{ width: diameter, height: diameter, 'background-color': argb(leadingImage.backgroundColor) }} />
+        <span class={styles.dayCircle} style={{ width: diameter, height: diameter, ...backgroundDecoration(picture, leadingImage.backgroundColor) }} />
       </span>
       <span class={styles.dayTitle}>
         <span class={styles.tileText} style={textStyleCss(tile.titleStyle)}>

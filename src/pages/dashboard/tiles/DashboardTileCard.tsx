@@ -1,4 +1,5 @@
 import { backgroundDecoration } from '../../../core/frame/backgroundDecoration';
+import { useDecodedPicture } from '../../../core/frame/decodedPicture';
 import { argb } from '../../../platform/theme/color';
 import { textStyleCss } from '../../../platform/theme/css';
 import type { DashboardTile } from '../../../core/model/tiles/dashboardTile';
@@ -12,9 +13,10 @@ export function DashboardTileCard({ tile, onTap, onPress }: { tile: DashboardTil
   const { margin, shape } = tile;
   const radius = `${shape.radius}px`;
   const side = shape.side;
+  const picture = useDecodedPicture(tile.image);
   return (
     <div class={styles.card} style={{ top: `${margin.top}px`, right: `${margin.right}px`, bottom: `${margin.bottom}px`, left: `${margin.left}px`, 'border-radius': radius, 'background-color': argb(tile.cardColor) }}>
-      <button type="button" class={styles.cardInk} style={backgroundDecoration(tile.image)} aria-label={tile.semanticLabel} onPointerDown={onPress} onClick={onTap}>
+      <button type="button" class={styles.cardInk} style={backgroundDecoration(picture)} aria-label={tile.semanticLabel} onPointerDown={onPress} onClick={onTap}>
         <span class={styles.strip} style={{ 'background-color': argb(tile.stripColor) }}>
           <span class={styles.tileText} style={textStyleCss(tile.titleStyle)}>
             {tile.title}
