@@ -4,6 +4,7 @@ import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readSettings } from './src/settings';
 import { inlineRouteNames } from './scripts/build/inlineRouteNames';
+import { inlineSettings } from './scripts/build/inlineSettings';
 import { paintSplashFirst } from './scripts/build/paintSplashFirst';
 import { buildsSourceMaps } from './scripts/build/sourceMaps';
 
@@ -26,6 +27,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     checkSettings(mode),
     inlineRouteNames(),
+    inlineSettings(mode),
     paintSplashFirst(),
     preact({ prefreshEnabled: false }),
     VitePWA({
@@ -48,6 +50,8 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: buildsSourceMaps(mode),
     assetsInlineLimit: 0,
+    // A browser that cannot preload modules loads them when they are imported, only without the head start.
+    modulePreload: { polyfill: false },
   },
   test: {
     environment: 'happy-dom',
