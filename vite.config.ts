@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { readSettings } from './src/settings';
 import { inlineRouteNames } from './scripts/build/inlineRouteNames';
 import { inlineSettings } from './scripts/build/inlineSettings';
+import { inlineAppTheme } from './scripts/build/inlineAppTheme';
 import { paintSplashFirst } from './scripts/build/paintSplashFirst';
 import { buildsSourceMaps } from './scripts/build/sourceMaps';
 
@@ -28,6 +29,7 @@ export default defineConfig(({ mode }) => ({
     checkSettings(mode),
     inlineRouteNames(),
     inlineSettings(mode),
+    inlineAppTheme(),
     paintSplashFirst(),
     preact({ prefreshEnabled: false }),
     VitePWA({
