@@ -95,7 +95,7 @@ describe('the app’s splash and the start page', () => {
     ['with the ads start-up done at once', 0],
     ['with the ads start-up taking 600 ms', 600],
   ])('keeps the spinner turning from the first frame, through the hand-over, %s', async (_, initializeDelayMs) => {
-    const session = await openApp({ localPlatform: { ...quietAds, ads: { ...quietAds.ads, initializeDelayMs } }, beforeLoad: (page) => page.addInitScript(sampleSpinnerEveryFrame) });
+    const session = await openApp({ localPlatform: { ...quietAds, ads: { ...quietAds.ads, initializeDelayMs } }, beforeLoad: async (page) => void (await page.addInitScript(sampleSpinnerEveryFrame)) });
     try {
       const { page } = session;
       await page.locator('#boot-splash').waitFor({ state: 'detached' });

@@ -5,7 +5,7 @@ import { markTiming } from '../../platform/timing/marks';
 import { useScoped } from '../../platform/scope/scope';
 import { CircularProgress } from '../../ui/progress/CircularProgress';
 import { assetUrl } from '../model/image';
-import { requirePosition } from '../model/registration';
+import { requireRegistration } from '../model/registration';
 import type { PageRecord } from '../model/pageRecord';
 import { replaceStackWithPage } from '../navigation/navigationService';
 import { useAppConfig, useCoreContext } from '../root/hooks';
@@ -47,32 +47,43 @@ export function SplashScreen() {
   const { navigator, route } = useRouteScope();
   const gate = useScoped(appGateKey);
   const core = useCoreContext();
-  // No fallback: the configuration guarantees the start page's entry. Its record is read once the
-  // code that builds it is there.
-  const [startPosition] = useState(() => requirePosition(config.routeTable, config.startRoute));
+  // No fallback: the configuration guarantees the start page's entry. It is found once the code
+  // that declares the routes and builds the pages is there; a missing one fails the splash's view.
+  const [failure, setFailure] = useState<{ error: unknown }>();
+  if (failure) throw failure.error;
 
   useEffect(() => {
     const { platform, splashWork, navigation, startPage: startPageGate, splashDelays } = core;
     const { systemUi, clock, random, postFrame } = platform;
-    const startPage = (): PageRecord => config.routeTable[startPosition]!.page;
+    const startPage = (): PageRecord => requireRegistration(config.routeTable, config.startRoute).page;
+    const orFail = (step: () => void) => {
+      try {
+        step();
+      } catch (error) {
+        if (alive) setFailure({ error });
+      }
+    };
     let alive = true;
     systemUi.setEnabledOverlays([]);
     postFrame.add(() => {
       markTiming('splash-shown');
       void splashWork.settled().then(() => {
-        if (alive && navigator.isCurrent(route)) navigator.prepareNamed(startPage().route);
+        orFail(() => {
+          if (alive && navigator.isCurrent(route)) navigator.prepareNamed(startPage().route);
+        });
         // The rest of the configuration is built in the idle time the wait leaves, before a reader can ask for it.
         void buildWhileIdle(config.routeTable);
       });
     });
-    const openStartPage = () => {
-      const page = startPage();
-      void navigation.navigate(page, () => {
-        replaceStackWithPage(navigator, page)();
-        startPageGate.markShown();
-        postFrame.add(() => markTiming('start-page-shown'));
+    const openStartPage = () =>
+      orFail(() => {
+        const page = startPage();
+        void navigation.navigate(page, () => {
+          replaceStackWithPage(navigator, page)();
+          startPageGate.markShown();
+          postFrame.add(() => markTiming('start-page-shown'));
+        });
       });
-    };
     const timer = new SplashTimer(config.splash, clock, random, () => {
       markTiming('splash-finished');
       // What the splash fetches is there before the start page opens; a slow download lengthens the wait.
