@@ -5,7 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { readSettings } from './src/settings';
 import { inlineRouteNames } from './scripts/build/inlineRouteNames';
 import { inlineSettings } from './scripts/build/inlineSettings';
-import { inlineAppTheme } from './scripts/build/inlineAppTheme';
+import { inlineStartValues } from './scripts/build/inlineStartValues';
 import { paintSplashFirst } from './scripts/build/paintSplashFirst';
 import { buildsSourceMaps } from './scripts/build/sourceMaps';
 
@@ -29,7 +29,7 @@ export default defineConfig(({ mode }) => ({
     checkSettings(mode),
     inlineRouteNames(),
     inlineSettings(mode),
-    inlineAppTheme(),
+    inlineStartValues(),
     paintSplashFirst(),
     preact({ prefreshEnabled: false }),
     VitePWA({

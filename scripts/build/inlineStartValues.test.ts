@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { appColorScheme, appTheme, appTypography } from '../../src/config/app/theme';
-import { appThemeModuleSource } from './inlineAppTheme';
+import { appDrawerLooks } from '../../src/config/app/drawerLooks';
+import { appThemeModuleSource, drawerLooksModuleSource } from './inlineStartValues';
 import { valueSource } from './valueSource';
 
 const made = (value: unknown): unknown => new Function(valueSource(value))();
@@ -44,15 +45,20 @@ describe('a value written out', () => {
   });
 });
 
-describe('the app theme’s module as the build writes it', () => {
-  it('makes the theme the builders make, frozen as theirs, and holds the colour scheme and typography in it, each slot once', () => {
-    const source = appThemeModuleSource();
-    const slot = <T,>(_name: string, build: () => T) => {
-      let value: { v: T } | undefined;
-      return () => (value ??= { v: build() }).v;
-    };
-    const module: Record<string, () => unknown> = {};
-    new Function('lazyOnce', 'exports', source.replace("import { lazyOnce } from '../lazyOnce';", '').replace(/export const (\w+) =/g, 'const $1 = exports.$1 ='))(slot, module);
+/** A module the build writes, evaluated with a slot maker that keeps what it made. */
+function evaluate(source: string): Record<string, () => unknown> {
+  const slot = <T,>(_name: string, build: () => T) => {
+    let value: { v: T } | undefined;
+    return () => (value ??= { v: build() }).v;
+  };
+  const exports: Record<string, () => unknown> = {};
+  new Function('lazyOnce', 'exports', source.replace("import { lazyOnce } from '../lazyOnce';", '').replace(/export const (\w+) =/g, 'const $1 = exports.$1 ='))(slot, exports);
+  return exports;
+}
+
+describe('the start-up values as the build writes them', () => {
+  it('make the theme the builders make, frozen as theirs, and hold the colour scheme and typography in it, each slot once', () => {
+    const module = evaluate(appThemeModuleSource());
     const theme = module['appTheme']!();
     expect(theme).toStrictEqual(appTheme());
     expect(frozenness(theme)).toEqual(frozenness(appTheme()));
@@ -61,5 +67,11 @@ describe('the app theme’s module as the build writes it', () => {
     expect(module['appTypography']!()).toBe((theme as { typography: unknown }).typography);
     expect(module['appColorScheme']!()).toStrictEqual(appColorScheme());
     expect(module['appTypography']!()).toStrictEqual(appTypography());
+  });
+
+  it('make the drawer’s header and theme as their builder makes them', () => {
+    const looks = evaluate(drawerLooksModuleSource())['appDrawerLooks']!();
+    expect(looks).toStrictEqual(appDrawerLooks());
+    expect(frozenness(looks)).toEqual(frozenness(appDrawerLooks()));
   });
 });
