@@ -1,27 +1,28 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { appSplash } from '../src/config/app';
-import { splashVariantFormats, splashVariantPath, splashVariantWidths } from '../src/core/splash/splashPicture';
 import { drawSplash } from './assets/app/brandArt';
-import { dominantColor } from './assets/lib/splashVariants';
+import { dominantColor, inlineSplashPicture, inlineSplashPlaceholder, inlineSplashWidth, withInlineSplash } from './assets/lib/splashVariants';
 
 const html = readFileSync('index.html', 'utf8');
 const css = readFileSync('src/styles/boot.css', 'utf8');
 const splash = appSplash();
-const variant = (width: number, extension: string) => `/${splashVariantPath(splash.splashImage.path, width, extension)}`;
+const picture = drawSplash({ width: splash.imageWidth, height: splash.imageHeight, spinner: [splash.spinnerX, splash.spinnerY], appName: 'Oravelle' });
 
 describe('the page’s own splash before the app mounts', () => {
-  it('chooses among every variant of the configured picture by format and density, with a JPEG for browsers without a choice', () => {
-    const set = css.slice(css.indexOf('image-set('), css.indexOf(');', css.indexOf('image-set(')));
-    const expected = splashVariantFormats.flatMap((format) => splashVariantWidths.map((width, i) => `url('${variant(width, format.extension)}') type('${format.type}') ${i + 1}x`));
-    expect(set.split(',').map((entry) => entry.replace('image-set(', '').trim())).toEqual(expected);
-    expect(css).toContain(`background-image: url('${variant(1080, 'jpg')}');`);
+  it('carries the configured picture in its stylesheet, at its inline width as WebP, and fetches no picture', async () => {
+    const built = withInlineSplash(css, splash.splashImage.path, await inlineSplashPicture(picture));
+    const urls = [...built.matchAll(/url\('([^']*)'\)/g)].map((m) => m[1]!);
+    expect(urls.map((url) => url.slice(0, url.indexOf(',') + 1))).toEqual(['data:image/webp;base64,']);
+    const inline = await sharp(Buffer.from(urls[0]!.slice(urls[0]!.indexOf(',') + 1), 'base64')).metadata();
+    expect([inline.format, inline.width, inline.height]).toEqual(['webp', inlineSplashWidth, Math.round((inlineSplashWidth * splash.imageHeight) / splash.imageWidth)]);
+    expect(() => withInlineSplash(css.replace(inlineSplashPlaceholder(splash.splashImage.path), "url('/elsewhere.webp')"), splash.splashImage.path, new Uint8Array(1))).toThrow('does not name the splash picture');
   });
 
-  it('is styled by its own small stylesheet in the head, which the shell generator serves as it is', () => {
+  it('is styled by its own small stylesheet in the head', () => {
     expect(html.slice(0, html.indexOf('</head>'))).toContain('<link rel="stylesheet" href="/boot.css" />');
-    expect(readFileSync('scripts/assets/generators/shell.ts', 'utf8')).toContain("out.write('boot.css', readFileSync('src/styles/boot.css'))");
   });
 
   it('shows the configured logo in the middle', () => {
@@ -29,7 +30,6 @@ describe('the page’s own splash before the app mounts', () => {
   });
 
   it('lies over the picture’s dominant colour, so no frame is blank', () => {
-    const picture = drawSplash({ width: splash.imageWidth, height: splash.imageHeight, spinner: [splash.spinnerX, splash.spinnerY], appName: 'Oravelle' });
     const color = `#${(dominantColor(picture) & 0xffffff).toString(16).padStart(6, '0')}`;
     expect(css).toContain(`background-color: ${color};`);
   });

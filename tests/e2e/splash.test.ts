@@ -39,7 +39,8 @@ describe('the page’s own splash, before any script runs', () => {
       const picture = page.locator('#boot-splash');
       expect(await picture.boundingBox()).toEqual({ x: 0, y: 0, width, height });
       const style = await picture.evaluate((el) => ({ image: getComputedStyle(el).backgroundImage, size: getComputedStyle(el).backgroundSize, color: getComputedStyle(el).backgroundColor }));
-      expect(style.image).toContain('-1080.webp');
+      // The picture is in the page's stylesheet: the first paint has it, with no request of its own.
+      expect(style.image).toMatch(/^url\("data:image\/webp;base64,/);
       expect(style.size).toBe('cover');
       expect(style.color).toBe('rgb(10, 51, 91)');
       const spinner = await page.locator('#boot-splash .boot-spinner').boundingBox();

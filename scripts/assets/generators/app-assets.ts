@@ -1,12 +1,13 @@
 import { appSplash } from '../../../src/config/app/startupValues';
 import { encodeJpeg, encodePng } from '../lib/encode';
-import { writeSplashVariants } from '../lib/splashVariants';
+import { readFileSync } from 'node:fs';
+import { inlineSplashPicture, withInlineSplash } from '../lib/splashVariants';
 import { appDocuments, appPictures } from '../app/catalogue';
 import type { AssetGenerator } from '../writer';
 
 /**
  * The pictures and pages the app-wide configuration names, as PNG or JPEG by their file names, and
- * the splash picture's smaller variants, which the page's own splash shows.
+ * the page's own splash stylesheet, which carries a small variant of the splash picture.
  */
 export const generator: AssetGenerator = {
   name: 'app',
@@ -15,7 +16,8 @@ export const generator: AssetGenerator = {
     for (const picture of appPictures()) {
       const raster = picture.draw();
       out.write(picture.path, picture.path.endsWith('.png') ? encodePng(raster) : encodeJpeg(raster, 68));
-      if (picture.path === splashPath) await writeSplashVariants(out, picture.path, raster);
+      // The page's own splash stylesheet, with the splash picture in it, so the page's first paint shows the picture.
+      if (picture.path === splashPath) out.write('boot.css', withInlineSplash(readFileSync('src/styles/boot.css', 'utf8'), picture.path, await inlineSplashPicture(raster)));
     }
     for (const document of appDocuments()) out.write(document.path, document.html);
   },

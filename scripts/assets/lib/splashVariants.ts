@@ -1,6 +1,4 @@
 import sharp from 'sharp';
-import { splashVariantFormats, splashVariantPath, splashVariantWidths } from '../../../src/core/splash/splashPicture';
-import type { AssetWriter } from '../writer';
 import type { Raster } from './raster';
 
 /**
@@ -25,14 +23,26 @@ export function dominantColor(raster: Raster): number {
   return (0xff000000 | (Math.round(r / n) << 16) | (Math.round(g / n) << 8) | Math.round(b / n)) >>> 0;
 }
 
-/** Writes the splash picture's variants: each width in each format, scaled from the full picture. */
-export async function writeSplashVariants(out: AssetWriter, path: string, raster: Raster): Promise<void> {
+/**
+ * The width of the splash picture the page's own stylesheet carries: the smallest that still fills
+ * a phone, whose picture decodes within a frame, so the page's first paint shows it.
+ */
+export const inlineSplashWidth = 540;
+
+/** Where the page's stylesheet names the picture before the build writes the picture itself in. */
+export function inlineSplashPlaceholder(path: string): string {
+  return `url('/${path.replace(/\.[a-z]+$/i, '')}-${inlineSplashWidth}.webp')`;
+}
+
+/** The splash picture scaled to its inline width, as WebP. */
+export async function inlineSplashPicture(raster: Raster): Promise<Buffer> {
   const full = sharp(Buffer.from(raster.data.buffer, raster.data.byteOffset, raster.data.byteLength), { raw: { width: raster.width, height: raster.height, channels: 4 } });
-  for (const width of splashVariantWidths) {
-    const scaled = full.clone().resize({ width, kernel: 'lanczos3' }).removeAlpha();
-    for (const format of splashVariantFormats) {
-      const encoded = format.extension === 'webp' ? scaled.clone().webp({ quality: 80, effort: 6 }) : scaled.clone().jpeg({ quality: 80, mozjpeg: true });
-      out.write(splashVariantPath(path, width, format.extension), await encoded.toBuffer());
-    }
-  }
+  return full.resize({ width: inlineSplashWidth, kernel: 'lanczos3' }).removeAlpha().webp({ quality: 80, effort: 6 }).toBuffer();
+}
+
+/** The page's stylesheet with the splash picture written into it in the place its placeholder holds. */
+export function withInlineSplash(css: string, path: string, picture: Uint8Array): string {
+  const placeholder = inlineSplashPlaceholder(path);
+  if (!css.includes(placeholder)) throw new Error(`The splash stylesheet does not name the splash picture as ${placeholder}`);
+  return css.replaceAll(placeholder, `url('data:image/webp;base64,${Buffer.from(picture).toString('base64')}')`);
 }
