@@ -48,8 +48,8 @@ describe('the page’s own splash, before any script runs', () => {
       expect(spinner!.x).toBeCloseTo(expected.x, 1);
       expect(spinner!.y).toBeCloseTo(expected.y, 1);
       expect(await page.locator('#boot-splash .boot-logo').boundingBox()).toEqual({ x: (width - 80) / 2, y: (height - 80) / 2, width: 80, height: 80 });
-      const loaded = await page.locator('#boot-splash .boot-logo').evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth));
-      expect(loaded).toBeGreaterThan(0);
+      const logo = await page.locator('#boot-splash .boot-logo').evaluate((el) => ({ image: getComputedStyle(el).backgroundImage, size: getComputedStyle(el).backgroundSize }));
+      expect(logo).toEqual({ image: expect.stringMatching(/^url\("data:image\/webp;base64,/), size: 'contain' });
     } finally {
       await context.close();
     }
@@ -65,7 +65,8 @@ describe('the app’s splash and the start page', () => {
             const boot = document.querySelector('#boot-splash');
             const read = () => ({
               spinner: boot?.querySelector('.boot-spinner')?.getBoundingClientRect().toJSON(),
-              logo: boot?.querySelector('img')?.getBoundingClientRect().toJSON(),
+              logo: boot?.querySelector('.splash-logo')?.getBoundingClientRect().toJSON(),
+              logoImage: boot ? getComputedStyle(boot.querySelector('.splash-logo')!).backgroundImage : undefined,
               image: boot ? getComputedStyle(boot).backgroundImage : undefined,
             });
             (window as unknown as { bootSplash: unknown }).bootSplash = read();
@@ -78,15 +79,17 @@ describe('the app’s splash and the start page', () => {
       const appSplash = page.locator('[data-route-name="/splash"] [role="img"]');
       await appSplash.waitFor();
       await page.locator('#boot-splash').waitFor({ state: 'detached' });
-      const boot = (await page.evaluate('window.bootSplash')) as { spinner: DOMRect; logo: DOMRect; image: string };
+      const boot = (await page.evaluate('window.bootSplash')) as { spinner: DOMRect; logo: DOMRect; logoImage: string; image: string };
       const app = await appSplash.evaluate((el) => ({
         spinner: el.querySelector('[role="progressbar"]')!.getBoundingClientRect().toJSON(),
-        logo: el.querySelector('img')!.getBoundingClientRect().toJSON(),
+        logo: el.querySelector('.splash-logo')!.getBoundingClientRect().toJSON(),
+        logoImage: getComputedStyle(el.querySelector('.splash-logo')!).backgroundImage,
         image: getComputedStyle(el).backgroundImage,
       }));
       expect(app.image).toBe(boot.image);
       expect(app.spinner).toEqual(boot.spinner);
       expect(app.logo).toEqual(boot.logo);
+      expect(app.logoImage).toBe(boot.logoImage);
     } finally {
       await session.close();
     }

@@ -29,20 +29,25 @@ export function dominantColor(raster: Raster): number {
  */
 export const inlineSplashWidth = 540;
 
-/** Where the page's stylesheet names the picture before the build writes the picture itself in. */
-export function inlineSplashPlaceholder(path: string): string {
-  return `url('/${path.replace(/\.[a-z]+$/i, '')}-${inlineSplashWidth}.webp')`;
+/** Where the page's stylesheet names a picture before the build writes the picture itself in. */
+export function inlinePicturePlaceholder(path: string): string {
+  return `url('/${path}')`;
 }
 
-/** The splash picture scaled to its inline width, as WebP. */
-export async function inlineSplashPicture(raster: Raster): Promise<Buffer> {
+/** A raster as WebP, scaled to a width when one is given. */
+export async function webpOf(raster: Raster, width?: number): Promise<Buffer> {
   const full = sharp(Buffer.from(raster.data.buffer, raster.data.byteOffset, raster.data.byteLength), { raw: { width: raster.width, height: raster.height, channels: 4 } });
-  return full.resize({ width: inlineSplashWidth, kernel: 'lanczos3' }).removeAlpha().webp({ quality: 80, effort: 6 }).toBuffer();
+  const sized = width === undefined ? full : full.resize({ width, kernel: 'lanczos3' }).removeAlpha();
+  return sized.webp({ quality: 80, alphaQuality: 90, effort: 6 }).toBuffer();
 }
 
-/** The page's stylesheet with the splash picture written into it in the place its placeholder holds. */
-export function withInlineSplash(css: string, path: string, picture: Uint8Array): string {
-  const placeholder = inlineSplashPlaceholder(path);
-  if (!css.includes(placeholder)) throw new Error(`The splash stylesheet does not name the splash picture as ${placeholder}`);
-  return css.replaceAll(placeholder, `url('data:image/webp;base64,${Buffer.from(picture).toString('base64')}')`);
+/** The page's stylesheet with each picture written into the place where it names the picture's path. */
+export function withInlinePictures(css: string, pictures: ReadonlyMap<string, Uint8Array>): string {
+  let out = css;
+  for (const [path, webp] of pictures) {
+    const placeholder = inlinePicturePlaceholder(path);
+    if (!out.includes(placeholder)) throw new Error(`The splash stylesheet does not name ${path} as ${placeholder}`);
+    out = out.replaceAll(placeholder, `url('data:image/webp;base64,${Buffer.from(webp).toString('base64')}')`);
+  }
+  return out;
 }

@@ -4,7 +4,6 @@ import { useScreenSize } from '../../platform/screen/useScreenSize';
 import { markTiming } from '../../platform/timing/marks';
 import { useScoped } from '../../platform/scope/scope';
 import { CircularProgress } from '../../ui/progress/CircularProgress';
-import { assetUrl } from '../model/image';
 import { requireRegistration } from '../model/registration';
 import type { PageRecord } from '../model/pageRecord';
 import { replaceStackWithPage } from '../navigation/navigationService';
@@ -18,8 +17,8 @@ import styles from './splash.module.css';
 
 /**
  * The splash picture covering the screen, the spinner at its point of the picture, and the logo in
- * the middle. The picture is the page's own splash picture (the variant of the configured picture
- * the screen needs, over its dominant colour), so this view replaces the page's splash unseen.
+ * the middle. The picture and the logo are the page's own splash's (the configured ones, which the
+ * build writes into the page's splash stylesheet), so this view replaces the page's splash unseen.
  */
 function SplashView({ splash }: { splash: SplashConfig }) {
   const { w, h } = useScreenSize();
@@ -30,7 +29,7 @@ function SplashView({ splash }: { splash: SplashConfig }) {
       <div class={styles.spinner} style={{ left: `${spinner.left}px`, top: `${spinner.top}px`, width: `${size}px`, height: `${size}px` }}>
         <CircularProgress size={size} strokeWidth={4} color={splash.spinnerColor} label="Loading" />
       </div>
-      <img class={styles.logo} src={assetUrl(splash.logoImage.path)} alt="" width={80} height={80} />
+      <span class={`${styles.logo} splash-logo`} />
     </div>
   );
 }
