@@ -4,6 +4,8 @@ import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readSettings } from './src/settings';
 import { inlineRouteNames } from './scripts/build/inlineRouteNames';
+import { inlineSettings } from './scripts/build/inlineSettings';
+import { inlineStartValues } from './scripts/build/inlineStartValues';
 import { paintSplashFirst } from './scripts/build/paintSplashFirst';
 import { buildsSourceMaps } from './scripts/build/sourceMaps';
 
@@ -26,6 +28,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     checkSettings(mode),
     inlineRouteNames(),
+    inlineSettings(mode),
+    inlineStartValues(),
     paintSplashFirst(),
     preact({ prefreshEnabled: false }),
     VitePWA({
@@ -48,6 +52,8 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: buildsSourceMaps(mode),
     assetsInlineLimit: 0,
+    // A browser that cannot preload modules loads them when they are imported, only without the head start.
+    modulePreload: { polyfill: false },
   },
   test: {
     environment: 'happy-dom',

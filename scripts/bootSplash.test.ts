@@ -1,35 +1,38 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { appSplash } from '../src/config/app';
-import { splashVariantFormats, splashVariantPath, splashVariantWidths } from '../src/core/splash/splashPicture';
 import { drawSplash } from './assets/app/brandArt';
-import { dominantColor } from './assets/lib/splashVariants';
+import { drawLogo } from './assets/app/brandArt';
+import { dominantColor, inlinePicturePlaceholder, inlineSplashWidth, webpOf, withInlinePictures } from './assets/lib/splashVariants';
 
 const html = readFileSync('index.html', 'utf8');
 const css = readFileSync('src/styles/boot.css', 'utf8');
 const splash = appSplash();
-const variant = (width: number, extension: string) => `/${splashVariantPath(splash.splashImage.path, width, extension)}`;
+const picture = drawSplash({ width: splash.imageWidth, height: splash.imageHeight, spinner: [splash.spinnerX, splash.spinnerY], appName: 'Oravelle' });
 
 describe('the page’s own splash before the app mounts', () => {
-  it('chooses among every variant of the configured picture by format and density, with a JPEG for browsers without a choice', () => {
-    const set = css.slice(css.indexOf('image-set('), css.indexOf(');', css.indexOf('image-set(')));
-    const expected = splashVariantFormats.flatMap((format) => splashVariantWidths.map((width, i) => `url('${variant(width, format.extension)}') type('${format.type}') ${i + 1}x`));
-    expect(set.split(',').map((entry) => entry.replace('image-set(', '').trim())).toEqual(expected);
-    expect(css).toContain(`background-image: url('${variant(1080, 'jpg')}');`);
+  it('carries the configured picture, at its inline width, and the logo in its stylesheet as WebP, and fetches no picture', async () => {
+    const built = withInlinePictures(css, new Map([[splash.splashImage.path, await webpOf(picture, inlineSplashWidth)], [splash.logoImage.path, await webpOf(drawLogo(240))]]));
+    const urls = [...built.matchAll(/url\('([^']*)'\)/g)].map((m) => m[1]!);
+    expect(urls.map((url) => url.slice(0, url.indexOf(',') + 1))).toEqual(['data:image/webp;base64,', 'data:image/webp;base64,']);
+    const [inlinePicture, inlineLogo] = await Promise.all(urls.map((url) => sharp(Buffer.from(url.slice(url.indexOf(',') + 1), 'base64')).metadata()));
+    expect([inlinePicture!.width, inlinePicture!.height]).toEqual([inlineSplashWidth, Math.round((inlineSplashWidth * splash.imageHeight) / splash.imageWidth)]);
+    expect([inlineLogo!.width, inlineLogo!.height, inlineLogo!.hasAlpha]).toEqual([240, 240, true]);
+    expect(built.slice(built.indexOf('.splash-logo'), built.indexOf('}', built.indexOf('.splash-logo')))).toContain('center / contain no-repeat');
+    expect(() => withInlinePictures(css.replace(inlinePicturePlaceholder(splash.logoImage.path), "url('/elsewhere.webp')"), new Map([[splash.logoImage.path, new Uint8Array(1)]]))).toThrow(`does not name ${splash.logoImage.path}`);
   });
 
-  it('is styled by its own small stylesheet in the head, which the shell generator serves as it is', () => {
+  it('is styled by its own small stylesheet in the head', () => {
     expect(html.slice(0, html.indexOf('</head>'))).toContain('<link rel="stylesheet" href="/boot.css" />');
-    expect(readFileSync('scripts/assets/generators/shell.ts', 'utf8')).toContain("out.write('boot.css', readFileSync('src/styles/boot.css'))");
   });
 
-  it('shows the configured logo in the middle', () => {
-    expect(html).toContain(`<img class="boot-logo" src="/${splash.logoImage.path}"`);
+  it('shows the logo in the middle, drawn by the stylesheet as the app’s splash draws it', () => {
+    expect(html).toContain('<span class="boot-logo splash-logo"></span>');
   });
 
   it('lies over the picture’s dominant colour, so no frame is blank', () => {
-    const picture = drawSplash({ width: splash.imageWidth, height: splash.imageHeight, spinner: [splash.spinnerX, splash.spinnerY], appName: 'Oravelle' });
     const color = `#${(dominantColor(picture) & 0xffffff).toString(16).padStart(6, '0')}`;
     expect(css).toContain(`background-color: ${color};`);
   });

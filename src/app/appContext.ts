@@ -14,17 +14,16 @@ import { BeaconEventAnalytics, type EventAnalytics } from '../services/analytics
 import { BeaconScreenAnalytics, type ScreenAnalytics } from '../services/analytics/screenAnalytics';
 import { browserPingDeps } from '../services/builder_service/pingService';
 import { ErrorReporting } from '../services/error_reporting/errorReporting';
-import { ServiceWorkerPushService, type PushService } from '../services/push/push';
-import { platformRatingDeps, RatingService } from '../services/rating/ratingService';
 import { settings as buildSettings, type Settings } from '../settings';
 import { browserPlatform } from './browserPlatform';
 import type { AudioServices } from './lazy/audioServices';
+import type { RootServices } from './lazy/rootServices';
 import { PageViews } from '../core/root/pageViews';
 
 /**
  * Everything the app runs on, made once at start and handed down: the platform layers, the
  * navigation service, the outside services, and the audio and feed objects that load with the code
- * of the pages that use them. Nothing of it lives in a module of its own.
+ * of the pages that use them, and the root's rating and push services, which load while the splash shows. Nothing of it lives in a module of its own.
  */
 export interface AppContext {
   readonly settings: Settings;
@@ -37,8 +36,8 @@ export interface AppContext {
   readonly startPage: StartPageGate;
   readonly splashWork: SplashWork;
   readonly ads: AdsStartDeps;
-  readonly rating: RatingService;
-  readonly push: PushService;
+  /** The rating prompt and push notifications, which the root view starts. */
+  readonly rootServices: LoadOnce<RootServices>;
   readonly audio: LoadOnce<AudioServices>;
   readonly feedCache: LoadOnce<RssCache>;
   /** The view of every page kind, registered while the splash shows. */
@@ -67,8 +66,7 @@ export function browserAppContext(settings: Settings = buildSettings): AppContex
     startPage: new StartPageGate(),
     splashWork: new SplashWork(),
     ads: { platform: adPlatform, consent: consentManagerFor(adPlatform), registries: new AdRegistries(), ping: browserPingDeps(platform), events, debugPrint: debugLog.print },
-    rating: new RatingService(() => platformRatingDeps(platform)),
-    push: new ServiceWorkerPushService(),
+    rootServices: loadOnce(() => import('./lazy/rootServices').then((m) => m.browserRootServices(platform))),
     audio,
     feedCache,
     pageViews: new PageViews(),

@@ -2,9 +2,9 @@ import type { CoreContext } from '../core/coreContext';
 import type { PageRecord } from '../core/model/pageRecord';
 import type { AdsStarted } from '../services/ads/initializeAds';
 import type { PingService } from '../services/builder_service/pingService';
-import { ratingPromptCheck } from '../services/rating/ratingService';
 import { lazyView } from '../ui/lazy/lazyView';
 import type { AppContext } from './appContext';
+import { ratingCheckOnceLoaded } from './rootServices';
 
 /** The builder-service client the ads start-up made; asking before it ran is a programming error. */
 export function requirePingService(ads: AdsStarted): PingService {
@@ -24,7 +24,7 @@ export function coreContextFor(context: AppContext, ads: AdsStarted): CoreContex
     debugPrint: context.debugLog.print,
     errors: context.errors,
     splashDelays: { splashDelays: () => requirePingService(ads).splashDelays },
-    pageFrameCheck: ratingPromptCheck(context.rating),
+    pageFrameCheck: ratingCheckOnceLoaded(context),
     // The banner slot fills the strip of every page that enables banners; its code comes with the pages'.
     bannerView: lazyView(() => import('../services/banner/BannerSlot').then(({ BannerSlot }) => ({ page }: { page: PageRecord }) => <BannerSlot page={page} registry={registry} />)),
   };

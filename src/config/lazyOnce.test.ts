@@ -21,7 +21,7 @@ describe('lazyList', () => {
   it('builds an entry when it is read, through index, iteration and array methods alike, and refuses writes', () => {
     const built: number[] = [];
     const slots = [0, 1, 2].map((n) => lazyOnce(`entry${n}`, () => (built.push(n), { n })));
-    const list = lazyList(slots);
+    const list = lazyList(slots.length, (position) => slots[position]!());
     expect(list).toHaveLength(3);
     expect(Array.isArray(list)).toBe(true);
     expect(built).toEqual([]);

@@ -22,23 +22,26 @@ export function lazyOnce<T>(name: string, build: () => T): () => T {
 }
 
 /**
- * A read-only list whose entries are lazy-once slots: reading an entry runs its slot, so an entry is
- * built on its first read and is the same object afterwards. Its length is known from the start;
- * writes fail.
+ * A read-only list of `length` entries, the one at each position read from `read`, which builds it
+ * on first read and returns the same object afterwards (a lazy-once slot). Its length is known from
+ * the start; writes fail.
  */
-export function lazyList<T>(slots: readonly (() => T)[]): readonly T[] {
+export function lazyList<T>(length: number, read: (position: number) => T): readonly T[] {
   const refuse = () => false;
-  return new Proxy([...slots] as unknown as T[], {
+  const entryAt = (key: string | symbol): number => {
+    if (typeof key !== 'string') return -1;
+    const position = Number(key);
+    return Number.isInteger(position) && position >= 0 && position < length ? position : -1;
+  };
+  return new Proxy(new Array<T>(length).fill(undefined as T), {
     get(target, key, receiver) {
-      if (typeof key === 'string') {
-        const position = Number(key);
-        if (Number.isInteger(position) && position >= 0 && position < target.length) return (target[position] as unknown as () => T)();
-      }
-      return Reflect.get(target, key, receiver);
+      const position = entryAt(key);
+      return position < 0 ? Reflect.get(target, key, receiver) : read(position);
     },
     getOwnPropertyDescriptor(target, key) {
       const descriptor = Reflect.getOwnPropertyDescriptor(target, key);
-      if (descriptor && typeof key === 'string' && key !== 'length') descriptor.value = (descriptor.value as () => T)();
+      const position = entryAt(key);
+      if (descriptor && position >= 0) descriptor.value = read(position);
       return descriptor;
     },
     set: refuse,

@@ -5,6 +5,7 @@ import { appSplash } from '../../src/config/app/startupValues';
 import { alignedOffset, spinnerAlignment } from '../../src/core/splash/spinnerAlignment';
 import { launchChromium } from './support/chromium';
 import { openApp, waitForStartPage } from './support/app';
+import { quietAds } from './support/quietAds';
 
 const splash = appSplash();
 const startRoute = '/dashboard_1664563012_8f5057a207';
@@ -38,7 +39,8 @@ describe('the page’s own splash, before any script runs', () => {
       const picture = page.locator('#boot-splash');
       expect(await picture.boundingBox()).toEqual({ x: 0, y: 0, width, height });
       const style = await picture.evaluate((el) => ({ image: getComputedStyle(el).backgroundImage, size: getComputedStyle(el).backgroundSize, color: getComputedStyle(el).backgroundColor }));
-      expect(style.image).toContain('-1080.webp');
+      // The picture is in the page's stylesheet: the first paint has it, with no request of its own.
+      expect(style.image).toMatch(/^url\("data:image\/webp;base64,/);
       expect(style.size).toBe('cover');
       expect(style.color).toBe('rgb(10, 51, 91)');
       const spinner = await page.locator('#boot-splash .boot-spinner').boundingBox();
@@ -46,8 +48,8 @@ describe('the page’s own splash, before any script runs', () => {
       expect(spinner!.x).toBeCloseTo(expected.x, 1);
       expect(spinner!.y).toBeCloseTo(expected.y, 1);
       expect(await page.locator('#boot-splash .boot-logo').boundingBox()).toEqual({ x: (width - 80) / 2, y: (height - 80) / 2, width: 80, height: 80 });
-      const loaded = await page.locator('#boot-splash .boot-logo').evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth));
-      expect(loaded).toBeGreaterThan(0);
+      const logo = await page.locator('#boot-splash .boot-logo').evaluate((el) => ({ image: getComputedStyle(el).backgroundImage, size: getComputedStyle(el).backgroundSize }));
+      expect(logo).toEqual({ image: expect.stringMatching(/^url\("data:image\/webp;base64,/), size: 'contain' });
     } finally {
       await context.close();
     }
@@ -55,16 +57,16 @@ describe('the page’s own splash, before any script runs', () => {
 });
 
 describe('the app’s splash and the start page', () => {
-  it('takes over with the same picture, spinner and logo in the same places and the spinner in step', async () => {
+  it('takes over with the same picture, spinner and logo in the same places', async () => {
     const session = await openApp({
       beforeLoad: async (page) => {
         await page.addInitScript(() => {
           document.addEventListener('DOMContentLoaded', () => {
             const boot = document.querySelector('#boot-splash');
             const read = () => ({
-              svg: boot?.querySelector('svg')?.getAnimations()[0]?.startTime,
               spinner: boot?.querySelector('.boot-spinner')?.getBoundingClientRect().toJSON(),
-              logo: boot?.querySelector('img')?.getBoundingClientRect().toJSON(),
+              logo: boot?.querySelector('.splash-logo')?.getBoundingClientRect().toJSON(),
+              logoImage: boot ? getComputedStyle(boot.querySelector('.splash-logo')!).backgroundImage : undefined,
               image: boot ? getComputedStyle(boot).backgroundImage : undefined,
             });
             (window as unknown as { bootSplash: unknown }).bootSplash = read();
@@ -77,17 +79,47 @@ describe('the app’s splash and the start page', () => {
       const appSplash = page.locator('[data-route-name="/splash"] [role="img"]');
       await appSplash.waitFor();
       await page.locator('#boot-splash').waitFor({ state: 'detached' });
-      const boot = (await page.evaluate('window.bootSplash')) as { svg: number; spinner: DOMRect; logo: DOMRect; image: string };
+      const boot = (await page.evaluate('window.bootSplash')) as { spinner: DOMRect; logo: DOMRect; logoImage: string; image: string };
       const app = await appSplash.evaluate((el) => ({
-        svg: el.querySelector('svg')!.getAnimations()[0]!.startTime,
         spinner: el.querySelector('[role="progressbar"]')!.getBoundingClientRect().toJSON(),
-        logo: el.querySelector('img')!.getBoundingClientRect().toJSON(),
+        logo: el.querySelector('.splash-logo')!.getBoundingClientRect().toJSON(),
+        logoImage: getComputedStyle(el.querySelector('.splash-logo')!).backgroundImage,
         image: getComputedStyle(el).backgroundImage,
       }));
       expect(app.image).toBe(boot.image);
       expect(app.spinner).toEqual(boot.spinner);
       expect(app.logo).toEqual(boot.logo);
-      expect(app.svg).toBe(boot.svg);
+      expect(app.logoImage).toBe(boot.logoImage);
+    } finally {
+      await session.close();
+    }
+  });
+
+  it.each([
+    ['with the ads start-up done at once', 0],
+    ['with the ads start-up taking 600 ms', 600],
+  ])('keeps the spinner turning from the first frame, through the hand-over, %s', async (_, initializeDelayMs) => {
+    const session = await openApp({ localPlatform: { ...quietAds, ads: { ...quietAds.ads, initializeDelayMs } }, beforeLoad: async (page) => void (await page.addInitScript(sampleSpinnerEveryFrame)) });
+    try {
+      const { page } = session;
+      await page.locator('#boot-splash').waitFor({ state: 'detached' });
+      await page.waitForTimeout(300);
+      const samples = (await page.evaluate('window.spinnerFrames')) as SpinnerFrame[];
+      const handOver = samples.findIndex((s) => s.who === 'app');
+      expect(handOver).toBeGreaterThanOrEqual(0);
+      // Every frame, the spinner on top turns, and the app's turns in step with the page's.
+      const still = samples.filter((s) => s.states.length !== 2 || s.states.some((state) => state !== 'running'));
+      expect(still.slice(0, 3).map((s) => `${s.who}'s at ${s.t.toFixed(0)} ms: ${s.states.join(', ')}`)).toEqual([]);
+      // The page's spinner goes unstarted, never drawn, when the app's is there by the first frame.
+      const bootStart = (await page.evaluate('window.bootSpinnerStart')) as number | 'AbortError';
+      const appStart = samples.slice(handOver).find((s) => s.start !== null)?.start;
+      expect(appStart).toEqual(expect.any(Number));
+      if (bootStart !== 'AbortError') expect(appStart).toBe(bootStart);
+      // The arc the app's spinner draws at two moments, 150 ms and more apart, differs.
+      const a = samples[handOver]!;
+      const b = samples.slice(handOver).find((s) => s.t - a.t >= 150)!;
+      expect(b).toBeDefined();
+      expect([b.dash, b.turn]).not.toEqual([a.dash, a.turn]);
     } finally {
       await session.close();
     }
@@ -150,6 +182,51 @@ describe('the app’s splash and the start page', () => {
     }
   });
 });
+
+interface SpinnerFrame {
+  /** ms since the page's start */
+  readonly t: number;
+  /** The spinner on top: the page's own, or the app's once it is there. */
+  readonly who: 'boot' | 'app';
+  readonly states: string[];
+  readonly start: number | null;
+  /** The arc's computed dashes and the ring's computed rotation. */
+  readonly dash: string;
+  readonly turn: string;
+}
+
+/**
+ * In the page, from its first animation frame: the top spinner's animations and its drawn arc, every
+ * frame; and when the page's own spinner started.
+ */
+function sampleSpinnerEveryFrame() {
+  const frames: unknown[] = [];
+  (window as unknown as { spinnerFrames: unknown[] }).spinnerFrames = frames;
+  const sample = () => {
+    const app = document.querySelector('#app [role="progressbar"]');
+    const spinner = app ?? document.querySelector('#boot-splash .boot-spinner');
+    const svg = spinner?.querySelector('svg');
+    const circle = spinner?.querySelector('circle');
+    if (svg && circle) {
+      const animations = [...svg.getAnimations(), ...circle.getAnimations()];
+      frames.push({
+        t: performance.now(),
+        who: app ? 'app' : 'boot',
+        states: animations.map((a) => a.playState),
+        start: animations[0]?.startTime ?? null,
+        dash: `${getComputedStyle(circle).strokeDasharray} ${getComputedStyle(circle).strokeDashoffset}`,
+        turn: getComputedStyle(svg).transform,
+      });
+    }
+    if (spinner || frames.length === 0) requestAnimationFrame(sample);
+  };
+  requestAnimationFrame(sample);
+  document.addEventListener('DOMContentLoaded', () => {
+    const [lead] = document.querySelector('#boot-splash svg')?.getAnimations() ?? [];
+    const keep = (start: unknown) => void ((window as unknown as { bootSpinnerStart: unknown }).bootSpinnerStart = start);
+    lead?.ready.then((animation) => keep(animation.startTime), (error: Error) => keep(error.name));
+  });
+}
 
 /** The route shown at each point of the screen. */
 function routesAt(page: Page, points: [number, number][]): Promise<(string | null | undefined)[]> {

@@ -61,8 +61,14 @@ describe('the app asset generator', () => {
       if (path.endsWith('.webp')) expect([head.toString('latin1'), file(path).subarray(8, 12).toString('latin1')], path).toEqual(['RIFF', 'WEBP']);
       else if (path.endsWith('.png')) expect(head.toString('hex'), path).toBe('89504e47');
       else if (/\.(jpg|jfif)$/.test(path)) expect(head.subarray(0, 3).toString('hex'), path).toBe('ffd8ff');
-      else expect(path).toMatch(/\.html$/);
+      else expect(path).toMatch(/\.html$|^boot\.css$/);
     }
+  });
+
+  it('writes the page’s splash stylesheet with the splash picture and the logo in it, so that it names no file to fetch', () => {
+    const css = file('boot.css').toString('utf8');
+    expect([...css.matchAll(/url\('([^',]*,?)/g)].map((m) => m[1])).toEqual(['data:image/webp;base64,', 'data:image/webp;base64,']);
+    expect(css).not.toContain('downloaded_assets/');
   });
 
   it('draws the splash picture at exactly the size the spinner position is given for', () => {

@@ -53,8 +53,6 @@ export const generator: AssetGenerator = {
       ),
     );
     out.write(packagedPageStylesheetPath, packagedPageStylesheet());
-    // The page's own splash: its stylesheet is served as it is, apart from the app's, so the page paints the splash first.
-    out.write('boot.css', readFileSync('src/styles/boot.css'));
     for (const file of ['roboto/files/roboto-latin-400-normal.woff2', 'roboto/files/roboto-latin-700-normal.woff2', 'open-sans/files/open-sans-latin-700-normal.woff2']) {
       out.write(`fonts/${file.split('/').pop()}`, readFileSync(require.resolve(`@fontsource/${file}`)));
     }

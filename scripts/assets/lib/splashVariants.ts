@@ -1,6 +1,4 @@
 import sharp from 'sharp';
-import { splashVariantFormats, splashVariantPath, splashVariantWidths } from '../../../src/core/splash/splashPicture';
-import type { AssetWriter } from '../writer';
 import type { Raster } from './raster';
 
 /**
@@ -25,14 +23,31 @@ export function dominantColor(raster: Raster): number {
   return (0xff000000 | (Math.round(r / n) << 16) | (Math.round(g / n) << 8) | Math.round(b / n)) >>> 0;
 }
 
-/** Writes the splash picture's variants: each width in each format, scaled from the full picture. */
-export async function writeSplashVariants(out: AssetWriter, path: string, raster: Raster): Promise<void> {
+/**
+ * The width of the splash picture the page's own stylesheet carries: the smallest that still fills
+ * a phone, whose picture decodes within a frame, so the page's first paint shows it.
+ */
+export const inlineSplashWidth = 540;
+
+/** Where the page's stylesheet names a picture before the build writes the picture itself in. */
+export function inlinePicturePlaceholder(path: string): string {
+  return `url('/${path}')`;
+}
+
+/** A raster as WebP, scaled to a width when one is given. */
+export async function webpOf(raster: Raster, width?: number): Promise<Buffer> {
   const full = sharp(Buffer.from(raster.data.buffer, raster.data.byteOffset, raster.data.byteLength), { raw: { width: raster.width, height: raster.height, channels: 4 } });
-  for (const width of splashVariantWidths) {
-    const scaled = full.clone().resize({ width, kernel: 'lanczos3' }).removeAlpha();
-    for (const format of splashVariantFormats) {
-      const encoded = format.extension === 'webp' ? scaled.clone().webp({ quality: 80, effort: 6 }) : scaled.clone().jpeg({ quality: 80, mozjpeg: true });
-      out.write(splashVariantPath(path, width, format.extension), await encoded.toBuffer());
-    }
+  const sized = width === undefined ? full : full.resize({ width, kernel: 'lanczos3' }).removeAlpha();
+  return sized.webp({ quality: 80, alphaQuality: 90, effort: 6 }).toBuffer();
+}
+
+/** The page's stylesheet with each picture written into the place where it names the picture's path. */
+export function withInlinePictures(css: string, pictures: ReadonlyMap<string, Uint8Array>): string {
+  let out = css;
+  for (const [path, webp] of pictures) {
+    const placeholder = inlinePicturePlaceholder(path);
+    if (!out.includes(placeholder)) throw new Error(`The splash stylesheet does not name ${path} as ${placeholder}`);
+    out = out.replaceAll(placeholder, `url('data:image/webp;base64,${Buffer.from(webp).toString('base64')}')`);
   }
+  return out;
 }

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'preact/hooks';
 import { AudioRouteObserver } from '../../audio_utilities/active_player/activePlayerController';
 import { activePlayerKey } from '../../audio_utilities/audioScope';
 import type { AppConfig } from '../../core/model/appConfig';
-import { buildRoutePageMap, PageRouteObserver } from '../../core/navigation/pageRouteObserver';
-import { buildRoutes, splashRoute } from '../../core/root/pageRoutes';
+import { PageRouteObserver } from '../../core/navigation/pageRouteObserver';
+import { buildRoutes, routePages, splashRoute } from '../../core/root/pageRoutes';
 import { routeObserverKey } from '../../core/root/scopeKeys';
 import { AppGateListener } from '../../core/splash/appGate';
 import { applyLocaleToDocument, supportedLocalesForDevice } from '../../platform/locales/locales';
@@ -31,7 +31,7 @@ export function AppShell({ config, context, navigatorKey }: { config: AppConfig;
     const observers = [
       new AudioRouteObserver(activePlayer),
       context.errors.reporter().navigatorObserver(),
-      new PageRouteObserver(context.navigation, buildRoutePageMap(config.routeTable)),
+      new PageRouteObserver(context.navigation, routePages(config.routeTable)),
       routeObserver,
     ];
     const nav = new AppNavigator({ routes: buildRoutes(config.routeTable, context.errors), initialRoute: splashRoute, observers, onExit: exitApp });

@@ -17,7 +17,9 @@ import { FakePushService } from '../../services/push/push';
 import { RatingService } from '../../services/rating/ratingService';
 import { readSettings } from '../../settings';
 import type { AppContext } from '../appContext';
+import { rootServices } from '../lazy/rootServices';
 import { testAppContext } from '../testing/testAppContext';
+import { loadOnce } from '../../platform/values/loadOnce';
 import { RootApp } from './RootApp';
 
 const config = buildAppConfig(readGeneratedValues(smallConfiguration), readSettings({}));
@@ -52,7 +54,7 @@ beforeEach(() => {
   push = new FakePushService();
   const setAppId = push.setPushAppId.bind(push);
   push.setPushAppId = (id) => (log.push('push started'), setAppId(id));
-  context = testAppContext({ platform, errors: new ErrorReporting(() => reporter), rating, push });
+  context = testAppContext({ platform, errors: new ErrorReporting(() => reporter), rootServices: loadOnce(async () => rootServices(rating, push)) });
   ads = { interstitialController: undefined, pingService: new PingService(config.builderService, undefined, context.ads.ping) };
 });
 

@@ -24,6 +24,7 @@ import { FakePushService } from '../../services/push/push';
 import { RatingService } from '../../services/rating/ratingService';
 import { readSettings } from '../../settings';
 import type { AppContext } from '../appContext';
+import { rootServices } from '../lazy/rootServices';
 
 /**
  * The app's context on fakes: the platform, the outside services and the audio are fakes that
@@ -56,8 +57,7 @@ export function testAppContext(overrides: Partial<AppContext> = {}): AppContext 
       events,
       debugPrint: debugLog.print,
     },
-    rating: new RatingService(() => ({ preferences: platform.preferences, clock: platform.clock, launcher: platform.urlLauncher, loadDialog: async () => async () => undefined })),
-    push: new FakePushService(),
+    rootServices: loadOnce(async () => rootServices(new RatingService(() => ({ preferences: platform.preferences, clock: platform.clock, launcher: platform.urlLauncher, loadDialog: async () => async () => undefined })), new FakePushService())),
     audio: loadOnce(async () => ({ runtime: bed.audio, ringtone: { setter: new FakeRingtoneSetter('fileSaved'), permission: new FakeStoragePermission(), log: () => {} } })),
     feedCache: loadOnce(async () => new RssCache(new MemoryBoxStore(), debugLog.print)),
     pageViews: contentPageViews(),

@@ -4,7 +4,8 @@ import { adQueueEntries, appBuilderService, appSplash, bannerAdNetworks, extraAd
 
 export { appConfiguration } from './startConfiguration';
 export { appRouteTable, appDrawer, appSplash, appBuilderService, interstitialAdUnits, bannerAdNetworks, extraAdNetworks, adQueueEntries };
-export { appTheme, appColorScheme, appTypography, buildPageTheme, buildAppPageTheme } from './theme';
+export { appTheme, appColorScheme, appTypography } from './theme';
+export { buildPageTheme, buildAppPageTheme } from './pageTheme';
 export { buildAppBottomMenu, reflectionRoute, prayersRoute, bibleRoute, calendarRoute } from './bottomMenu';
 export { appValues, type AppValueName } from './appValues';
 export { stationNameFromUrl } from './radioPages';

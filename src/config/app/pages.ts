@@ -1,8 +1,10 @@
-import type { PageRegistration } from '../../core/model/registration';
+import { declareRoutes, type PageRegistration } from '../../core/model/registration';
 import { generatedMonths } from '../generatedMonthsSource';
 import { daysInMonth, routeTableMonthOrder } from '../months';
 import { appValues } from './appValues';
 import { dashboardRows } from './data/dashboards';
+import { routeTableRoutes } from './routeNames';
+import { appRouteTable } from './routeTable';
 import { leadingPages } from './tableOrder';
 
 export { drawerEntries } from './drawerEntries';
@@ -18,3 +20,8 @@ export const routeTableSlots: readonly (() => PageRegistration)[] = Object.freez
   ...routeTableMonthOrder.map((month) => appValues[`monthDashboard${month}Registration`]),
   appValues.appAboutPageRegistration,
 ]);
+
+/** Declares the route of every entry of the app's route table, whose first screen knows only how many there are. */
+export function declareAppRoutes(): void {
+  declareRoutes(appRouteTable(), routeTableRoutes);
+}

@@ -3,7 +3,8 @@ import { AdUnitConfig, PlainExtraAdNetwork } from '../../core/model/ads';
 import { settings } from '../../settings';
 import { appValues } from './appValues';
 import { appConfiguration } from './index';
-import { appColorScheme, appTheme, buildAppPageTheme } from './theme';
+import { buildAppPageTheme } from './pageTheme';
+import { appColorScheme, appTheme } from './theme';
 
 describe('the start-up values', () => {
   it.each(Object.keys(appConfiguration) as (keyof typeof appConfiguration)[])('give the identical object on every read of %s', (name) => {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { colorScheme } from '../../platform/theme/theme';
 import { textRoles } from '../../platform/theme/textStyle';
-import { appColorScheme, appTheme, buildPageTheme } from './theme';
+import { buildPageTheme } from './pageTheme';
+import { appColorScheme, appTheme } from './theme';
 
 describe('the app theme', () => {
   it('takes its colours from the light scheme', () => {

@@ -1,15 +1,5 @@
 import { lazyOnce } from '../lazyOnce';
-import {
-  colorScheme,
-  copyTheme,
-  iconTheme,
-  iconThemeWithColor,
-  onPrimarySurfaceColor,
-  schemeColors,
-  themeFromColorScheme,
-  type ColorScheme,
-  type ThemeData,
-} from '../../platform/theme/theme';
+import { colorScheme, copyTheme, iconTheme, iconThemeWithColor, onPrimarySurfaceColor, themeFromColorScheme, type ColorScheme, type ThemeData } from '../../platform/theme/theme';
 import { textStyle, textTheme, textThemeWithColor, type TextRole } from '../../platform/theme/textStyle';
 import { materialTypography2018 } from '../../platform/theme/typography';
 import { borderSide, roundedRectangleBorder } from '../../platform/values/geometry';
@@ -88,24 +78,3 @@ export const appTheme = lazyOnce('appTheme', (): ThemeData => {
     },
   });
 });
-
-/**
- * A page's own theme: the theme with the scheme's colours, the text theme recoloured on-background,
- * the primary text theme made from the text theme in the on-primary-surface colour, and the icon
- * themes likewise. With the app's one scheme every page theme equals the app theme in value.
- */
-export function buildPageTheme(theme: ThemeData, scheme: ColorScheme): ThemeData {
-  const onPrimarySurface = onPrimarySurfaceColor(scheme);
-  return copyTheme(theme, {
-    ...schemeColors(scheme),
-    textTheme: textThemeWithColor(theme.textTheme, scheme.onBackground),
-    primaryTextTheme: textThemeWithColor(theme.textTheme, onPrimarySurface),
-    iconTheme: iconThemeWithColor(theme.iconTheme, scheme.onBackground),
-    primaryIconTheme: iconThemeWithColor(theme.iconTheme, onPrimarySurface),
-  });
-}
-
-/** The page theme of a generated page, made from the app theme and the app colour scheme. */
-export function buildAppPageTheme(): ThemeData {
-  return buildPageTheme(appTheme(), appColorScheme());
-}

@@ -4,8 +4,8 @@ import type { MonthTable } from './monthTable';
 
 // Records what the builders make, in order, so the build order and what a read builds are visible.
 const built = vi.hoisted(() => [] as string[]);
-vi.mock('../app/theme', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../app/theme')>();
+vi.mock('../app/pageTheme', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../app/pageTheme')>();
   return { ...real, buildAppPageTheme: () => (built.push('theme'), real.buildAppPageTheme()) };
 });
 vi.mock('../app/bottomMenu', async (importOriginal) => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { appTheme, buildAppPageTheme } from '../../config/app/theme';
+import { buildAppPageTheme } from '../../config/app/pageTheme';
+import { appTheme } from '../../config/app/theme';
 import { aboutPage, audioPage, base, contactPage, dashboardPage, menu, radioPage, rssPage, webPage } from '../testing/fixtures';
 import { copyAboutPage, copyAudioPage, copyRssPage, copyWebPage } from './copies';
 import { PageAction } from './pageAction';

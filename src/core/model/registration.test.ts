@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { webPage } from '../testing/fixtures';
-import { declareRoutes, findRegistration, positionOf, requireRegistration, routesOf, WebPageRegistration, type PageRegistration } from './registration';
+import { declareRoutes, declareRoutesLater, findRegistration, positionOf, requireRegistration, routesKnown, routesOf, WebPageRegistration, type PageRegistration } from './registration';
 
 /** A table whose entries are built on first read, recording which positions were built. */
 function lazyTable(routes: readonly string[]) {
@@ -37,5 +37,22 @@ describe('a route table with declared routes', () => {
     const table = [new WebPageRegistration(webPage('/x')), new WebPageRegistration(webPage('/y'))];
     expect(routesOf(table)).toEqual(['/x', '/y']);
     expect(findRegistration(table, '/y')).toBe(table[1]);
+  });
+});
+
+describe('a route table whose routes are declared later', () => {
+  it('refuses to be searched, building nothing, until they are declared, and then finds by route', () => {
+    const built: number[] = [];
+    const entries = ['/a', '/b'].map((route) => new WebPageRegistration(webPage(route)));
+    const table: PageRegistration[] = [];
+    entries.forEach((entry, position) => Object.defineProperty(table, position, { get: () => (built.push(position), entry), enumerable: true }));
+    declareRoutesLater(table);
+    expect(routesKnown(table)).toBe(false);
+    for (const read of [() => routesOf(table), () => positionOf(table, '/b'), () => findRegistration(table, '/b')]) expect(read).toThrow("The route table's routes were read before the code that declares them had loaded");
+    expect(built).toEqual([]);
+    declareRoutes(table, ['/a', '/b']);
+    expect(routesKnown(table)).toBe(true);
+    expect(findRegistration(table, '/b')).toBe(entries[1]);
+    expect(built).toEqual([1]);
   });
 });

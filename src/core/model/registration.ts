@@ -62,6 +62,8 @@ export class WebPageRegistration extends PageRegistration<WebPageRecord> {
 /** Where each route stands in a route table whose entries are built on their first read. */
 const declaredRoutes = new WeakMap<readonly PageRegistration[], readonly string[]>();
 const firstPositions = new WeakMap<readonly PageRegistration[], ReadonlyMap<string, number>>();
+/** Tables whose routes come with the code that builds their entries, and are declared then. */
+const routesToCome = new WeakSet<readonly PageRegistration[]>();
 
 /**
  * Declares the route of every entry of a table whose entries are built on their first read, so that
@@ -71,17 +73,34 @@ export function declareRoutes(routeTable: readonly PageRegistration[], routes: r
   if (routes.length !== routeTable.length) throw new Error(`${routes.length} routes declared for a route table of ${routeTable.length} entries`);
   const first = new Map<string, number>();
   routes.forEach((route, position) => first.has(route) || first.set(route, position));
-  declaredRoutes.set(routeTable, Object.freeze([...routes]));
+  declaredRoutes.set(routeTable, Object.isFrozen(routes) ? routes : Object.freeze([...routes]));
   firstPositions.set(routeTable, first);
+  routesToCome.delete(routeTable);
+}
+
+/** Marks a table whose routes are declared later, with the code that builds its entries; until then no route of it can be read. */
+export function declareRoutesLater(routeTable: readonly PageRegistration[]): void {
+  if (!declaredRoutes.has(routeTable)) routesToCome.add(routeTable);
+}
+
+/** Whether a table's routes can be read: they are declared, or its entries can tell them. */
+export function routesKnown(routeTable: readonly PageRegistration[]): boolean {
+  return !routesToCome.has(routeTable);
+}
+
+function requireKnownRoutes(routeTable: readonly PageRegistration[]): void {
+  if (routesToCome.has(routeTable)) throw new Error("The route table's routes were read before the code that declares them had loaded");
 }
 
 /** Every entry's page route, in table order. */
 export function routesOf(routeTable: readonly PageRegistration[]): readonly string[] {
+  requireKnownRoutes(routeTable);
   return declaredRoutes.get(routeTable) ?? routeTable.map((registration) => registration.page.route);
 }
 
 /** The position of the first entry whose page route equals `route` character for character, or -1. */
 export function positionOf(routeTable: readonly PageRegistration[], route: string): number {
+  requireKnownRoutes(routeTable);
   const positions = firstPositions.get(routeTable);
   if (positions) return positions.get(route) ?? -1;
   return routeTable.findIndex((registration) => registration.page.route === route);

@@ -1,15 +1,26 @@
 import { screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
-import { DashboardPageRegistration, RssPageRegistration, WebPageRegistration } from '../model/registration';
+import { DashboardPageRegistration, declareRoutes, declareRoutesLater, RssPageRegistration, WebPageRegistration, type PageRegistration } from '../model/registration';
 import { dashboardPage, rssPage, webPage } from '../testing/fixtures';
 import { renderApp } from '../testing/harness';
 import { fakeCoreContext } from '../testing/fakeCoreContext';
-import { buildRoutes } from './pageRoutes';
+import { buildRoutes, routePages } from './pageRoutes';
 
 describe('page builders', () => {
   it('make one route per route-table entry plus "/splash", and no other', () => {
     const routes = buildRoutes([new WebPageRegistration(webPage('/a')), new RssPageRegistration(rssPage('/b')), new DashboardPageRegistration(dashboardPage('c'))], fakeCoreContext().errors);
     expect([...routes.keys()].sort()).toEqual(['/a', '/b', '/splash', 'c']);
+  });
+
+  it('make "/splash" alone while the table’s routes are still to come, and every route once they are declared', () => {
+    const first = webPage('/a');
+    const table: PageRegistration[] = [new WebPageRegistration(first), new RssPageRegistration(rssPage('/b'))];
+    declareRoutesLater(table);
+    const routes = buildRoutes(table, fakeCoreContext().errors);
+    const pages = routePages(table);
+    expect([[...routes.keys()], routes.has('/a'), [...pages.keys()], pages.get('/a')]).toEqual([['/splash'], false, [], undefined]);
+    declareRoutes(table, ['/a', '/b']);
+    expect([[...routes.keys()].sort(), routes.has('/a'), [...pages.keys()], pages.get('/a')]).toEqual([['/a', '/b', '/splash'], true, ['/a', '/b'], first]);
   });
 
   it('with a duplicated route build the later entry’s view with the earlier entry’s record', () => {

@@ -1,6 +1,9 @@
 import { act } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { FakeSystemUi } from '../../platform/system_ui/systemUi';
+import { WebPageRegistration } from '../model/registration';
+import { webPage } from '../testing/fixtures';
+import { screen } from '@testing-library/preact';
 import { flushAsync, renderApp } from '../testing/harness';
 
 const flush = () => act(async () => void (await flushAsync()));
@@ -44,5 +47,16 @@ describe('the splash screen', () => {
     act(() => clock.advance(left > 0 ? 1 : 0));
     await flush();
     expect(stackNames()).toEqual(['/dashboard_1664563012_8f5057a207']);
+  });
+
+  it('fails with the configuration’s "No element" in its error panel when the route table has no start page', async () => {
+    const { clock, drawFrame, stackNames } = renderApp({ routeTable: [new WebPageRegistration(webPage('/elsewhere'))], stack: ['/splash'] });
+    await flush();
+    act(() => drawFrame());
+    await flush();
+    expect(screen.getByRole('alert').textContent).toContain('Bad state: No element (no route-table entry for "/dashboard_1664563012_8f5057a207")');
+    act(() => clock.advance(5000));
+    await flush();
+    expect(stackNames()).toEqual(['/splash']);
   });
 });

@@ -4,8 +4,7 @@ import { useScreenSize } from '../../platform/screen/useScreenSize';
 import { markTiming } from '../../platform/timing/marks';
 import { useScoped } from '../../platform/scope/scope';
 import { CircularProgress } from '../../ui/progress/CircularProgress';
-import { assetUrl } from '../model/image';
-import { requirePosition } from '../model/registration';
+import { requireRegistration } from '../model/registration';
 import type { PageRecord } from '../model/pageRecord';
 import { replaceStackWithPage } from '../navigation/navigationService';
 import { useAppConfig, useCoreContext } from '../root/hooks';
@@ -18,8 +17,8 @@ import styles from './splash.module.css';
 
 /**
  * The splash picture covering the screen, the spinner at its point of the picture, and the logo in
- * the middle. The picture is the page's own splash picture (the variant of the configured picture
- * the screen needs, over its dominant colour), so this view replaces the page's splash unseen.
+ * the middle. The picture and the logo are the page's own splash's (the configured ones, which the
+ * build writes into the page's splash stylesheet), so this view replaces the page's splash unseen.
  */
 function SplashView({ splash }: { splash: SplashConfig }) {
   const { w, h } = useScreenSize();
@@ -30,7 +29,7 @@ function SplashView({ splash }: { splash: SplashConfig }) {
       <div class={styles.spinner} style={{ left: `${spinner.left}px`, top: `${spinner.top}px`, width: `${size}px`, height: `${size}px` }}>
         <CircularProgress size={size} strokeWidth={4} color={splash.spinnerColor} label="Loading" />
       </div>
-      <img class={styles.logo} src={assetUrl(splash.logoImage.path)} alt="" width={80} height={80} />
+      <span class={`${styles.logo} splash-logo`} />
     </div>
   );
 }
@@ -47,32 +46,43 @@ export function SplashScreen() {
   const { navigator, route } = useRouteScope();
   const gate = useScoped(appGateKey);
   const core = useCoreContext();
-  // No fallback: the configuration guarantees the start page's entry. Its record is read once the
-  // code that builds it is there.
-  const [startPosition] = useState(() => requirePosition(config.routeTable, config.startRoute));
+  // No fallback: the configuration guarantees the start page's entry. It is found once the code
+  // that declares the routes and builds the pages is there; a missing one fails the splash's view.
+  const [failure, setFailure] = useState<{ error: unknown }>();
+  if (failure) throw failure.error;
 
   useEffect(() => {
     const { platform, splashWork, navigation, startPage: startPageGate, splashDelays } = core;
     const { systemUi, clock, random, postFrame } = platform;
-    const startPage = (): PageRecord => config.routeTable[startPosition]!.page;
+    const startPage = (): PageRecord => requireRegistration(config.routeTable, config.startRoute).page;
+    const orFail = (step: () => void) => {
+      try {
+        step();
+      } catch (error) {
+        if (alive) setFailure({ error });
+      }
+    };
     let alive = true;
     systemUi.setEnabledOverlays([]);
     postFrame.add(() => {
       markTiming('splash-shown');
       void splashWork.settled().then(() => {
-        if (alive && navigator.isCurrent(route)) navigator.prepareNamed(startPage().route);
+        orFail(() => {
+          if (alive && navigator.isCurrent(route)) navigator.prepareNamed(startPage().route);
+        });
         // The rest of the configuration is built in the idle time the wait leaves, before a reader can ask for it.
         void buildWhileIdle(config.routeTable);
       });
     });
-    const openStartPage = () => {
-      const page = startPage();
-      void navigation.navigate(page, () => {
-        replaceStackWithPage(navigator, page)();
-        startPageGate.markShown();
-        postFrame.add(() => markTiming('start-page-shown'));
+    const openStartPage = () =>
+      orFail(() => {
+        const page = startPage();
+        void navigation.navigate(page, () => {
+          replaceStackWithPage(navigator, page)();
+          startPageGate.markShown();
+          postFrame.add(() => markTiming('start-page-shown'));
+        });
       });
-    };
     const timer = new SplashTimer(config.splash, clock, random, () => {
       markTiming('splash-finished');
       // What the splash fetches is there before the start page opens; a slow download lengthens the wait.

@@ -3,11 +3,21 @@ import type { PostFrameCallbacks } from '../../platform/post_frame/postFrame';
 /** The page's own splash, painted from the page's HTML and CSS before any script runs. */
 const bootSplashId = 'boot-splash';
 
+/**
+ * Sets the animations of `to` in step with the first of `from`. The page's spinner may not have
+ * started yet (the app can mount before the page's first frame), and a start time that is not
+ * there would pause them: then they follow once it has started.
+ */
 function inStep(from: Element | null, to: Element | null): void {
   if (!from || !to || typeof from.getAnimations !== 'function') return;
   const [lead] = from.getAnimations();
   if (!lead) return;
-  for (const animation of to.getAnimations()) animation.startTime = lead.startTime;
+  const follow = () => {
+    if (lead.startTime === null) return;
+    for (const animation of to.getAnimations()) animation.startTime = lead.startTime;
+  };
+  if (lead.startTime !== null) follow();
+  else lead.ready.then(follow, () => {});
 }
 
 /**

@@ -53,7 +53,7 @@ export function renderApp(options: HarnessOptions): Harness {
   const base = buildAppConfig(readGeneratedValues(smallConfiguration), readSettings({}));
   const config: AppConfig = { ...base, ...(options.routeTable ? { routeTable: options.routeTable } : {}), ...(options.appTheme ? { theme: options.appTheme } : {}) };
   const core = fakeCoreContext(options.views ? { pageViews: options.views } : {});
-  const routes = buildRoutes(config.routeTable, core.errors) as Map<string, RouteBuilder>;
+  const routes = new Map(buildRoutes(config.routeTable, core.errors)) as Map<string, RouteBuilder>;
   for (const [name, build] of Object.entries(options.extraRoutes ?? {})) routes.set(name, build);
   const [first, ...rest] = options.stack;
   const navigator = new AppNavigator({ routes, initialRoute: first! });
