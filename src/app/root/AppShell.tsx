@@ -39,7 +39,7 @@ export function AppShell({ config, context, navigatorKey }: { config: AppConfig;
     return nav;
   });
 
-  useEffect(() => attachHistoryBack(navigator, window, (run) => context.platform.postFrame.add(run)), [navigator]);
+  useEffect(() => attachHistoryBack(navigator), [navigator]);
   useEffect(() => {
     document.title = config.appName;
     const [locale] = supportedLocalesForDevice(context.platform.deviceLocales());

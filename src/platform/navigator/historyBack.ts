@@ -6,11 +6,8 @@ import type { AppNavigator } from './navigator';
  * While the app can handle back (a route to pop, a drawer open, search mode), one guard entry sits
  * on the session history; the browser's back consumes it and the app pops instead. At the root the
  * guard is taken away, so back leaves the app as the system would.
- *
- * A change of the stack moves the guard in `later` (the app: once the frame that shows the change
- * has been drawn), as a history entry costs the frame of a tap a few milliseconds.
  */
-export function attachHistoryBack(navigator: AppNavigator, win: Window = window, later: (run: () => void) => void = (run) => run()): () => void {
+export function attachHistoryBack(navigator: AppNavigator, win: Window = window): () => void {
   const history = win.history;
   let guarded = false;
   let ignoreNextPop = false;
@@ -42,23 +39,11 @@ export function attachHistoryBack(navigator: AppNavigator, win: Window = window,
     sync();
   };
 
-  let syncing = false;
-  let attached = true;
-  const syncLater = () => {
-    if (syncing) return;
-    syncing = true;
-    later(() => {
-      syncing = false;
-      if (attached) sync();
-    });
-  };
-
   history.replaceState({ appBase: true }, '');
   win.addEventListener('popstate', onPopState);
-  const unsubscribe = navigator.subscribe(syncLater);
+  const unsubscribe = navigator.subscribe(sync);
   sync();
   return () => {
-    attached = false;
     win.removeEventListener('popstate', onPopState);
     unsubscribe();
   };

@@ -158,31 +158,6 @@ describe('attachHistoryBack', () => {
     expect(entries).toEqual(['base', 'guard']);
   });
 
-  it('moves the guard once the frame that shows the change is drawn, once for all the changes of that frame, and not after it is detached', () => {
-    const { win, entries, pressBack } = fakeWindow();
-    const frames: (() => void)[] = [];
-    const drawFrame = () => frames.splice(0).forEach((run) => run());
-    const nav = new AppNavigator({ routes, initialRoute: '/a' });
-    const detach = attachHistoryBack(nav, win, (run) => void frames.push(run));
-    void nav.pushNamed('/b');
-    void nav.pushNamed('/c');
-    expect(entries).toEqual(['base']);
-    drawFrame();
-    expect(entries).toEqual(['base', 'guard']);
-    pressBack();
-    expect(nav.stack.map((r) => r.name)).toEqual(['/a', '/b']);
-    expect(entries).toEqual(['base', 'guard']);
-    nav.pop();
-    void nav.pushNamed('/b');
-    nav.pop();
-    drawFrame();
-    expect(entries).toEqual(['base']);
-    void nav.pushNamed('/b');
-    detach();
-    drawFrame();
-    expect(entries).toEqual(['base']);
-  });
-
   it('takes the guard away again when the app pops by itself', () => {
     const { win, entries } = fakeWindow();
     const nav = new AppNavigator({ routes, initialRoute: '/a' });
