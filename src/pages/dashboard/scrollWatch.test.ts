@@ -36,4 +36,17 @@ describe('ScrollWatch', () => {
     watch.notify();
     expect([told, watch.offset]).toEqual([3, 120]);
   });
+
+  it('tells each dashboard of a resize that another heard of first', () => {
+    const beneath = new ScrollWatch();
+    const top = new ScrollWatch();
+    beneath.resized(393, 851);
+    top.resized(393, 851);
+    const told: string[] = [];
+    beneath.subscribe(() => told.push(`beneath ${beneath.viewportWidth}`));
+    top.subscribe(() => told.push(`top ${top.viewportWidth}`));
+    beneath.resized(197, 426);
+    top.resized(197, 426);
+    expect(told).toEqual(['beneath 197', 'top 197']);
+  });
 });
