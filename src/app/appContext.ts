@@ -14,6 +14,7 @@ import { BeaconEventAnalytics, type EventAnalytics } from '../services/analytics
 import { BeaconScreenAnalytics, type ScreenAnalytics } from '../services/analytics/screenAnalytics';
 import { browserPingDeps } from '../services/builder_service/pingService';
 import { ErrorReporting } from '../services/error_reporting/errorReporting';
+import { NotificationTaps } from '../services/push/notificationTaps';
 import { settings as buildSettings, type Settings } from '../settings';
 import { browserPlatform } from './browserPlatform';
 import type { AudioServices } from './lazy/audioServices';
@@ -54,6 +55,8 @@ export function browserAppContext(settings: Settings = buildSettings): AppContex
   const errors = new ErrorReporting();
   const adPlatform = browserAdPlatform(settings, platform.clock);
   const audio = loadOnce(() => import('./lazy/audioServices').then((m) => m.browserAudioServices(debugLog.print)));
+  // Heard from the start: a notification tapped while the push service's code loads is kept for it.
+  const notificationTaps = new NotificationTaps();
   const feedCache = loadOnce(() => import('./lazy/feedCache').then((m) => m.browserFeedCache(debugLog.print)));
   return {
     settings,
@@ -66,7 +69,7 @@ export function browserAppContext(settings: Settings = buildSettings): AppContex
     startPage: new StartPageGate(),
     splashWork: new SplashWork(),
     ads: { platform: adPlatform, consent: consentManagerFor(adPlatform), registries: new AdRegistries(), ping: browserPingDeps(platform), events, debugPrint: debugLog.print },
-    rootServices: loadOnce(() => import('./lazy/rootServices').then((m) => m.browserRootServices(platform))),
+    rootServices: loadOnce(() => import('./lazy/rootServices').then((m) => m.browserRootServices(platform, notificationTaps))),
     audio,
     feedCache,
     pageViews: new PageViews(),

@@ -2,6 +2,7 @@
 import type { AppConfig } from '../../core/model/appConfig';
 import type { PlatformServices } from '../../core/platformServices';
 import type { PageFrameCheck } from '../../core/ports/pageFrameCheck';
+import type { NotificationTaps } from '../../services/push/notificationTaps';
 import { ServiceWorkerPushService, type PushService } from '../../services/push/push';
 import { startPush } from '../../services/push/startPush';
 import { platformRatingDeps, ratingPromptCheck, RatingService } from '../../services/rating/ratingService';
@@ -31,6 +32,6 @@ export function rootServices(rating: RatingService, push: PushService): RootServ
   };
 }
 
-export function browserRootServices(platform: PlatformServices): RootServices {
-  return rootServices(new RatingService(() => platformRatingDeps(platform)), new ServiceWorkerPushService());
+export function browserRootServices(platform: PlatformServices, notificationTaps: NotificationTaps): RootServices {
+  return rootServices(new RatingService(() => platformRatingDeps(platform)), new ServiceWorkerPushService(undefined, undefined, notificationTaps));
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppNavigator, NavigatorKey } from '../../platform/navigator/navigator';
 import { FakeUrlLauncher } from '../../platform/url_launcher/fakeUrlLauncher';
-import { DashboardPageRegistration, WebPageRegistration } from '../model/registration';
+import { DashboardPageRegistration, declareRoutes, declareRoutesLater, WebPageRegistration } from '../model/registration';
 import { dashboardPage, webPage } from '../testing/fixtures';
 import { NavigationService } from './navigationService';
 import { handleNotificationOpened, pushDeepLinkRoute, type OpenedNotification } from './pushRouting';
@@ -22,7 +22,7 @@ function setup(startPageShown = true) {
     await flush();
     return navigator.stack.map((r) => r.name);
   };
-  return { open, launcher, deferred, navigator };
+  return { open, launcher, deferred, navigator, routeTable };
 }
 
 describe('pushDeepLinkRoute', () => {
@@ -68,6 +68,16 @@ describe('handleNotificationOpened', () => {
     expect(await open({ additionalData: { path: 'quelmarv3://dashboard_1' } })).toEqual(['/splash']);
     expect(deferred).toHaveLength(1);
     deferred[0]!();
+    await flush();
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/splash', '/dashboard_1']);
+  });
+
+  it('keeps a notification opened while the code that declares the routes loads, and finds its page once it is there', async () => {
+    const { open, deferred, navigator, routeTable } = setup(false);
+    declareRoutesLater(routeTable);
+    expect(await open({ additionalData: { path: 'quelmarv3://dashboard_1' } })).toEqual(['/splash']);
+    declareRoutes(routeTable, ['/dashboard_1', 'dashboard_bare']);
+    deferred.splice(0).forEach((run) => run());
     await flush();
     expect(navigator.stack.map((r) => r.name)).toEqual(['/splash', '/dashboard_1']);
   });

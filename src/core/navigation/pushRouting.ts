@@ -45,11 +45,11 @@ export async function handleNotificationOpened(notification: OpenedNotification,
   if (typeof path !== 'string') return;
   const route = pushDeepLinkRoute(path);
   if (route === undefined) return;
-  const registration = findRegistration(deps.routeTable, route);
-  if (!registration) return;
+  // The page is looked up as it opens: during the splash, the code that declares the routes may still be loading.
   const open = () => {
+    const registration = findRegistration(deps.routeTable, route);
     const navigator = deps.navigatorKey.current;
-    if (navigator) deps.service.openPage(registration.page, navigator);
+    if (registration && navigator) deps.service.openPage(registration.page, navigator);
   };
   if (deps.startPageShown()) open();
   else deps.deferUntilStartPage(open);

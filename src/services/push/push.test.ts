@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { OpenedNotification } from '../../core/navigation/pushRouting';
+import { NotificationTaps } from './notificationTaps';
 import { FakePushService, ServiceWorkerPushService } from './push';
 import { startPush } from './startPush';
 import { NavigationService } from '../../core/navigation/navigationService';
@@ -40,6 +41,19 @@ describe('ServiceWorkerPushService', () => {
     push.setNotificationOpenedHandler((n) => received.push(n));
     sw.deliver({ type: 'notification-opened', notification: { launchUrl: 'https://news.example/x' } });
     expect(received).toEqual([{ additionalData: { path: 'quelmarv3://a' } }, { launchUrl: 'https://news.example/x' }]);
+  });
+
+  it('keeps what was tapped before its code was there, heard from the app’s start', () => {
+    const sw = fakeContainer();
+    const taps = new NotificationTaps(sw.container);
+    sw.deliver({ type: 'notification-opened', notification: { additionalData: { path: 'quelmarv3://early' } } });
+    const push = new ServiceWorkerPushService(noKeys, sw.container, taps);
+    const received: OpenedNotification[] = [];
+    push.setNotificationOpenedHandler((n) => received.push(n));
+    expect(received).toEqual([]);
+    push.setPushAppId('app');
+    sw.deliver({ type: 'notification-opened', notification: { additionalData: { path: 'quelmarv3://late' } } });
+    expect(received).toEqual([{ additionalData: { path: 'quelmarv3://early' } }, { additionalData: { path: 'quelmarv3://late' } }]);
   });
 
   it('asks for the permission only while it is undecided, and subscribes only with the push service’s key and address', async () => {

@@ -1,5 +1,6 @@
 import type { OpenedNotification } from '../../core/navigation/pushRouting';
 import { settings } from '../../settings';
+import { NotificationTaps } from './notificationTaps';
 import { pushMessages, pushNotificationData } from './pushPayload';
 
 /** The push-notification service as the app uses it. */
@@ -41,6 +42,7 @@ export class ServiceWorkerPushService implements PushService {
   constructor(
     private readonly subscription: PushSubscriptionSettings = { serverKey: settings.pushServerKey, subscriptionUrl: settings.pushSubscriptionUrl },
     private readonly container: ServiceWorkerContainer | undefined = globalThis.navigator?.serviceWorker,
+    private readonly taps: NotificationTaps = new NotificationTaps(container),
   ) {}
 
   setPushAppId(appId: string): void {
@@ -48,11 +50,7 @@ export class ServiceWorkerPushService implements PushService {
     const container = this.container;
     if (this.#listening || !container) return;
     this.#listening = true;
-    container.addEventListener('message', (event: MessageEvent) => {
-      const data = event.data as { type?: unknown; notification?: unknown } | null;
-      if (data?.type === pushMessages.notificationOpened) this.#opened(pushNotificationData(data.notification));
-    });
-    container.startMessages?.();
+    this.taps.listen((notification) => this.#opened(pushNotificationData(notification)));
     // A notification tapped while the app was closed waits in the service worker for this word.
     void container.ready.then(
       (registration) => registration.active?.postMessage({ type: pushMessages.clientReady }),
