@@ -29,7 +29,7 @@ describe('start-up in a phone-sized window', () => {
     expect(spinner!.width).toBe(40);
     expect(spinner!.y).toBeCloseTo(expectedTop, 0);
     expect(spinner!.x).toBeCloseTo((phone.width - 40) / 2, 0);
-    const logo = await page.locator('[data-route-name="/splash"] img').boundingBox();
+    const logo = await page.locator('[data-route-name="/splash"] .splash-logo').boundingBox();
     expect(logo).toEqual({ x: (phone.width - 80) / 2, y: (phone.height - 80) / 2, width: 80, height: 80 });
 
     await waitForStartPage(page);

@@ -323,6 +323,8 @@ describe('packaged pages in the app', () => {
       await expect.poll(() => routeNames(page)).toEqual([...start, prayersRoute]);
       await expect.poll(() => navigationsTo().slice(before)).toEqual(['DashboardPageRecord']);
       await back(page, start);
+      // Going back runs the navigation listeners once more for the page left.
+      await expect.poll(() => navigationsTo().slice(before)).toEqual(['DashboardPageRecord', 'DashboardPageRecord']);
     }
 
     // A file of the page's folder is pushed directly, without the navigation listeners.
