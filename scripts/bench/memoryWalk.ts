@@ -13,9 +13,7 @@
  *                               build; BENCH_WALK_PAGES=50 for a shorter walk, BENCH_WALK_CPU=4 to throttle)
  */
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { launchChromium } from '../../tests/e2e/support/chromium';
-import { startAppServer } from '../../tests/e2e/support/server';
-import { benchDist } from './dist';
+import { measureBuild } from './dist';
 import { heapGrowth, takeSnapshot, type HeapGrowth } from './heapDiff';
 import { SourceMaps } from './sourceMaps';
 import { throttledPage } from './support';
@@ -208,22 +206,9 @@ export function memoryWalkLines(walk: MemoryWalk): string[] {
   ];
 }
 
-async function main() {
-  const dist = benchDist();
-  const app = await startAppServer(dist);
-  const browser = await launchChromium();
-  try {
-    const walk = await memoryWalk({ browser, appUrl: app.url + '/', dist, pages: Number(process.env['BENCH_WALK_PAGES'] ?? 200), cpu: Number(process.env['BENCH_WALK_CPU'] ?? 1) });
-    for (const line of memoryWalkLines(walk)) console.log(line);
-  } finally {
-    await browser.close();
-    await app.close();
-  }
-}
-
 if (import.meta.url === `file://${process.argv[1]}`) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
+  measureBuild(async ({ browser, appUrl, dist }) => {
+    const walk = await memoryWalk({ browser, appUrl, dist, pages: Number(process.env['BENCH_WALK_PAGES'] ?? 200), cpu: Number(process.env['BENCH_WALK_CPU'] ?? 1) });
+    for (const line of memoryWalkLines(walk)) console.log(line);
   });
 }

@@ -14,9 +14,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
-import { launchChromium } from '../../tests/e2e/support/chromium';
-import { startAppServer } from '../../tests/e2e/support/server';
-import { benchDist } from './dist';
+import { measureBuild } from './dist';
 import { SourceMaps } from './sourceMaps';
 import { median, throttledPage } from './support';
 import { causeLabels, causes, tapFrame, type TapFrame } from './tapFrame';
@@ -156,21 +154,6 @@ export async function traceTaps(options: { browser: Browser; appUrl: string; dis
   console.log(`\ntraces (open in the performance panel): ${dir}`);
 }
 
-async function main() {
-  const dist = benchDist();
-  const app = await startAppServer(dist);
-  const browser = await launchChromium();
-  try {
-    await traceTaps({ browser, appUrl: app.url + '/', dist, runs: Number(process.env['BENCH_TRACE_RUNS'] ?? 5) });
-  } finally {
-    await browser.close();
-    await app.close();
-  }
-}
-
 if (import.meta.url === `file://${process.argv[1]}`) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
+  measureBuild((build) => traceTaps({ ...build, runs: Number(process.env['BENCH_TRACE_RUNS'] ?? 5) }));
 }
