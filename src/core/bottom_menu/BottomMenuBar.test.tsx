@@ -50,22 +50,29 @@ describe('BottomMenuBar', () => {
     expect(events.map((e) => e.params['to'])).toEqual(['WebPageRecord']);
   });
 
-  it('refuses taps for 600 ms after a tap, and takes the first one after', async () => {
+  it.each([
+    ['the same bar, back on its page', true],
+    ['the bar of the page the first tap opened', false],
+  ])('refuses taps for 600 ms after a tap on %s, and takes the first one after', async (_where, goBack) => {
     const now = vi.spyOn(performance, 'now').mockReturnValue(10_000);
     const { container, stackNames, navigator } = renderApp({ routeTable: table(), stack: ['/day'] });
-    const tap = async (tab: string, at: number) => {
+    const tap = async (route: string, tab: string, at: number) => {
       now.mockReturnValue(at);
-      fireEvent.click(barOf(container, '/day').getByRole('tab', { name: tab }));
+      fireEvent.click(barOf(container, route).getByRole('tab', { name: tab }));
       await flushAsync();
     };
-    await tap('Reading', 10_000);
+    await tap('/day', 'Reading', 10_000);
     expect(stackNames()).toEqual(['/day', '/web_a']);
-    navigator.pop();
-    await flushAsync();
-    await tap('More', 10_599);
-    expect(stackNames()).toEqual(['/day']);
-    await tap('More', 10_600);
-    expect(stackNames()).toEqual(['/day', '/dash_b']);
+    if (goBack) {
+      navigator.pop();
+      await flushAsync();
+    }
+    const before = stackNames();
+    const second = goBack ? '/day' : '/web_a';
+    await tap(second, 'More', 10_599);
+    expect(stackNames()).toEqual(before);
+    await tap(second, 'More', 10_600);
+    expect(stackNames()).toEqual([...before, '/dash_b']);
   });
 
   it('keeps the tapped tab marked on the page below after coming back to it', async () => {

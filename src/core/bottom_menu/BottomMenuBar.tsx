@@ -8,6 +8,8 @@ import { useNavigator } from '../../platform/navigator/NavigatorView';
 import { requireRegistration, type PageRegistration } from '../model/registration';
 import type { NavigationService } from '../navigation/navigationService';
 import { useAppConfig, useCoreContext } from '../root/hooks';
+import { useScoped } from '../../platform/scope/scope';
+import { menuTapGateKey } from './menuTapGate';
 import styles from './bottomMenuBar.module.css';
 
 /** The index of the first item whose route is the current route exactly, or -1. */
@@ -22,12 +24,13 @@ function openMenuItem(navigation: NavigationService, routeTable: readonly PageRe
 
 /**
  * A page's bottom menu as a tab bar, marking the current page's tab. Its colours come from the app
- * theme, whatever theme the page itself uses.
+ * theme, whatever theme the page itself uses. Every bar takes its taps through the root's one gate.
  */
 export function BottomMenuBar({ menu, currentRoute }: { menu: BottomMenu; currentRoute: string }) {
   const config = useAppConfig();
   const navigator = useNavigator();
   const { navigation } = useCoreContext();
+  const gate = useScoped(menuTapGateKey);
   const scheme = config.theme.colorScheme;
   const a = argb(scheme.onPrimary);
   const b = argb(scheme.onBackground);
@@ -45,6 +48,7 @@ export function BottomMenuBar({ menu, currentRoute }: { menu: BottomMenu; curren
         textColor={b}
         rippleColor={a}
         borderColor={b}
+        gate={gate}
       />
     </nav>
   );

@@ -1,4 +1,5 @@
 import { scopeEntry, type ScopeEntry } from '../../platform/scope/scope';
+import { menuTapGateEntry } from '../bottom_menu/menuTapGate';
 import type { CoreContext } from '../coreContext';
 import type { AppConfig } from '../model/appConfig';
 import { AuxiliaryController, OverlayController } from './overlayController';
@@ -17,14 +18,16 @@ export interface RootScopeParts {
 
 /**
  * The root scope's entries, in the order the root holds them: the configuration, what the app
- * handed the core, the route observer, the app's own entries, the auxiliary controller and the
- * overlay controller, which is made at mount. Each is closed with the root.
+ * handed the core, the route observer, the bottom menus' tap gate, the app's own entries, the
+ * auxiliary controller and the overlay controller, which is made at mount. Each is closed with the
+ * root.
  */
 export function rootScopeEntries(parts: RootScopeParts): ScopeEntry<unknown>[] {
   return [
     scopeEntry({ key: appConfigKey, create: () => parts.config }),
     scopeEntry({ key: coreContextKey, create: () => parts.core }),
     scopeEntry({ key: routeObserverKey, create: () => parts.routeObserver }),
+    menuTapGateEntry,
     ...(parts.entries ?? []),
     scopeEntry({ key: auxiliaryKey, create: () => new AuxiliaryController(), dispose: (c) => c.close() }),
     scopeEntry({ key: overlayKey, create: parts.overlay ?? (() => new OverlayController()), eager: true, dispose: (c) => c.close() }),

@@ -1,5 +1,6 @@
 import type { ComponentChild } from 'preact';
 import { useRef, useState } from 'preact/hooks';
+import { TapGate } from './tapGate';
 import styles from './tabBar.module.css';
 
 export interface TabBarTab {
@@ -17,9 +18,8 @@ export interface TabBarProps {
   readonly textColor: string;
   readonly rippleColor: string;
   readonly borderColor: string;
-  /** A tap inside this time after the last accepted one does nothing. */
-  readonly tapLockMs?: number;
-  readonly now?: () => number;
+  /** Decides which taps go through; by default the bar's own, locked for 600 ms after each accepted tap. */
+  readonly gate?: TapGate;
   readonly haptics?: () => void;
 }
 
@@ -35,19 +35,18 @@ const defaultHaptics = () => {
  * An animated pill tab bar: the selected tab shows its label beside its icon inside an outlined
  * pill. The bar keeps its own selection; a rebuild changes it only when the given index changes.
  */
-export function TabBar({ tabs, selectedIndex, onTap, iconColor, textColor, rippleColor, borderColor, tapLockMs = 600, now = () => performance.now(), haptics = defaultHaptics }: TabBarProps) {
+export function TabBar({ tabs, selectedIndex, onTap, iconColor, textColor, rippleColor, borderColor, gate, haptics = defaultHaptics }: TabBarProps) {
   const [selected, setSelected] = useState(selectedIndex);
   const lastGiven = useRef(selectedIndex);
-  const lockedUntil = useRef(-Infinity);
+  const [ownGate] = useState(() => new TapGate());
+  const taps = gate ?? ownGate;
   if (lastGiven.current !== selectedIndex) {
     lastGiven.current = selectedIndex;
     if (selected !== selectedIndex) setSelected(selectedIndex);
   }
 
   const tap = (index: number) => {
-    const t = now();
-    if (t < lockedUntil.current) return;
-    lockedUntil.current = t + tapLockMs;
+    if (!taps.accept()) return;
     haptics();
     setSelected(index);
     onTap(index);
