@@ -340,3 +340,50 @@ describe('feed HTML with media, backgrounds and SVG references', () => {
     await expect.poll(() => media.requests).toEqual(['/audio.mp3']);
   });
 });
+
+/** A feed of 40 items, newest first, each with a picture of its own; every other one carries HTML content. */
+const picturesHost = 'https://pictures.test';
+const longFeed = `<?xml version="1.0" encoding="UTF-8"?><rss version="2.0" xmlns:content="http://purl.org/rss/1.0/modules/content/" xmlns:media="http://search.yahoo.com/mrss/"><channel><title>t</title>
+${Array.from({ length: 40 }, (_, i) => {
+  const body = i % 2 === 0 ? `<content:encoded><![CDATA[<p>Body ${i + 1}</p>]]></content:encoded>` : `<description>Text ${i + 1}</description>`;
+  return `<item><title>Article ${i + 1}</title><link>https://reflections.example/${i + 1}/</link><pubDate>${new Date(Date.UTC(2024, 5, 30, 12) - i * 3_600_000).toUTCString()}</pubDate><media:content url="${picturesHost}/${i + 1}.png" medium="image"/>${body}</item>`;
+}).join('\n')}
+</channel></rss>`;
+const onePixelPng = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
+describe('the article view of a long feed', () => {
+  let pictures: Awaited<ReturnType<typeof startFixtureServer>>;
+  beforeAll(async () => {
+    pictures = await startFixtureServer(Object.fromEntries(Array.from({ length: 40 }, (_, i) => [`/${i + 1}.png`, { body: onePixelPng, type: 'image/png' }])));
+  });
+  afterAll(async () => {
+    await pictures?.close();
+  });
+
+  it('fetches the pictures of the opened item and its neighbours only, and the next one as the reader swipes on', async () => {
+    const page = await openFeed({
+      beforeLoad: async (p) => {
+        await p.route(reflectionsFeed, (r) => r.fulfill({ body: longFeed, contentType: 'application/rss+xml' }));
+        // The pictures' host, answered by the loopback server, which counts what reaches it.
+        await p.context().route(`${picturesHost}/**`, async (r) => {
+          try {
+            await r.fulfill({ response: await r.fetch({ url: pictures.url + new URL(r.request().url()).pathname }) });
+          } catch {
+            // The browser went away first.
+          }
+        });
+      },
+    });
+    const asked = () => [...new Set(pictures.requests)].sort((a, b) => parseInt(a.slice(1)) - parseInt(b.slice(1)));
+    await route(page, routes.reflections).getByRole('button', { name: 'Article 2', exact: true }).click();
+    await expect.poll(() => visibleArticleTitle(page)).toBe('Article 2');
+    await expect.poll(asked).toContain('/2.png');
+    await page.waitForTimeout(1000);
+    expect(asked()).toEqual(['/1.png', '/2.png', '/3.png']);
+
+    await swipe(page, -300);
+    await expect.poll(() => visibleArticleTitle(page)).toBe('Article 3');
+    await expect.poll(asked).toEqual(['/1.png', '/2.png', '/3.png', '/4.png']);
+    expect(await page.locator('[aria-roledescription="slide"]').nth(2).locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1);
+  });
+});

@@ -55,6 +55,23 @@ describe('the article pager', () => {
     expect(html!.textContent).toContain('B body');
   });
 
+  it('builds only the item on screen and its neighbours, and the next one as the reader pages on', async () => {
+    const items = Array.from({ length: 10 }, (_, i) => rssItem({ title: `T${i}`, description: `item ${i}`, image: `https://i.example/${i}.jpg` }));
+    openPager(items[5]!, items);
+    const built = () => [...document.querySelectorAll('[aria-roledescription="slide"]')].map((slide) => slide.querySelector('h2')?.textContent ?? '');
+    const pictures = () => [...document.querySelectorAll('[aria-roledescription="slide"] img')].map((img) => img.getAttribute('src'));
+    expect(built()).toEqual(['', '', '', '', 'T4', 'T5', 'T6', '', '', '']);
+    expect(pictures()).toEqual(['https://i.example/4.jpg', 'https://i.example/5.jpg', 'https://i.example/6.jpg']);
+
+    const pager = document.querySelector<HTMLElement>('[aria-roledescription="carousel"]')!;
+    Object.defineProperty(pager, 'clientWidth', { value: 360 });
+    // Past the middle of the way to the next item: that one is on screen.
+    pager.scrollLeft = 6 * 360 - 170;
+    fireEvent.scroll(pager);
+    await flushAsync();
+    expect(built()).toEqual(['', '', '', '', '', 'T5', 'T6', 'T7', '', '']);
+  });
+
   it.each([
     ['https://n.example/a', ['https://n.example/a']],
     ['javascript:alert(1)', []],

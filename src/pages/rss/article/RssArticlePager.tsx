@@ -54,9 +54,19 @@ export function RssArticlePager({ selected, items, page }: RssArticlePagerProps)
   return <PageScaffold page={framed} body={<ArticlePages items={items} startIndex={startIndex} />} />;
 }
 
+/** How far from the item on screen an item is still built: its neighbours, ready to be swiped to. */
+const builtReach = 1;
+
+/**
+ * One screen-wide slide per item, in a horizontal scroller that snaps to each. Only the item on
+ * screen and its neighbours are built: an item further off is an empty slide of the same width, so
+ * positions and swiping stay as they are, and nothing of it (its picture above all) loads until
+ * the reader comes near.
+ */
 function ArticlePages({ items, startIndex }: { items: readonly RssItem[]; startIndex: number }) {
   const pager = useRef<HTMLDivElement>(null);
   const current = useRef(startIndex);
+  const [shown, setShown] = useState(startIndex);
   useLayoutEffect(() => {
     const el = pager.current!;
     const place = () => {
@@ -64,7 +74,9 @@ function ArticlePages({ items, startIndex }: { items: readonly RssItem[]; startI
     };
     place();
     const onScroll = () => {
-      if (el.clientWidth > 0) current.current = Math.round(el.scrollLeft / el.clientWidth);
+      if (el.clientWidth === 0) return;
+      current.current = Math.round(el.scrollLeft / el.clientWidth);
+      setShown(current.current);
     };
     // A turned phone keeps the article that was on screen.
     const resize = new ResizeObserver(place);
@@ -79,7 +91,7 @@ function ArticlePages({ items, startIndex }: { items: readonly RssItem[]; startI
     <div ref={pager} class={styles.pager} aria-roledescription="carousel" aria-label="Articles" tabIndex={0}>
       {items.map((item, index) => (
         <section key={index} class={styles.page} aria-roledescription="slide" aria-label={`${index + 1} of ${items.length}`}>
-          {buildRssArticleView(item)}
+          {Math.abs(index - shown) <= builtReach ? buildRssArticleView(item) : null}
         </section>
       ))}
     </div>
