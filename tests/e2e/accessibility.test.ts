@@ -44,6 +44,44 @@ const readerPages: readonly ReaderPage[] = [
   },
 ];
 
+const routes = {
+  englishContact: '/contact_1645285769_a9f3ff947a',
+  spanishContact: '/contact_1645286752_102c35d6d9',
+  reflections: '/rss_1642331840_c1b98fffdd',
+  lecturas: '/rss_1695278327_0401f29748',
+};
+const region = (name: string) => (top: Locator) => top.getByRole('region', { name });
+const firstCard = (top: Locator) => top.getByRole('listitem').first().getByRole('button').first();
+const openArticle = (feed: string) => async (page: Page) => {
+  await openByDeepLink(page, feed);
+  await firstCard(topRoute(page)).click();
+  await untilDepth(page, 3);
+};
+const articleReady = (top: Locator) => top.locator('[aria-roledescription="slide"] h2').first();
+
+/** The other page kinds, in both languages where the app has them in both. */
+const morePageKinds: readonly ReaderPage[] = [
+  { name: 'the Spanish contact page', open: (page) => openByDeepLink(page, routes.spanishContact), ready: region('Contact page') },
+  { name: 'an English RSS page', open: (page) => openByDeepLink(page, routes.reflections), ready: firstCard },
+  { name: 'the Spanish RSS page', open: (page) => openByDeepLink(page, routes.lecturas), ready: firstCard },
+  { name: 'an English article', open: openArticle(routes.reflections), ready: articleReady },
+  { name: 'a Spanish article', open: openArticle(routes.lecturas), ready: articleReady },
+  { name: 'an English audio player', open: (page) => openByDeepLink(page, '/audioplayeronline_1641589904_a2d7068305'), ready: (top) => top.getByRole('button', { name: 'Play', exact: true }) },
+  { name: 'a Spanish audio player', open: (page) => openByDeepLink(page, '/audioplayeronline_1644594571_910fef4f69'), ready: (top) => top.getByRole('button', { name: 'Play', exact: true }) },
+  { name: 'a radio page', open: (page) => openByDeepLink(page, '/radioplayer_1642803023_5d53939c1b'), ready: (top) => top.getByRole('button', { name: 'Play', exact: true }) },
+  { name: 'a web site’s page', open: (page) => openByDeepLink(page, '/website_1636153122_c32666cac7'), ready: (top) => top.locator('iframe') },
+  { name: 'a Spanish packaged page', open: (page) => openByDeepLink(page, '/custompage_1644593530_f233cfe00a'), ready: (top) => top.frameLocator('iframe').locator('p').first() },
+  {
+    name: 'the terms page',
+    open: async (page) => {
+      await openByDeepLink(page, 'about');
+      await topRoute(page).getByRole('button', { name: 'Terms & Conditions' }).click();
+      await untilDepth(page, 3);
+    },
+    ready: (top) => top.locator('iframe'),
+  },
+];
+
 let session: AppSession | undefined;
 afterEach(async () => {
   await session?.close();
@@ -61,7 +99,7 @@ async function openReaderPage(readerPage: ReaderPage): Promise<Page> {
 }
 
 describe('reachable by everyone', () => {
-  it.each(readerPages)('$name has no serious or critical accessibility violation', async (readerPage) => {
+  it.each([...readerPages, ...morePageKinds])('$name has no serious or critical accessibility violation', async (readerPage) => {
     const page = await openReaderPage(readerPage);
     const { violations } = await new AxeBuilder({ page }).analyze();
     const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
@@ -79,6 +117,52 @@ describe('reachable by everyone', () => {
     const cutAlready = new Set(whole.map((found) => found.text));
     expect(zoomed.filter((found) => !cutAlready.has(found.text))).toEqual([]);
     expect(await page.evaluate(() => document.documentElement.scrollWidth <= innerWidth)).toBe(true);
+  });
+});
+
+/** The names a screen reader gives the buttons of the page on top, as Chromium computes them; an unnamed one is "". */
+async function buttonNames(page: Page): Promise<string[]> {
+  const tree = await topRoute(page).ariaSnapshot();
+  return [...tree.matchAll(/^\s*- button(?: "((?:[^"\\]|\\.)*)")?(?=[:\s]|$)/gm)].map((match) => JSON.parse(`"${match[1] ?? ''}"`) as string);
+}
+
+const documentLanguage = (page: Page) => page.evaluate(() => document.documentElement.lang);
+
+describe('in the page’s own language', () => {
+  it.each([
+    ['English', routes.englishContact, ['Share on Facebook', 'Share on WhatsApp'], 'Map'],
+    ['Spanish', routes.spanishContact, ['Compartir en Facebook', 'Compartir en WhatsApp'], 'Mapa'],
+  ])('the %s contact page names every button apart, each share picture by its network', async (_language, contact, shares, map) => {
+    session = await openApp();
+    const { page } = session;
+    await waitForStartPage(page);
+    await openByDeepLink(page, contact);
+    await topRoute(page).getByRole('region', { name: 'Contact page' }).waitFor();
+    const names = await buttonNames(page);
+    expect(names.filter((name) => name.trim() === '')).toEqual([]);
+    expect(names.filter((name, i) => names.indexOf(name) !== i)).toEqual([]);
+    expect(names).toEqual(expect.arrayContaining([...shares, map]));
+  });
+
+  it('gives the document the language of the page shown: Spanish on the Spanish pages, English again on coming back', async () => {
+    session = await openApp();
+    const { page } = session;
+    await waitForStartPage(page);
+    expect(await documentLanguage(page)).toBe('en-US');
+    await tapTile(page, 'Español');
+    await expect.poll(() => documentLanguage(page)).toBe('es');
+    await tapTile(page, 'Contacto');
+    await topRoute(page).getByRole('region', { name: 'Contact page' }).waitFor();
+    expect(await documentLanguage(page)).toBe('es');
+    await page.goBack();
+    await untilDepth(page, 2);
+    expect(await documentLanguage(page)).toBe('es');
+    await page.goBack();
+    await untilDepth(page, 1);
+    await expect.poll(() => documentLanguage(page)).toBe('en-US');
+    await tapTile(page, 'English');
+    await dashboardReady(topRoute(page)).waitFor();
+    expect(await documentLanguage(page)).toBe('en-US');
   });
 });
 

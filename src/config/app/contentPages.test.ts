@@ -206,6 +206,10 @@ describe('the contact and about pages', () => {
       'downloaded_assets/contact_1645286752_102c35d6d9/file_1645286243897.jpg',
       'downloaded_assets/contact_1645286752_102c35d6d9/file_1645286299043.jpg',
     ]);
+    expect([spanish, english].map((page) => page.shareButtons.map((b) => b.semanticLabel))).toEqual([
+      ['Compartir en Facebook', 'Compartir en WhatsApp'],
+      ['Share on Facebook', 'Share on WhatsApp'],
+    ]);
     expect(english.shareButtons[1]!.url).toBe(`https://${settings.hosts.messenger}/?text=Get+Now+Oravelle+2022+on+Google+Play+${storeListingUrl()}`);
     expect(spanish.headerImage.path).not.toBe(english.headerImage.path);
     expect(spanish.helpText).not.toBe(english.helpText);

@@ -36,10 +36,10 @@ export const rssValues = pageFamily(rssRows, {
   },
 });
 
-function shareButtons(folder: string): ShareButton[] {
+function shareButtons(folder: string, labels: ContactRow['shareLabels']): ShareButton[] {
   return [
-    deepFreeze({ image: assetIn(folder, contactShareImages.social), url: socialShareLink() }),
-    deepFreeze({ image: assetIn(folder, contactShareImages.messenger), url: messengerShareLink(contactShareMessage) }),
+    deepFreeze({ image: assetIn(folder, contactShareImages.social), url: socialShareLink(), semanticLabel: labels.social }),
+    deepFreeze({ image: assetIn(folder, contactShareImages.messenger), url: messengerShareLink(contactShareMessage), semanticLabel: labels.messenger }),
   ];
 }
 
@@ -50,7 +50,7 @@ export const contactValues = pageFamily(contactRows, {
       ...contentPageBase(row, faSolid(0xf2bb), pageTheme, ['contact', 'phone', 'email']),
       ...adFields(false, false),
       contactEntries: [],
-      shareButtons: shareButtons(folder),
+      shareButtons: shareButtons(folder, row.shareLabels),
       headerImage: assetIn(folder, row.headerImage),
       heading: contactHeading,
       headingLine2: '',

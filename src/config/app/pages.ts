@@ -8,6 +8,7 @@ import { appRouteTable } from './routeTable';
 import { leadingPages } from './tableOrder';
 
 export { drawerEntries } from './drawerEntries';
+export { appPageLanguages } from './pageLanguages';
 
 /**
  * Each route-table entry's lazy-once slot, in table order: the content pages, the day pages month

@@ -26,6 +26,28 @@ const actions = (n: number, onSelected: (label: string, ctx: BuildContext) => vo
   });
 
 describe('PageScaffold', () => {
+  it('gives the document the language of the page on top: a Spanish page’s, then the app’s again on coming back, whatever a dialog or a page built beneath does', async () => {
+    const { navigator } = renderApp({
+      routeTable: [new WebPageRegistration(webPage('/en')), new WebPageRegistration(webPage('/es')), new WebPageRegistration(webPage('/en_next'))],
+      stack: ['/en'],
+      pageLanguages: new Map([['/es', 'es']]),
+    });
+    const lang = () => document.documentElement.lang;
+    document.documentElement.lang = 'xx';
+    await act(async () => void navigator.pushNamed('/es'));
+    expect(lang()).toBe('es');
+    await act(async () => void navigator.push(new AppRoute({ kind: 'dialog', render: () => <p>over the page</p> })));
+    await act(async () => navigator.prepareNamed('/en_next'));
+    expect(lang()).toBe('es');
+    await act(async () => navigator.pop());
+    await act(async () => navigator.pop());
+    expect(lang()).toBe('en-US');
+    await act(async () => void navigator.pushNamed('/en_next'));
+    document.documentElement.lang = 'xx';
+    await act(async () => navigator.pop());
+    expect(lang()).toBe('en-US');
+  });
+
   it('labels the frame with the page kind’s display name', () => {
     renderApp({ routeTable: [new WebPageRegistration(webPage('/w'))], stack: ['/w'] });
     expect(screen.getByRole('region', { name: 'Web view page' })).toBeTruthy();

@@ -16,6 +16,7 @@ import { backgroundDecoration } from './backgroundDecoration';
 import { bannerSlotFor } from './bannerSlotFor';
 import { PageAppBar } from './PageAppBar';
 import { PageOverlay } from './PageOverlay';
+import { useDocumentLanguage } from './pageLanguage';
 import styles from './pageFrame.module.css';
 
 /** The page's theme, else the app theme. */
@@ -51,10 +52,12 @@ export function useRatingCheckAfterEveryBuild(): void {
 /**
  * What every page's frame has, the dashboard's included: the page's theme, the drawer where the
  * page asks for it, the scaffold background, the scoped state of the body, the banner slot and the
- * bottom menu, the accessibility label of the page kind, and the rating check after every build.
+ * bottom menu, the accessibility label of the page kind, the document's language while the page
+ * is on top, and the rating check after every build.
  */
 export function FrameShell({ page, scopes, children }: { page: PageRecord; scopes: readonly ScopeEntry<unknown>[]; children: (openDrawer: (() => void) | undefined) => ComponentChildren }) {
   useRatingCheckAfterEveryBuild();
+  useDocumentLanguage(page);
   const config = useAppConfig();
   const { errors } = useCoreContext();
   const theme = usePageTheme(page);

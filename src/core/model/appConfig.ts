@@ -35,6 +35,11 @@ export interface ErrorReportConfig {
   readonly dsn: string | undefined;
 }
 
+/** The language of a page's texts, as a BCP 47 tag, by the page's route; none for a page in the app's own language (English). */
+export interface PageLanguages {
+  get(route: string): string | undefined;
+}
+
 /** Settings of the language chooser; absent in this configuration. */
 export interface OptionalFeatureConfig {
   readonly languages: readonly string[];
@@ -57,6 +62,7 @@ export interface AppConfig {
   readonly minInterstitialIntervalMs: number;
   readonly splash: SplashConfig;
   readonly startRoute: string;
+  readonly pageLanguages: PageLanguages;
   readonly builderService: BuilderServiceConfig;
   readonly analyticsAndroidKey: string;
   readonly analyticsIosKey: string;

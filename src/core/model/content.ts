@@ -81,6 +81,8 @@ export class StationList implements ValueEquatable {
 export interface ShareButton {
   readonly image: AssetImage;
   readonly url: string;
+  /** What the button does, for a reader who cannot see its picture: it names the network it shares on. */
+  readonly semanticLabel: string;
 }
 
 /** A contact row of a contact page (none are configured). */

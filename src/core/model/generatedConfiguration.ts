@@ -1,11 +1,14 @@
-import type { SplashConfig } from './appConfig';
+import type { PageLanguages, SplashConfig } from './appConfig';
 import type { DrawerConfig } from './drawer';
 import type { PageRegistration } from './registration';
 import type { ThemeData } from '../../platform/theme/theme';
 import type { AdUnitConfig, BannerAdNetwork, ExtraAdNetwork, SecondaryAdUnit } from './ads';
 import type { BuilderServiceConfig } from './builderService';
 
-/** The nine generated values the entry point reads into the app-wide configuration, in its order of reading. */
+/**
+ * The generated values the entry point reads into the app-wide configuration: nine in its order of
+ * reading, then the languages of the pages.
+ */
 export interface GeneratedConfiguration {
   appRouteTable(): readonly PageRegistration[];
   appTheme(): ThemeData;
@@ -16,4 +19,6 @@ export interface GeneratedConfiguration {
   appSplash(): SplashConfig;
   appBuilderService(): BuilderServiceConfig;
   adQueueEntries(): readonly SecondaryAdUnit[];
+  /** The language of each page not written in English, by route; looked up once pages are shown. */
+  appPageLanguages(): PageLanguages;
 }

@@ -38,6 +38,8 @@ export interface HarnessOptions {
   readonly extraRoutes?: Record<string, () => ComponentChild>;
   readonly stack: string[];
   readonly appTheme?: AppConfig['theme'];
+  /** The languages of the pages not written in English, by route; none by default. */
+  readonly pageLanguages?: AppConfig['pageLanguages'];
   /** The page views the routes of the route table show; none by default, so each shows its frame around an empty body. */
   readonly views?: PageViews;
   /** What the app would add to the root scope (the players' and the feeds' objects). */
@@ -51,7 +53,7 @@ export interface HarnessOptions {
  */
 export function renderApp(options: HarnessOptions): Harness {
   const base = buildAppConfig(readGeneratedValues(smallConfiguration), readSettings({}));
-  const config: AppConfig = { ...base, ...(options.routeTable ? { routeTable: options.routeTable } : {}), ...(options.appTheme ? { theme: options.appTheme } : {}) };
+  const config: AppConfig = { ...base, ...(options.routeTable ? { routeTable: options.routeTable } : {}), ...(options.appTheme ? { theme: options.appTheme } : {}), ...(options.pageLanguages ? { pageLanguages: options.pageLanguages } : {}) };
   const core = fakeCoreContext(options.views ? { pageViews: options.views } : {});
   const routes = new Map(buildRoutes(config.routeTable, core.errors)) as Map<string, RouteBuilder>;
   for (const [name, build] of Object.entries(options.extraRoutes ?? {})) routes.set(name, build);

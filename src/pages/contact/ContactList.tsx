@@ -8,6 +8,8 @@ import { useTheme } from '../../platform/theme/ThemeScope';
 import { IconButton } from '../../ui/icon_button/IconButton';
 import { ListTile } from '../../ui/list_tile/ListTile';
 import { MaterialIcon } from '../../ui/icons/MaterialIcon';
+import { usePageLanguage } from '../../core/frame/pageLanguage';
+import { contactLabels } from './contactLabels';
 import { contactLinkRows, type ContactLinkRowData } from './contactLinks';
 import { copyTextToClipboard } from './copyTextToClipboard';
 import styles from './contact.module.css';
@@ -20,10 +22,11 @@ function openContactLink(platform: PlatformServices, url: string): void {
 /** The contact rows and, when the page has notes, a divider, the "Notes" row and the notes themselves. */
 export function ContactList({ page }: { page: ContactPageRecord }) {
   const theme = useTheme();
+  const labels = contactLabels(usePageLanguage(page.route));
   return (
     <div class={styles.list}>
       {contactLinkRows(page).map((row, index) => (
-        <ContactLinkRow key={index} row={row} />
+        <ContactLinkRow key={index} row={row} iconLabel={labels.rows[row.icon]} />
       ))}
       {page.helpText !== '' ? (
         <>
@@ -39,16 +42,16 @@ export function ContactList({ page }: { page: ContactPageRecord }) {
   );
 }
 
-/** What a row's icon says to a reader who cannot see it, when the row has no text to name it. */
-const rowIconLabels: Record<ContactLinkRowData['icon'], string> = { email: 'E-mail', public: 'Website', location_on: 'Map' };
-
-/** A contact row: a tap hands its link over, a long press copies its text (not its link). */
-function ContactLinkRow({ row }: { row: ContactLinkRowData }) {
+/**
+ * A contact row: a tap hands its link over, a long press copies its text (not its link). A row
+ * without text is named by what its icon says.
+ */
+function ContactLinkRow({ row, iconLabel }: { row: ContactLinkRowData; iconLabel: string }) {
   const platform = usePlatform();
   return (
     <ListTile
       leading={
-        <span class={styles.rowIcon} {...(row.title === '' ? { role: 'img', 'aria-label': rowIconLabels[row.icon] } : {})}>
+        <span class={styles.rowIcon} {...(row.title === '' ? { role: 'img', 'aria-label': iconLabel } : {})}>
           <MaterialIcon name={row.icon} />
         </span>
       }

@@ -19,8 +19,8 @@ const contact = (extra: { helpText?: string; address?: string } = {}) =>
     ...base('/contact_f', 'Contact'),
     contactEntries: [],
     shareButtons: [
-      { image: assetImage('downloaded_assets/contact_f/file_1.jpg'), url: 'https://social.example.org/sharer?u=x' },
-      { image: assetImage('downloaded_assets/contact_f/file_2.jpg'), url: 'https://chat.example.org/?text=hello' },
+      { image: assetImage('downloaded_assets/contact_f/file_1.jpg'), url: 'https://social.example.org/sharer?u=x', semanticLabel: 'Share on Social' },
+      { image: assetImage('downloaded_assets/contact_f/file_2.jpg'), url: 'https://chat.example.org/?text=hello', semanticLabel: 'Share on Chat' },
     ],
     headerImage: assetImage('downloaded_assets/contact_f/file_3.jpg'),
     heading: 'Oravelle 2024',
@@ -30,8 +30,8 @@ const contact = (extra: { helpText?: string; address?: string } = {}) =>
     helpText: extra.helpText ?? 'Share the app with your friends.',
   });
 
-function open(page = contact(), clipboard = new FakeClipboard()) {
-  const harness = renderApp({ routeTable: [new ContactPageRegistration(page)], stack: ['/contact_f'], views: contentPageViews() });
+function open(page = contact(), clipboard = new FakeClipboard(), pageLanguages?: ReadonlyMap<string, string>) {
+  const harness = renderApp({ routeTable: [new ContactPageRegistration(page)], stack: ['/contact_f'], views: contentPageViews(), ...(pageLanguages ? { pageLanguages } : {}) });
   harness.platform.clipboard = clipboard;
   return { ...harness, clipboard };
 }
@@ -78,10 +78,18 @@ describe('contact page', () => {
 
   it('opens a share picture’s link', async () => {
     const { launcher } = open();
-    const shares = within(screen.getByRole('list', { name: 'Share' })).getAllByRole('button', { name: 'Share' });
-    fireEvent.click(shares[1]!);
+    fireEvent.click(within(screen.getByRole('list', { name: 'Share' })).getByRole('button', { name: 'Share on Chat' }));
     await flushAsync();
     expect(launcher.launched.map((l) => l.url)).toEqual(['https://chat.example.org/?text=hello']);
+  });
+
+  it.each<[string, ReadonlyMap<string, string> | undefined, string, string]>([
+    ['an English page', undefined, 'Share', 'Map'],
+    ['a Spanish page', new Map([['/contact_f', 'es']]), 'Compartir', 'Mapa'],
+  ])('names the share pictures of %s by their networks, and its share row and textless map row in its language', (_what, languages, shareRow, map) => {
+    open(contact(), new FakeClipboard(), languages);
+    expect(within(screen.getByRole('list', { name: shareRow })).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Share on Social', 'Share on Chat']);
+    expect(row(map).textContent).toBe('');
   });
 
   it('places the header at 0.35 of the screen height and the share row across its lower edge', () => {

@@ -4,6 +4,8 @@ import type { ContactPageRecord } from '../../core/model/records/ContactPageReco
 import { ContactHeader } from './ContactHeader';
 import { ContactList } from './ContactList';
 import { ShareButtonTile } from './ShareButtonTile';
+import { usePageLanguage } from '../../core/frame/pageLanguage';
+import { contactLabels } from './contactLabels';
 import styles from './contact.module.css';
 
 /** The contact page in the page frame, with the record's own title, leading control and actions. */
@@ -17,13 +19,14 @@ export function ContactPage({ page }: { page: ContactPageRecord }) {
  */
 function ContactBody({ page }: { page: ContactPageRecord }) {
   const headerHeight = 0.35 * useScreenSize().h;
+  const labels = contactLabels(usePageLanguage(page.route));
   return (
     <div class={styles.body}>
       <div class={styles.column}>
         <ContactHeader page={page} height={headerHeight} />
         <ContactList page={page} />
       </div>
-      <div class={styles.shareRow} style={{ top: `${headerHeight - 30}px` }} role="list" aria-label="Share">
+      <div class={styles.shareRow} style={{ top: `${headerHeight - 30}px` }} role="list" aria-label={labels.shareRow}>
         {page.shareButtons.map((button, index) => (
           <ShareButtonTile key={index} button={button} />
         ))}

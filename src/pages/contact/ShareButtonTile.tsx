@@ -10,12 +10,12 @@ function openShareButtonLink(launcher: UrlLauncher, button: ShareButton): void {
   void launchExternalUrl(launcher, button.url);
 }
 
-/** A round-cornered 48 x 48 picture button that opens its share link. */
+/** A round-cornered 48 x 48 picture button that opens its share link, named by the network it shares on. */
 export function ShareButtonTile({ button }: { button: ShareButton }) {
   const platform = usePlatform();
   return (
     <div class={styles.shareTile} role="listitem">
-      <button type="button" class={styles.shareButton} aria-label="Share" style={backgroundDecoration(button.image)} onClick={() => openShareButtonLink(platform.urlLauncher, button)} />
+      <button type="button" class={styles.shareButton} aria-label={button.semanticLabel} style={backgroundDecoration(button.image)} onClick={() => openShareButtonLink(platform.urlLauncher, button)} />
     </div>
   );
 }

@@ -9,7 +9,8 @@ import { copyTextStyle, textStyle } from '../../platform/theme/textStyle';
 import { useTheme } from '../../platform/theme/ThemeScope';
 import { ShareLinkButton } from '../../core/shared/sharing';
 import type { RssItem } from './feed/rssItem';
-import { currentLocaleTag, formatRelativeDate, formatShortDate } from './rssDateTexts';
+import { appLocaleTag } from '../../platform/locales/locales';
+import { formatRelativeDate, formatShortDate } from './rssDateTexts';
 import styles from './rssItemCard.module.css';
 
 export interface RssItemCardProps {
@@ -22,7 +23,7 @@ export interface RssItemCardProps {
 /** The date under a card: relative to now when the page asks for it, else "yMMMd". Fixed when the card is built. */
 export function cardDateText(page: RssPageRecord, item: RssItem, platform: Pick<PlatformServices, 'clock' | 'deviceLocales'>): string | undefined {
   if (!item.date) return undefined;
-  return page.relativeDates ? formatRelativeDate(item.date, platform.clock.now()) : formatShortDate(item.date, currentLocaleTag(platform.deviceLocales()));
+  return page.relativeDates ? formatRelativeDate(item.date, platform.clock.now()) : formatShortDate(item.date, appLocaleTag(platform.deviceLocales()));
 }
 
 /** The description's line limit: 3 when the card also shows a date and may share, else 5. */

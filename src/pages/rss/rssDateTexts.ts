@@ -1,4 +1,3 @@
-import { localeTag, supportedLocalesForDevice } from '../../platform/locales/locales';
 import type { RssDate } from './feed/rssItem';
 
 /** The date's wall-clock fields, as the date carries them, read as a UTC instant to the second. */
@@ -31,12 +30,6 @@ export function formatRelativeDate(date: RssDate, now: number): string {
   if (mo < 12) return `${mo} months ago`;
   if (y <= 1) return '1 year ago';
   return `${y} years ago`;
-}
-
-/** The app's current locale (US English unless the device's first language is written right to left). */
-export function currentLocaleTag(deviceLocales: readonly string[]): string {
-  const [locale] = supportedLocalesForDevice(deviceLocales);
-  return locale ? localeTag(locale) : 'en-US';
 }
 
 const formats = new Map<string, Intl.DateTimeFormat>();

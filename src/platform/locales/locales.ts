@@ -47,6 +47,12 @@ export function localeTag(locale: AppLocale): string {
   return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
 }
 
+/** The tag of the app's locale on this device (US English unless its first language is written right to left). */
+export function appLocaleTag(deviceLocales: readonly string[]): string {
+  const [locale] = supportedLocalesForDevice(deviceLocales);
+  return locale ? localeTag(locale) : 'en-US';
+}
+
 /** The device's preferred locales as the browser reports them. */
 export function deviceLocales(nav: Pick<Navigator, 'languages' | 'language'> | undefined = globalThis.navigator): string[] {
   if (!nav) return [];
@@ -56,6 +62,11 @@ export function deviceLocales(nav: Pick<Navigator, 'languages' | 'language'> | u
 
 /** Sets the document's language and writing direction from the chosen locale. */
 export function applyLocaleToDocument(locale: AppLocale, doc: Document = document): void {
-  doc.documentElement.lang = localeTag(locale);
+  setDocumentLanguage(localeTag(locale), doc);
   doc.documentElement.dir = isRightToLeft(locale) ? 'rtl' : 'ltr';
+}
+
+/** Sets the language of the document's texts, which a screen reader reads them by; the writing direction stays. */
+export function setDocumentLanguage(tag: string, doc: Document = document): void {
+  if (doc.documentElement.lang !== tag) doc.documentElement.lang = tag;
 }

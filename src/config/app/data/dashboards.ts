@@ -30,6 +30,8 @@ export interface DashboardRow {
   readonly bottomMenu: boolean;
   readonly interstitial: boolean;
   readonly drawer: boolean;
+  /** The language of its texts and of the pages whose tiles it shows, as a BCP 47 tag, when not English. */
+  readonly language?: string;
   /** In the order the grid shows the tiles. */
   readonly buttons: readonly ButtonRef[];
 }
@@ -97,6 +99,7 @@ export const dashboardRows = [
     bottomMenu: false,
     interstitial: true,
     drawer: true,
+    language: 'es',
     buttons: [
       page('spanishReadingsRssPage'),
       page('spanishDailyMassWebPage'),

@@ -31,6 +31,8 @@ export interface ContactRow {
   /** The header picture, in the page's folder. */
   readonly headerImage: string;
   readonly helpText: string;
+  /** The share pictures' names for a screen reader, in the page's language; the notes name both networks. */
+  readonly shareLabels: { readonly social: string; readonly messenger: string };
   readonly drawer: boolean;
   readonly tile: ContentTileRow;
 }
@@ -44,6 +46,7 @@ export const contactRows = [
     headerImage: 'file_1709242529348.jpg',
     helpText:
       'Ayúdenos compartiendo esta aplicación con sus amigos en Facebook y Whatsapp usando los botones aquí arriba. Puede contactarnos usando la dirección de correo electrónico. ¡Muchas gracias! ¡Dios te bendiga!',
+    shareLabels: { social: 'Compartir en Facebook', messenger: 'Compartir en WhatsApp' },
     drawer: false,
     tile: { title: ['Roboto', 18.0, 0xfffcfcfc], strip: 0x00f1f7f5, margin: [3, 9, 3, 0], span: [4, 2], image: 'file_1645285876531.jpg' },
   },
@@ -54,6 +57,7 @@ export const contactRows = [
     headerImage: 'file_1645286089338.jpg',
     helpText:
       'Please help us by sharing this app with your friends on Facebook and Whatsapp using the buttons up here. You can contact us using the email address. Thank you very much! God bless you!',
+    shareLabels: { social: 'Share on Facebook', messenger: 'Share on WhatsApp' },
     drawer: false,
     tile: { title: ['Roboto', 18.0, 0x00fcfcfc], strip: 0x00f1f7f5, margin: [3, 20, 3, 0], span: [4, 2], image: 'file_1648740354907.png' },
   },

@@ -2,7 +2,8 @@ import { textStyleCss } from '../../../platform/theme/css';
 import { useTheme } from '../../../platform/theme/ThemeScope';
 import type { RssItem } from '../feed/rssItem';
 import { usePlatform } from '../../../core/root/hooks';
-import { currentLocaleTag, formatLongDate } from '../rssDateTexts';
+import { appLocaleTag } from '../../../platform/locales/locales';
+import { formatLongDate } from '../rssDateTexts';
 import { OriginalArticleButton, RssArticleImage, RssArticleTitle } from './articleParts';
 import styles from './rssArticle.module.css';
 
@@ -16,7 +17,7 @@ export function RssArticleTextView({ item }: { item: RssItem }) {
       <div class={styles.gap} />
       {item.date ? (
         <p class={styles.date} style={textStyleCss(text.titleSmall)}>
-          {formatLongDate(item.date, currentLocaleTag(platform.deviceLocales()))}
+          {formatLongDate(item.date, appLocaleTag(platform.deviceLocales()))}
         </p>
       ) : null}
       <div class={styles.gap} />

@@ -1,0 +1,17 @@
+import { lazyOnce } from '../lazyOnce';
+import { dashboardRows } from './data/dashboards';
+import { routeOf } from './pageRoutes';
+
+/**
+ * The language of every app-wide page not written in English, by route: each dashboard that names
+ * its language, and the pages whose tiles it shows. Read from the rows; no page is built.
+ */
+export const appPageLanguages = lazyOnce('appPageLanguages', (): ReadonlyMap<string, string> => {
+  const languages = new Map<string, string>();
+  for (const dashboard of dashboardRows) {
+    if (!('language' in dashboard)) continue;
+    languages.set(dashboard.route, dashboard.language);
+    for (const button of dashboard.buttons) if ('page' in button) languages.set(routeOf(button.page), dashboard.language);
+  }
+  return languages;
+});
