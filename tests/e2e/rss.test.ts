@@ -287,6 +287,22 @@ const loadingFeed = `<?xml version="1.0" encoding="UTF-8"?><rss version="2.0" xm
 <item><title>Media article</title><link>https://reflections.example/media/</link><content:encoded><![CDATA[${loadingContent}]]></content:encoded></item>
 </channel></rss>`;
 
+/** Opens the reflections page on `feed`, every request for `host` answered by a loopback server of the test's own, which counts what reaches it. */
+function openFeedWithHost(feed: string, host: string, server: { readonly url: string }): Promise<Page> {
+  return openFeed({
+    beforeLoad: async (p) => {
+      await p.route(reflectionsFeed, (r) => r.fulfill({ body: feed, contentType: 'application/rss+xml' }));
+      await p.context().route(`${host}/**`, async (r) => {
+        try {
+          await r.fulfill({ response: await r.fetch({ url: server.url + new URL(r.request().url()).pathname }) });
+        } catch {
+          // The browser went away first.
+        }
+      });
+    },
+  });
+}
+
 describe('feed HTML with media, backgrounds and SVG references', () => {
   let media: Awaited<ReturnType<typeof startFixtureServer>>;
   beforeAll(async () => {
@@ -297,19 +313,7 @@ describe('feed HTML with media, backgrounds and SVG references', () => {
   });
 
   it('fetches nothing from the feed’s hosts until the reader presses play', async () => {
-    const page = await openFeed({
-      beforeLoad: async (p) => {
-        await p.route(reflectionsFeed, (r) => r.fulfill({ body: loadingFeed, contentType: 'application/rss+xml' }));
-        // The feed's host, answered by the loopback server, which counts what reaches it.
-        await p.context().route(`${mediaHost}/**`, async (r) => {
-          try {
-            await r.fulfill({ response: await r.fetch({ url: media.url + new URL(r.request().url()).pathname }) });
-          } catch {
-            // The browser went away first.
-          }
-        });
-      },
-    });
+    const page = await openFeedWithHost(loadingFeed, mediaHost, media);
     media.requests.length = 0;
     await route(page, routes.reflections).getByRole('button', { name: 'Media article' }).click();
     const article = page.locator('[aria-roledescription="slide"]').first();
@@ -361,19 +365,7 @@ describe('the article view of a long feed', () => {
   });
 
   it('fetches the pictures of the opened item and its neighbours only, and the next one as the reader swipes on', async () => {
-    const page = await openFeed({
-      beforeLoad: async (p) => {
-        await p.route(reflectionsFeed, (r) => r.fulfill({ body: longFeed, contentType: 'application/rss+xml' }));
-        // The pictures' host, answered by the loopback server, which counts what reaches it.
-        await p.context().route(`${picturesHost}/**`, async (r) => {
-          try {
-            await r.fulfill({ response: await r.fetch({ url: pictures.url + new URL(r.request().url()).pathname }) });
-          } catch {
-            // The browser went away first.
-          }
-        });
-      },
-    });
+    const page = await openFeedWithHost(longFeed, picturesHost, pictures);
     const asked = () => [...new Set(pictures.requests)].sort((a, b) => parseInt(a.slice(1)) - parseInt(b.slice(1)));
     await route(page, routes.reflections).getByRole('button', { name: 'Article 2', exact: true }).click();
     await expect.poll(() => visibleArticleTitle(page)).toBe('Article 2');
