@@ -38,12 +38,6 @@ function hash(text: string): number {
   return h;
 }
 
-const spanishLabels: Readonly<Record<string, string>> = {
-  'Rate Us!': '¡Califícanos!',
-  'Share on Facebook': 'Compartir en Facebook',
-  'Share on WhatsApp': 'Compartir en WhatsApp',
-};
-
 function pageMotif(target: PageRecord, title: string): Motif {
   switch (target.kindName) {
     case 'RadioPageRecord':
@@ -60,17 +54,17 @@ function pageMotif(target: PageRecord, title: string): Motif {
 }
 
 /**
- * How a tile's picture looks. A tile whose configured title is invisible carries its title in the
- * picture (in Spanish on the Spanish dashboard); one with a visible title keeps its foot calm for
- * the strip.
+ * How a tile's picture looks. A tile whose configured title is invisible carries in the picture
+ * what a screen reader calls it (its own name where it has one, in Spanish on the Spanish
+ * dashboard, else its title); one with a visible title keeps its foot calm for the strip.
  */
-export function tileArt(tile: DashboardTile, lang: 'en' | 'es'): TileArt {
+export function tileArt(tile: DashboardTile): TileArt {
   const width = Math.min(tile.crossAxisCellCount, 4) * cell;
   const height = tile.mainAxisCellCount * cell;
   const invisible = alphaOf(tile.titleStyle.color ?? 0) === 0;
   const whiteTitle = !invisible && ((tile.titleStyle.color ?? 0) & 0xffffff) > 0xc0c0c0;
   let motif: Motif;
-  let label = invisible ? (lang === 'es' ? (spanishLabels[tile.title] ?? tile.title) : tile.title) : undefined;
+  let label = invisible ? (tile.semanticLabel ?? tile.title) : undefined;
   let sublabel: string | undefined;
   let palette = (whiteTitle ? darkPalettes : anyPalettes)[hash(tile.image.path) % (whiteTitle ? darkPalettes.length : anyPalettes.length)]!;
   if (tile instanceof LinkCardTile) {

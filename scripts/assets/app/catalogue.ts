@@ -40,13 +40,8 @@ export function appPictures(): Picture[] {
   add(splash.logoImage.path, () => drawLogo(240));
   add(appDrawer().headerImage.path, () => drawDrawerHeader(640, 320));
   for (const month of monthKeys) addTile(`downloaded_assets/${monthEntries[month].key}/${monthEntries[month].image}`, monthArt(month));
-  const spanish = appValues.spanishMainDashboard().route;
   for (const entry of appRouteTable()) {
-    for (const [key, tile] of entry.tiles) {
-      if (!(tile instanceof DashboardTile)) continue;
-      const lang = key === spanish || entry.page.route === spanish ? 'es' : 'en';
-      addTile(tile.image.path, tileArt(tile, lang));
-    }
+    for (const tile of entry.tiles.values()) if (tile instanceof DashboardTile) addTile(tile.image.path, tileArt(tile));
     if (entry.page instanceof ContactPageRecord) {
       add(entry.page.headerImage.path, () => drawContactHeader(640, 448));
       for (const button of entry.page.shareButtons) add(button.image.path, () => drawShareButton(144, button.url.startsWith('fb:') ? 'social' : 'messenger'));

@@ -44,7 +44,7 @@ function ownTile(row: OwnTileRow, dashboard: DashboardPageRecord): DashboardGrid
       const image = assetIn(row.key, row.image);
       const titleStyle = tileTextStyle(['Lato', 20.0, 0x00000000]);
       const subtitleStyle = tileTextStyle(['Lato', 0.0, 0xff000000]);
-      return initLinkCardTile(row.cardColor, cross, tileIconTheme(), image, main, margin, shape, subtitleStyle, row.title, titleStyle, cardLink(row.link));
+      return initLinkCardTile(row.cardColor, cross, tileIconTheme(), image, main, margin, shape, subtitleStyle, row.title, titleStyle, cardLink(row.link), { semanticLabel: row.semanticLabel });
     }
     case 'titleGroup':
       return new TitleGroupTile(row.text, tileTextStyle(['Roboto', 20.0, row.color]), tileMargin(row.insets));

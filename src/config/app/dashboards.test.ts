@@ -139,6 +139,20 @@ describe('the tiles of the dashboard entries', () => {
     expect(cards.filter((t) => alphaOf(t.titleStyle.color!) !== 0).map((t) => t.title)).toEqual(['Catholic RADIO', 'Catholic Prayers']);
   });
 
+  it('name the cards for a screen reader as their pictures say: on the Spanish main dashboard in Spanish, elsewhere by their titles', () => {
+    const cards = registrations().flatMap((r) => [...r.tiles.values()]).filter((t): t is LinkCardTile => t instanceof LinkCardTile);
+    expect(cards.map((card) => [card.title, card.semanticLabel])).toEqual([
+      ['Check for updates!', undefined],
+      ['Rate Us!', '¡Califícanos!'],
+      ['Share on Facebook', 'Compartir en Facebook'],
+      ['Share on WhatsApp', 'Compartir en WhatsApp'],
+      ['Rate Us!', undefined],
+      ['Share on Facebook', undefined],
+      ['Share on WhatsApp', undefined],
+      ['Check for updates!', undefined],
+    ]);
+  });
+
   it('make the share dashboard\'s "Check for updates!" one row high with corners of 50', () => {
     const card = tile('linkcard_1648740390_e32e60f321') as LinkCardTile;
     expect(card.span).toEqual({ kind: 'count', columns: 4, rows: 1 });

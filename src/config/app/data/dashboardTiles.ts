@@ -28,6 +28,8 @@ export type OwnTileRow =
       readonly kind: 'link';
       readonly key: string;
       readonly title: string;
+      /** The card's name for a screen reader where its title is invisible and its picture says it in another language. */
+      readonly semanticLabel?: string;
       readonly link: CardLink;
       readonly cardColor: Color;
       readonly radius: number;
@@ -51,10 +53,10 @@ export const ownTiles = {
     { kind: 'page', key: 'dashboardbutton_1644595341_14885d6793', title: 'Catholic RADIO', titleText: ['Roboto', 18.0, 0xffffffff], subtitleText: ['Lato', 0.0, 0xff000000], strip: 0x00627972, radius: 10, side: 0x1a13a077, margin: [3, 0, 3, 0], span: [4, 2], image: 'file_1709242184135.jpg' },
   ],
   spanishMainDashboard: [
-    { kind: 'link', key: 'linkcard_1644594571_cf63327673', title: 'Rate Us!', link: 'storeListing', cardColor: 0xffb5daea, radius: 10, side: 0xff15473a, margin: [3, 1, 3, 3], span: [4, 2], image: 'file_1644595276376.png' },
+    { kind: 'link', key: 'linkcard_1644594571_cf63327673', title: 'Rate Us!', semanticLabel: '¡Califícanos!', link: 'storeListing', cardColor: 0xffb5daea, radius: 10, side: 0xff15473a, margin: [3, 1, 3, 3], span: [4, 2], image: 'file_1644595276376.png' },
     { kind: 'titleGroup', key: 'titlelistgroup_1645286752_a2ff4ad5bf', text: '¡Envíalo a tus amigos!', color: 0xffff0000, insets: [10, 10, 0, 10] },
-    { kind: 'link', key: 'linkcard_1645286752_92cec85ac4', title: 'Share on Facebook', link: 'socialShare', cardColor: 0xffb5daea, radius: 10, side: 0xff15473a, margin: [3, 1, 3, 0], span: [2, 2], image: 'file_1645285611354.jpg' },
-    { kind: 'link', key: 'linkcard_1645286752_f43cedaf73', title: 'Share on WhatsApp', link: { messenger: 'Oravelle+2022+en+espanol+y+en+ingles+' }, cardColor: 0xffb5daea, radius: 10, side: 0xff15473a, margin: [3, 1, 3, 0], span: [2, 2], image: 'file_1645285660956.jpg' },
+    { kind: 'link', key: 'linkcard_1645286752_92cec85ac4', title: 'Share on Facebook', semanticLabel: 'Compartir en Facebook', link: 'socialShare', cardColor: 0xffb5daea, radius: 10, side: 0xff15473a, margin: [3, 1, 3, 0], span: [2, 2], image: 'file_1645285611354.jpg' },
+    { kind: 'link', key: 'linkcard_1645286752_f43cedaf73', title: 'Share on WhatsApp', semanticLabel: 'Compartir en WhatsApp', link: { messenger: 'Oravelle+2022+en+espanol+y+en+ingles+' }, cardColor: 0xffb5daea, radius: 10, side: 0xff15473a, margin: [3, 1, 3, 0], span: [2, 2], image: 'file_1645285660956.jpg' },
     { kind: 'page', key: 'dashboardbutton_1664563198_b9385aa6a7', title: 'Oravelle', semanticLabel: 'Español', ...languageTile, image: 'file_1664563591782.png' },
   ],
   shareDashboard: [

@@ -35,6 +35,7 @@ export function initLinkCardTile(
   title: string,
   titleStyle: TextStyle,
   url: string,
+  options: { semanticLabel?: string } = {},
 ): LinkCardTile {
   return new LinkCardTile(url, {
     cardColor,
@@ -48,5 +49,6 @@ export function initLinkCardTile(
     title,
     titleStyle,
     stripColor: 0x00f1f7f5,
+    semanticLabel: options.semanticLabel,
   });
 }
