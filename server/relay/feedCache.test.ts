@@ -5,7 +5,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { relayFailureHeader } from '../../src/pages/rss/feed/fetchFeedBytes';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createServer } from '../app';
-import { emptyBuild, FakeHosts, feed } from '../testing/relayFixture';
+import { emptyBuild, FakeHosts, feed, testPublicAddress } from '../testing/relayFixture';
 import { freshnessMs } from './freshness';
 
 const minute = 60_000;
@@ -25,7 +25,7 @@ describe('the relay\'s shared feed copies', () => {
     app = createServer({
       root: emptyBuild(),
       standIns: false,
-      relay: { addresses: ['a', 'b', 'c', 'd', 'e'].map((name) => feed(`https://feeds.test/${name}`)), upstream: hosts.upstream({ 'feeds.test': ['198.51.100.10'] }), clock: () => now },
+      relay: { addresses: ['a', 'b', 'c', 'd', 'e'].map((name) => feed(`https://feeds.test/${name}`)), upstream: hosts.upstream({ 'feeds.test': [testPublicAddress(10)] }), clock: () => now },
     });
   });
   afterAll(() => hosts.close());

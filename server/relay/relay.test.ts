@@ -7,25 +7,25 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { icyStation } from '../stand_ins/icyStation';
 import { standInTitle } from '../stand_ins/streams';
 import { collectGarbage } from '../testing/collectGarbage';
-import { FakeHosts, feed, isTestPublic, serveRelay, stream, until, type ServedRelay } from '../testing/relayFixture';
+import { FakeHosts, feed, isTestPublic, serveRelay, stream, testPublicAddress, until, type ServedRelay } from '../testing/relayFixture';
 
 const marker = 'UPSTREAM-BODY';
 
 /** The outside hosts of the tests and what they resolve to. */
-const dns = {
-  'feeds.test': ['198.51.100.10'],
-  'stream.test': ['198.51.100.20'],
-  'old-radio.test': ['198.51.100.21'],
-  'evil.test': ['198.51.100.66'],
+const dns: Record<string, readonly string[] | 'hang'> = {
+  'feeds.test': [testPublicAddress(10)],
+  'stream.test': [testPublicAddress(20)],
+  'old-radio.test': [testPublicAddress(21)],
+  'evil.test': [testPublicAddress(66)],
   'loop.test': ['127.0.0.1'],
   'private.test': ['10.0.0.5'],
   'linklocal.test': ['169.254.169.254'],
   'v6loop.test': ['::1'],
   'mapped.test': ['::ffff:127.0.0.1'],
   'nat64.test': ['64:ff9b::7f00:1'],
-  'mixed.test': ['198.51.100.30', '192.168.1.1'],
+  'mixed.test': [testPublicAddress(30), '192.168.1.1'],
   'hanging-dns.test': 'hang',
-} as const;
+};
 
 /** Where the fake upstream redirects, by host and path. */
 const redirects: Record<string, string> = {
@@ -148,7 +148,7 @@ describe('the feed and stream relays', () => {
     expect(sent['cookie']).toBeUndefined();
     expect(sent['authorization']).toBeUndefined();
     expect(sent['x-forwarded-for']).toBeUndefined();
-    expect(hosts.connected.at(-1)).toMatchObject({ address: '198.51.100.10', port: 443, secure: true, servername: 'feeds.test' });
+    expect(hosts.connected.at(-1)).toMatchObject({ address: testPublicAddress(10), port: 443, secure: true, servername: 'feeds.test' });
     // The client's own revalidation is answered from the relay's copy.
     const again = await ask('feeds.test/feed/', { 'If-None-Match': res.headers.get('etag')! });
     expect(again.status).toBe(304);

@@ -4,7 +4,7 @@ import { connect, type Socket } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer } from '../app';
 import { collectGarbage } from '../testing/collectGarbage';
-import { emptyBuild, FakeHosts, feed, serveRelay, until, type ServedRelay } from '../testing/relayFixture';
+import { emptyBuild, FakeHosts, feed, serveRelay, testPublicAddress, until, type ServedRelay } from '../testing/relayFixture';
 
 const mib = 1024 * 1024;
 /** A feed as large as the relay takes, of bytes that do not compress, so every client gets all of it. */
@@ -20,7 +20,7 @@ const used = () => {
 describe('the relay\'s memory under a crowd', () => {
   let hosts: FakeHosts;
   const addresses = [feed('https://feeds.test/big'), feed('https://feeds.test/small')];
-  const upstream = () => hosts.upstream({ 'feeds.test': ['198.51.100.10'] });
+  const upstream = () => hosts.upstream({ 'feeds.test': [testPublicAddress(10)] });
 
   beforeAll(async () => {
     hosts = await FakeHosts.start((req, res) => {
