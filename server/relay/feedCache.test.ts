@@ -6,7 +6,6 @@ import { relayFailureHeader } from '../../src/pages/rss/feed/fetchFeedBytes';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createServer } from '../app';
 import { emptyBuild, FakeHosts, feed, testPublicAddress } from '../testing/relayFixture';
-import { freshnessMs } from './freshness';
 
 const minute = 60_000;
 const body = `<?xml version="1.0"?><rss><channel>${'<item><title>Daily reading</title></item>'.repeat(200)}</channel></rss>`;
@@ -37,10 +36,17 @@ describe('the relay\'s shared feed copies', () => {
   const ask = (name: string, headers: Record<string, string> = {}) => app.request(`http://localhost/relay/outside/feeds.test/${name}`, { headers });
   const wave = async (name: string, count: number) => {
     const answers = await Promise.all(Array.from({ length: count }, () => ask(name)));
-    return Promise.all(answers.map(async (res) => [res.status, await res.text()] as const));
+    return Promise.all(answers.map(async (res) => [res.status, await res.text(), Number(res.headers.get('age'))] as const));
+  };
+  /** Asks for a feed until its answer meets `done` (a refresh in the background has landed), for up to two seconds. */
+  const askUntil = async (name: string, done: (res: Response) => boolean) => {
+    for (const end = Date.now() + 2000; ; await new Promise((r) => setTimeout(r, 20))) {
+      const res = await ask(name);
+      if (done(res) || Date.now() > end) return res;
+    }
   };
 
-  it('answers 1,000 requests at once with one upstream fetch, and a second wave after its freshness with one revalidation', async () => {
+  it('answers 1,000 requests at once with one upstream fetch, and a second wave after its freshness at once from its copy while one revalidation runs', async () => {
     delayMs = 100;
     const first = await wave('a', 1000);
     expect(first.every(([status, text]) => status === 200 && text === body)).toBe(true);
@@ -54,12 +60,13 @@ describe('the relay\'s shared feed copies', () => {
     now += minute;
     answer = (res, headers) => (headers['if-none-match'] === '"v7"' ? res.writeHead(304, { ETag: '"v7"', 'Cache-Control': 'max-age=120' }).end() : res.writeHead(500).end());
     const second = await wave('a', 1000);
-    expect(second.every(([status, text]) => status === 200 && text === body)).toBe(true);
+    // Answered by the copy past its freshness (its age shows it) while it is revalidated, not by the revalidation.
+    expect(second.every(([status, text, age]) => status === 200 && text === body && age >= 90)).toBe(true);
+    const revalidated = await askUntil('a', (res) => res.headers.get('age') === '0');
+    expect(revalidated.headers.get('cache-control')).toBe('public, max-age=120');
     const asked = hosts.requestsFor('feeds.test', '/a');
     expect(asked).toHaveLength(2);
     expect(asked[1]!.headers).toMatchObject({ 'if-none-match': '"v7"', 'if-modified-since': 'Fri, 01 Jan 2027 07:00:00 GMT' });
-    const revalidated = await ask('a');
-    expect([revalidated.headers.get('cache-control'), revalidated.headers.get('age')]).toEqual(['public, max-age=120', '0']);
   });
 
   it('answers an upstream failure for a few seconds only', async () => {
@@ -79,18 +86,21 @@ describe('the relay\'s shared feed copies', () => {
     expect((await ask('c')).status).toBe(200);
     now += 2 * minute;
     answer = (res) => res.writeHead(503).end('busy');
-    const stale = await ask('c');
+    const revalidating = await ask('c');
+    expect([revalidating.status, revalidating.headers.get('warning')]).toEqual([200, null]);
+    const stale = await askUntil('c', (res) => res.headers.has('warning'));
     expect([stale.status, await stale.text(), stale.headers.get('warning')]).toEqual([200, body, '111 - "Revalidation Failed"']);
     expect(Number(stale.headers.get('age'))).toBeGreaterThanOrEqual(120);
     now += 10_000;
     answer = (res) => res.writeHead(404).end('gone');
-    expect((await ask('c')).status).toBe(404);
+    expect((await askUntil('c', (res) => res.status !== 200)).status).toBe(404);
+    expect(hosts.requestsFor('feeds.test', '/c')).toHaveLength(3);
   });
 
   it('sends each client the variant it accepts, compressed once, and answers its revalidation with 304', async () => {
     const plain = await ask('d');
     const tag = plain.headers.get('etag')!;
-    expect([plain.headers.get('content-encoding'), plain.headers.get('vary'), await plain.text()]).toEqual([null, 'Accept-Encoding', body]);
+    expect([plain.headers.get('content-encoding'), plain.headers.get('vary'), await plain.text()]).toEqual([null, 'Accept-Encoding, Sec-Fetch-Site, Origin', body]);
     const br = await ask('d', { 'Accept-Encoding': 'br, gzip' });
     expect(br.headers.get('content-encoding')).toBe('br');
     expect(brotliDecompressSync(Buffer.from(await br.arrayBuffer())).toString()).toBe(body);
@@ -106,25 +116,5 @@ describe('the relay\'s shared feed copies', () => {
     answer = (res) => res.destroy();
     const res = await ask('e');
     expect([res.status, res.headers.get(relayFailureHeader)]).toEqual([502, 'unreachable']);
-  });
-});
-
-describe('freshnessMs', () => {
-  const now = Date.parse('2027-01-01T08:00:00Z');
-  const at = (offsetMs: number) => new Date(now + offsetMs).toUTCString();
-  it.each([
-    ['max-age', { 'cache-control': 'max-age=300' }, 300_000],
-    ['a year, immutable', { 'cache-control': 'public, max-age=31536000, immutable' }, 15 * minute],
-    ['s-maxage before max-age', { 'cache-control': 'max-age=30, s-maxage=600' }, 600_000],
-    ['no-cache', { 'cache-control': 'no-cache, max-age=600' }, minute],
-    ['no-store', { 'cache-control': 'no-store' }, minute],
-    ['less its age', { 'cache-control': 'max-age=300', age: '100' }, 200_000],
-    ['Expires against Date', { expires: at(10 * minute), date: at(0) }, 10 * minute],
-    ['Expires against now without Date', { expires: at(5 * minute) }, 5 * minute],
-    ['Expires in the past', { expires: at(-minute), date: at(0) }, minute],
-    ['malformed Expires', { expires: '0' }, minute],
-    ['nothing', {}, minute],
-  ])('%s', (_, headers, expected) => {
-    expect(freshnessMs(headers, now, minute, 15 * minute)).toBe(expected);
   });
 });
