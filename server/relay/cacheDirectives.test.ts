@@ -29,6 +29,10 @@ describe('cachePolicy', () => {
   it.each<[string, IncomingHttpHeaders, number]>([
     ['max-age', { 'cache-control': 'max-age=300' }, 300_000],
     ['a year, immutable', { 'cache-control': 'public, max-age=31536000, immutable' }, 15 * minute],
+    ['a second over the floor', { 'cache-control': 'max-age=61' }, 61_000],
+    ['a second under the floor', { 'cache-control': 'max-age=59' }, minute],
+    ['a second under the ceiling', { 'cache-control': 'max-age=899' }, 899_000],
+    ['a second over the ceiling', { 'cache-control': 'max-age=901' }, 15 * minute],
     ['s-maxage before max-age', { 'cache-control': 'max-age=30, s-maxage=600' }, 600_000],
     ['the first of two max-age', { 'cache-control': 'max-age=300, max-age=600' }, 300_000],
     ['a quoted max-age', { 'cache-control': 'max-age="300"' }, 300_000],

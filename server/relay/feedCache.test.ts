@@ -6,6 +6,7 @@ import { relayFailureHeader } from '../../src/pages/rss/feed/fetchFeedBytes';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createServer } from '../app';
 import { emptyBuild, FakeHosts, feed, testPublicAddress } from '../testing/relayFixture';
+import { FeedCache, type FeedFetch } from './feedCache';
 
 const minute = 60_000;
 const body = `<?xml version="1.0"?><rss><channel>${'<item><title>Daily reading</title></item>'.repeat(200)}</channel></rss>`;
@@ -116,5 +117,85 @@ describe('the relay\'s shared feed copies', () => {
     answer = (res) => res.destroy();
     const res = await ask('e');
     expect([res.status, res.headers.get(relayFailureHeader)]).toEqual([502, 'unreachable']);
+  });
+});
+
+describe('FeedCache at the edges of its times', () => {
+  const policy = { freshnessMs: minute, mayServeStale: true, shared: true };
+  const good: FeedFetch = { kind: 'body', body: new TextEncoder().encode(body), type: 'application/rss+xml', validators: { etag: '"v1"' }, policy };
+  const down: FeedFetch = { kind: 'failed', answer: { status: 503, text: 'down' } };
+  const busy: FeedFetch = { kind: 'failed', answer: { status: 429, text: 'busy' }, retryAfterMs: 120_000 };
+  const settled = () => new Promise((r) => setImmediate(r));
+
+  /** A cache whose host answers `outcomes` in turn (then `down`), on a clock the test sets. */
+  function cacheOf(outcomes: FeedFetch[], fetch?: () => Promise<FeedFetch>) {
+    let now = 0;
+    const asked: number[] = [];
+    const cache = new FeedCache({
+      fetch: (_address, _validators, signal) => {
+        asked.push(now);
+        return fetch ? fetch() : Promise.resolve(outcomes.shift() ?? down).finally(() => signal.throwIfAborted());
+      },
+      clock: () => now,
+      deadlineMs: 100,
+      failureMs: 5_000,
+      staleMs: 10_000,
+    });
+    const get = async (at: number) => {
+      now = at;
+      const answer = await cache.get('feed');
+      await settled();
+      return answer.kind === 'feed' ? (answer.marked ? 'copy, marked' : 'copy') : answer.answer.status;
+    };
+    return { get, asked };
+  }
+
+  it('answers from its copy until the end of its freshness, then revalidates', async () => {
+    const { get, asked } = cacheOf([good, good, good]);
+    expect([await get(0), await get(minute - 1)]).toEqual(['copy', 'copy']);
+    expect(asked).toEqual([0]);
+    expect(await get(minute)).toBe('copy');
+    expect(asked).toEqual([0, minute]);
+  });
+
+  it('answers a failure until its time is over, then asks again', async () => {
+    const { get, asked } = cacheOf([down, good]);
+    expect([await get(0), await get(4_999)]).toEqual([503, 503]);
+    expect(asked).toEqual([0]);
+    expect(await get(5_000)).toBe('copy');
+    expect(asked).toEqual([0, 5_000]);
+  });
+
+  it('asks nothing until a Retry-After is over, and says how long is left', async () => {
+    const answers: unknown[] = [];
+    let now = 0;
+    const outcomes = [busy, good];
+    const cache = new FeedCache({ fetch: async () => outcomes.shift() ?? down, clock: () => now, deadlineMs: 100, failureMs: 5_000, staleMs: 10_000 });
+    for (const at of [0, 119_999, 120_000]) {
+      now = at;
+      const answer = await cache.get('feed');
+      answers.push(answer.kind === 'feed' ? 'copy' : [answer.answer.status, answer.answer.retryAfterSeconds]);
+    }
+    expect(answers).toEqual([[429, 120], [429, 1], 'copy']);
+  });
+
+  it('stands in for a failing host up to its stale bound, and not from it on', async () => {
+    const { get, asked } = cacheOf([good]);
+    await get(0);
+    // Past its freshness: the copy answers while the refresh runs, then marked once it failed.
+    expect(await get(minute + 10_000 - 1)).toBe('copy');
+    expect(await get(minute + 10_000 - 1)).toBe('copy, marked');
+    expect(await get(minute + 10_000)).toBe(503);
+    expect(asked).toEqual([0, minute + 10_000 - 1]);
+  });
+
+  it('answers everyone waiting on a fetch that never ends by its deadline, and asks again after', async () => {
+    let calls = 0;
+    const { get } = cacheOf([], () => (calls++ === 0 ? new Promise<FeedFetch>(() => {}) : Promise.resolve(good)));
+    const started = Date.now();
+    expect(await Promise.all([get(0), get(0), get(0)])).toEqual([504, 504, 504]);
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(calls).toBe(1);
+    expect(await get(5_000)).toBe('copy');
   });
 });

@@ -36,6 +36,11 @@ const redirects: Record<string, string> = {
   'feeds.test/to-private-configured': 'http://private.test/feed',
   'feeds.test/to-ftp': 'ftp://feeds.test/feed/',
   'feeds.test/loop': 'http://feeds.test/loop',
+  // Chains of redirects, each through configured addresses, to the feed.
+  'feeds.test/chain-1': 'https://feeds.test/feed/',
+  'feeds.test/chain-2': 'http://feeds.test/chain-1',
+  'feeds.test/chain-3': 'http://feeds.test/chain-2',
+  'feeds.test/chain-4': 'http://feeds.test/chain-3',
 };
 
 /** Writes a piece again and again for as long as the other side takes it, never faster. */
@@ -56,6 +61,7 @@ const configured = [
   feed('http://feeds.test/to-private-configured'),
   feed('http://feeds.test/to-ftp'),
   feed('http://feeds.test/loop'),
+  ...[1, 2, 3, 4].map((n) => feed(`http://feeds.test/chain-${n}`)),
   feed('http://feeds.test/big'),
   feed('http://feeds.test/big-unannounced'),
   feed('http://feeds.test/slow'),
@@ -162,6 +168,15 @@ describe('the feed and stream relays', () => {
   });
 
   it.each([
+    ['as many redirects as it follows', 'chain-3', 200],
+    ['one more', 'chain-4', 502],
+  ])('follows %s to the feed, and no more', async (_, path, status) => {
+    const res = await ask(`feeds.test/${path}`);
+    expect(res.status).toBe(status);
+    expect(await res.text()).toBe(status === 200 ? `<rss>${marker}</rss>` : 'The upstream redirected too many times');
+  });
+
+  it.each([
     ['another host', 'evil.test/feed/', 404, null],
     ['another path', 'feeds.test/other', 404, null],
     ['another query', 'feeds.test/feed/?x=1', 404, null],
@@ -204,8 +219,11 @@ describe('the feed and stream relays', () => {
     expect(await res.text()).toBe(`The feed's host answered ${status}`);
   });
 
-  it('refuses other sites and other methods', async () => {
-    expect((await ask('feeds.test/feed/', { 'Sec-Fetch-Site': 'cross-site' })).status).toBe(403);
+  it('refuses other sites and other methods, and says that its answers depend on the site', async () => {
+    const refused = await ask('feeds.test/feed/', { 'Sec-Fetch-Site': 'cross-site' });
+    const fed = await ask('feeds.test/feed/');
+    for (const res of [refused, fed]) expect(res.headers.get('vary')).toMatch(/\bSec-Fetch-Site\b.*\bOrigin\b/);
+    expect([refused.status, fed.status]).toEqual([403, 200]);
     const post = await fetch(`${relay.base}/relay/outside/feeds.test/feed/`, { method: 'POST', body: 'x', headers: { 'Sec-Fetch-Site': 'same-origin' } });
     expect(post.status).toBe(404);
   });
