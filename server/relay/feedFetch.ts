@@ -54,7 +54,10 @@ export function feedFetcher(options: FeedFetchOptions): (address: string, valida
         if (etag !== undefined && validators?.etag !== undefined && !sameTag(etag, validators.etag)) throw brokenAnswer("The feed's host confirmed another version than the one kept");
         return { kind: 'not-modified', validators: { etag: etag ?? validators?.etag, lastModified: lastModified ?? validators?.lastModified }, policy: statesFreshness(res.headers) ? policyOf(res.headers) : undefined };
       }
-      const body = await decodeBody(await readWholeBody(answer, options.feedBytes, signal), single(res.headers['content-encoding']), options.feedBytes);
+      // Codings of the transfer other than its chunks were applied after those of the content: both are undone.
+      const transfer = single(res.headers['transfer-encoding'])?.replace(/(^|,)\s*chunked\s*$/i, '');
+      const codings = [single(res.headers['content-encoding']), transfer].filter(Boolean).join(', ');
+      const body = await decodeBody(await readWholeBody(answer, options.feedBytes, signal), codings, options.feedBytes);
       return { kind: 'body', body, type: feedContentType(single(res.headers['content-type'])), validators: { etag, lastModified }, policy: policyOf(res.headers) };
     } catch (error) {
       return { kind: 'failed', answer: failedAnswerOf(error, signal.aborted) };

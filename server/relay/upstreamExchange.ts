@@ -99,6 +99,12 @@ async function getOnce(url: URL, options: OpenOptions): Promise<UpstreamAnswer> 
         resolve({ response, release, connection });
       });
       req.once('error', failed);
+      let interim = 0;
+      req.on('information', () => {
+        if (++interim <= interimAnswers) return;
+        failed(brokenAnswer('The host sent interim answers without end'));
+        req.destroy();
+      });
       // A host that switches protocols is heard here; without this, its socket is dropped unheard.
       req.once('upgrade', (_response, socket: Socket) => {
         socket.destroy();
@@ -112,6 +118,9 @@ async function getOnce(url: URL, options: OpenOptions): Promise<UpstreamAnswer> 
   });
   return raceAbort(answered, signal);
 }
+
+/** Interim answers (1xx) a host may send before its answer; one that sends more is not answering. */
+const interimAnswers = 8;
 
 /** The statuses of a redirect the relay follows, with a Location. */
 const redirectStatuses = new Set([301, 302, 303, 307, 308]);
