@@ -1,13 +1,12 @@
 import type { IncomingHttpHeaders } from 'node:http';
-
-const single = (value: string | string[] | undefined) => (Array.isArray(value) ? value.join(', ') : value);
+import { headerText } from './headerText';
 
 /**
  * The directives of Cache-Control, by name lower-cased, with their values ("" for none): the
  * first of a directive given twice, a quoted value unquoted (a comma inside it is part of it).
  */
 export function cacheDirectives(header: string | string[] | undefined): Map<string, string> {
-  const text = single(header) ?? '';
+  const text = headerText(header) ?? '';
   const found = new Map<string, string>();
   let at = 0;
   while (at < text.length) {
@@ -69,7 +68,7 @@ export function cachePolicy(headers: IncomingHttpHeaders, now: number, floorMs: 
       lifetimeMs = Number.isNaN(expires) ? 0 : expires - (Number.isNaN(date) ? now : date);
     }
   }
-  const ageMs = (seconds(single(headers.age)?.split(',')[0]?.trim()) ?? 0) * 1000;
+  const ageMs = (seconds(headerText(headers.age)?.split(',')[0]?.trim()) ?? 0) * 1000;
   return {
     freshnessMs: Math.min(ceilingMs, Math.max(floorMs, lifetimeMs - ageMs)),
     mayServeStale: !uncached && !['must-revalidate', 'proxy-revalidate', 's-maxage'].some((name) => directives.has(name)),

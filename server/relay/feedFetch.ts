@@ -2,6 +2,7 @@ import type { IncomingHttpHeaders, OutgoingHttpHeaders } from 'node:http';
 import { decodeBody } from './bodyDecoding';
 import { cachePolicy, statesFreshness } from './cacheDirectives';
 import type { FeedFetch, Validators } from './feedCache';
+import { headerText } from './headerText';
 import { feedContentType } from './relayedTypes';
 import { retryAfterMs } from './retryAfter';
 import { brokenAnswer, failedAnswerOf } from './upstream';
@@ -10,8 +11,6 @@ import { openRelayed, type OpenOptions } from './upstreamExchange';
 import { readStatus } from './upstreamStatus';
 
 const feedAccept = 'application/rss+xml, application/atom+xml, application/xml;q=0.9, text/xml;q=0.9, */*;q=0.8';
-
-const single = (value: string | string[] | undefined) => (Array.isArray(value) ? value.join(', ') : value);
 
 /** Two entity tags name the same version, compared weakly (a tag weakened by a host's compression still names it). */
 const sameTag = (a: string, b: string) => a.trim().replace(/^W\//, '') === b.trim().replace(/^W\//, '');
@@ -48,17 +47,17 @@ export function feedFetcher(options: FeedFetchOptions): (address: string, valida
         const asksToWait = status.answer.status === 429 || status.answer.status === 503;
         return { kind: 'failed', answer: status.answer, retryAfterMs: asksToWait ? retryAfterMs(res.headers, options.clock()) : undefined };
       }
-      const etag = single(res.headers.etag);
-      const lastModified = single(res.headers['last-modified']);
+      const etag = headerText(res.headers.etag);
+      const lastModified = headerText(res.headers['last-modified']);
       if (status.kind === 'not-modified') {
         if (etag !== undefined && validators?.etag !== undefined && !sameTag(etag, validators.etag)) throw brokenAnswer("The feed's host confirmed another version than the one kept");
         return { kind: 'not-modified', validators: { etag: etag ?? validators?.etag, lastModified: lastModified ?? validators?.lastModified }, policy: statesFreshness(res.headers) ? policyOf(res.headers) : undefined };
       }
       // Codings of the transfer other than its chunks were applied after those of the content: both are undone.
-      const transfer = single(res.headers['transfer-encoding'])?.replace(/(^|,)\s*chunked\s*$/i, '');
-      const codings = [single(res.headers['content-encoding']), transfer].filter(Boolean).join(', ');
+      const transfer = headerText(res.headers['transfer-encoding'])?.replace(/(^|,)\s*chunked\s*$/i, '');
+      const codings = [headerText(res.headers['content-encoding']), transfer].filter(Boolean).join(', ');
       const body = await decodeBody(await readWholeBody(answer, options.feedBytes, signal), codings, options.feedBytes);
-      return { kind: 'body', body, type: feedContentType(single(res.headers['content-type'])), validators: { etag, lastModified }, policy: policyOf(res.headers) };
+      return { kind: 'body', body, type: feedContentType(headerText(res.headers['content-type'])), validators: { etag, lastModified }, policy: policyOf(res.headers) };
     } catch (error) {
       return { kind: 'failed', answer: failedAnswerOf(error, signal.aborted) };
     }

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import type { IncomingHttpHeaders, IncomingMessage, OutgoingHttpHeaders } from 'node:http';
 import type { RelayedAddress } from '../../src/config/app/relayedAddresses';
+import { headerText } from './headerText';
 import { failedResponse, relayedPolicy } from './relayAnswers';
 import { streamContentType } from './relayedTypes';
 import { retryAfterMs } from './retryAfter';
@@ -8,8 +9,6 @@ import type { Slots } from './slots';
 import { busyRetryAfterSeconds, failedAnswerOf, type FailedAnswer } from './upstream';
 import { openRelayed, raceAbort, type OpenOptions } from './upstreamExchange';
 import { readStatus } from './upstreamStatus';
-
-const single = (value: string | string[] | undefined) => (Array.isArray(value) ? value.join(', ') : value);
 
 /**
  * A stream's body as it comes: read only as fast as the listener takes it, the upstream dropped
@@ -57,9 +56,9 @@ function passThrough(res: IncomingMessage, idleMs: number): ReadableStream<Uint8
 
 /** A stream's ICY headers pass on, and a type of ours; nothing else of the upstream's. */
 function streamHeaders(headers: IncomingHttpHeaders): Headers {
-  const out = new Headers({ 'Content-Security-Policy': relayedPolicy, 'Cache-Control': 'no-store', 'Content-Type': streamContentType(single(headers['content-type'])) });
+  const out = new Headers({ 'Content-Security-Policy': relayedPolicy, 'Cache-Control': 'no-store', 'Content-Type': streamContentType(headerText(headers['content-type'])) });
   for (const [name, value] of Object.entries(headers)) {
-    if (value !== undefined && name.startsWith('icy-')) out.set(name, single(value)!);
+    if (value !== undefined && name.startsWith('icy-')) out.set(name, headerText(value)!);
   }
   return out;
 }
@@ -95,7 +94,8 @@ export function streamRelay(options: StreamRelayOptions): (c: Context, entry: Re
     const timer = setTimeout(() => connecting.abort(new DOMException('The stream did not answer in time', 'TimeoutError')), options.connectTimeoutMs);
     const client = c.req.raw.signal;
     const gone = () => connecting.abort(client.reason);
-    client.addEventListener('abort', gone, { once: true });
+    if (client.aborted) gone();
+    else client.addEventListener('abort', gone, { once: true });
     try {
       const { response: res } = await raceAbort(openRelayed(entry.address, { ...options, headers, signal: connecting.signal }), connecting.signal);
       res.once('close', listening);

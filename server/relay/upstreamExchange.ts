@@ -11,10 +11,10 @@ import { brokenAnswer, busyRetryAfterSeconds, RelayRefusal, type Upstream, type 
  * left on the signal once it is settled.
  */
 export function raceAbort<T>(promise: Promise<T>, signal: AbortSignal): Promise<T> {
-  if (signal.aborted) return Promise.reject(signal.reason);
   return new Promise<T>((resolve, reject) => {
     const aborted = () => reject(signal.reason);
-    signal.addEventListener('abort', aborted, { once: true });
+    if (signal.aborted) aborted();
+    else signal.addEventListener('abort', aborted, { once: true });
     promise.then(resolve, reject).finally(() => signal.removeEventListener('abort', aborted));
   });
 }
@@ -43,6 +43,9 @@ export interface OpenOptions {
   /** The relay's upstream connections, counted by host. */
   readonly slots: Slots;
 }
+
+/** Interim answers (1xx) a host may send before its answer; one that sends more is not answering. */
+const interimAnswers = 8;
 
 /**
  * One GET to an address, up to its answer's head. The host's addresses must all be public; the
@@ -118,9 +121,6 @@ async function getOnce(url: URL, options: OpenOptions): Promise<UpstreamAnswer> 
   });
   return raceAbort(answered, signal);
 }
-
-/** Interim answers (1xx) a host may send before its answer; one that sends more is not answering. */
-const interimAnswers = 8;
 
 /** The statuses of a redirect the relay follows, with a Location. */
 const redirectStatuses = new Set([301, 302, 303, 307, 308]);
