@@ -3,7 +3,7 @@ import { RelayRefusal } from './upstream';
 import type { UpstreamAnswer } from './upstreamExchange';
 
 /** Whether a body's end is the end of its connection: neither a length nor chunks say where it stops. */
-export function endsWithConnection(res: IncomingMessage): boolean {
+function endsWithConnection(res: IncomingMessage): boolean {
   const transfer = res.headers['transfer-encoding'];
   return res.headers['content-length'] === undefined && !(transfer !== undefined && /(^|,)\s*chunked\s*$/i.test(transfer));
 }
@@ -45,7 +45,7 @@ export function readWholeBody({ response: res, connection }: UpstreamAnswer, cap
     const cut = () => settle(new Error('The body was cut short'));
     const end = () => {
       if (signal.aborted) return settle(signal.reason);
-      if (connection.error !== undefined) return settle(connection.error);
+      // Node calls a body that ends with its connection complete however the connection ended.
       if (!res.complete || (byConnection && !connection.endedCleanly)) return cut();
       settle();
     };
