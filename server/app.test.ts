@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { createServer, type ServerOptions } from './app';
+import { standInBodyLimit } from './guards';
 import { indexKeyOf } from './staticFiles';
 
 const script = 'console.log(1);'.repeat(200);
@@ -160,6 +161,19 @@ describe('app server: compression, revalidation, frames, stand-ins', () => {
     expect((await app.request('/stand-in/any/other', { method: 'POST', body: big, headers: { 'Content-Length': String(big.length) } })).status).toBe(413);
   });
 
+  it.each([
+    ['with its length', true],
+    ['in chunks', false],
+  ])('takes a stand-in\'s body of exactly the limit, and refuses one byte more, sent %s', async (_, withLength) => {
+    const post = (size: number) => {
+      const body = 'x'.repeat(size);
+      const sent = withLength ? body : new Blob([body]).stream();
+      return app.request('/stand-in/any/other', { method: 'POST', body: sent, headers: withLength ? { 'Content-Length': String(size) } : {}, duplex: 'half' } as RequestInit);
+    };
+    expect((await post(standInBodyLimit)).status).toBe(404);
+    expect((await post(standInBodyLimit + 1)).status).toBe(413);
+  });
+
   it('keeps the stand-ins\' answers out of caches', async () => {
     const res = await get('/stand-in/analytics/events', { 'Sec-Fetch-Site': 'same-origin' });
     expect(res.headers.get('content-type')).toContain('application/json');
@@ -181,7 +195,11 @@ describe('app server: the names it answers for while the stand-ins are on', () =
     ['[::1]:8080', true],
     ['192.168.1.20:8080', true],
     ['reader.lan:8080', true],
+    ['localhost.:8080', true],
+    ['reader.localhost.', true],
+    ['reader.lan.:8080', true],
     ['evil.example', false],
+    ['evil.example.', false],
     ['localhost.evil.example', false],
     ['127.0.0.1.evil.example', false],
   ])('%s is its own: %s', async (host, own) => {
@@ -190,6 +208,10 @@ describe('app server: the names it answers for while the stand-ins are on', () =
       const res = await app.request(`http://${host}${path}`, { headers: { 'Sec-Fetch-Site': 'same-origin' } });
       expect(res.status === 421, path).toBe(!own);
     }
+  });
+
+  it.each(['reader.lan.', 'Reader.LAN'])('takes the name it was told to listen on, given as %s, with or without its final dot', async (configured) => {
+    for (const host of ['reader.lan', 'reader.lan.']) expect((await builtApp({ host: configured }).request(`http://${host}/`)).status, host).toBe(200);
   });
 
   it('answers any name without the stand-ins, as a deployment behind its own name does', async () => {

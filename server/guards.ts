@@ -56,9 +56,11 @@ export function framedByAnotherSite(c: Context): boolean {
  * address typed is an origin of its own, which no rebinding can reach).
  */
 export function ownHostOnly(configuredHost?: string): MiddlewareHandler {
-  const configured = configuredHost?.toLowerCase().replace(/^\[(.*)\]$/, '$1');
+  // A name and the same name with its final dot are one name.
+  const plain = (name: string) => name.toLowerCase().replace(/^\[(.*)\]$/, '$1').replace(/\.$/, '');
+  const configured = configuredHost === undefined ? undefined : plain(configuredHost);
   return async (c, next) => {
-    const name = new URL(c.req.url).hostname.toLowerCase().replace(/^\[(.*)\]$/, '$1').replace(/\.$/, '');
+    const name = plain(new URL(c.req.url).hostname);
     const own = name === 'localhost' || name.endsWith('.localhost') || isIP(name) !== 0 || name === configured;
     if (!own) return c.text('This server answers only for its own names', 421, { 'Cache-Control': 'no-store' });
     await next();

@@ -5,8 +5,8 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { relayFailureHeader } from '../../src/pages/rss/feed/fetchFeedBytes';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createServer } from '../app';
-import { emptyBuild, FakeHosts, feed } from '../testing/relayFixture';
-import { freshnessMs } from './freshness';
+import { emptyBuild, FakeHosts, feed, testPublicAddress } from '../testing/relayFixture';
+import { FeedCache, type FeedFetch } from './feedCache';
 
 const minute = 60_000;
 const body = `<?xml version="1.0"?><rss><channel>${'<item><title>Daily reading</title></item>'.repeat(200)}</channel></rss>`;
@@ -25,7 +25,7 @@ describe('the relay\'s shared feed copies', () => {
     app = createServer({
       root: emptyBuild(),
       standIns: false,
-      relay: { addresses: ['a', 'b', 'c', 'd', 'e'].map((name) => feed(`https://feeds.test/${name}`)), upstream: hosts.upstream({ 'feeds.test': ['198.51.100.10'] }), clock: () => now },
+      relay: { addresses: ['a', 'b', 'c', 'd', 'e'].map((name) => feed(`https://feeds.test/${name}`)), upstream: hosts.upstream({ 'feeds.test': [testPublicAddress(10)] }), clock: () => now },
     });
   });
   afterAll(() => hosts.close());
@@ -37,10 +37,17 @@ describe('the relay\'s shared feed copies', () => {
   const ask = (name: string, headers: Record<string, string> = {}) => app.request(`http://localhost/relay/outside/feeds.test/${name}`, { headers });
   const wave = async (name: string, count: number) => {
     const answers = await Promise.all(Array.from({ length: count }, () => ask(name)));
-    return Promise.all(answers.map(async (res) => [res.status, await res.text()] as const));
+    return Promise.all(answers.map(async (res) => [res.status, await res.text(), Number(res.headers.get('age'))] as const));
+  };
+  /** Asks for a feed until its answer meets `done` (a refresh in the background has landed), for up to two seconds. */
+  const askUntil = async (name: string, done: (res: Response) => boolean) => {
+    for (const end = Date.now() + 2000; ; await new Promise((r) => setTimeout(r, 20))) {
+      const res = await ask(name);
+      if (done(res) || Date.now() > end) return res;
+    }
   };
 
-  it('answers 1,000 requests at once with one upstream fetch, and a second wave after its freshness with one revalidation', async () => {
+  it('answers 1,000 requests at once with one upstream fetch, and a second wave after its freshness at once from its copy while one revalidation runs', async () => {
     delayMs = 100;
     const first = await wave('a', 1000);
     expect(first.every(([status, text]) => status === 200 && text === body)).toBe(true);
@@ -54,12 +61,13 @@ describe('the relay\'s shared feed copies', () => {
     now += minute;
     answer = (res, headers) => (headers['if-none-match'] === '"v7"' ? res.writeHead(304, { ETag: '"v7"', 'Cache-Control': 'max-age=120' }).end() : res.writeHead(500).end());
     const second = await wave('a', 1000);
-    expect(second.every(([status, text]) => status === 200 && text === body)).toBe(true);
+    // Answered by the copy past its freshness (its age shows it) while it is revalidated, not by the revalidation.
+    expect(second.every(([status, text, age]) => status === 200 && text === body && age >= 90)).toBe(true);
+    const revalidated = await askUntil('a', (res) => res.headers.get('age') === '0');
+    expect(revalidated.headers.get('cache-control')).toBe('public, max-age=120');
     const asked = hosts.requestsFor('feeds.test', '/a');
     expect(asked).toHaveLength(2);
     expect(asked[1]!.headers).toMatchObject({ 'if-none-match': '"v7"', 'if-modified-since': 'Fri, 01 Jan 2027 07:00:00 GMT' });
-    const revalidated = await ask('a');
-    expect([revalidated.headers.get('cache-control'), revalidated.headers.get('age')]).toEqual(['public, max-age=120', '0']);
   });
 
   it('answers an upstream failure for a few seconds only', async () => {
@@ -79,18 +87,21 @@ describe('the relay\'s shared feed copies', () => {
     expect((await ask('c')).status).toBe(200);
     now += 2 * minute;
     answer = (res) => res.writeHead(503).end('busy');
-    const stale = await ask('c');
+    const revalidating = await ask('c');
+    expect([revalidating.status, revalidating.headers.get('warning')]).toEqual([200, null]);
+    const stale = await askUntil('c', (res) => res.headers.has('warning'));
     expect([stale.status, await stale.text(), stale.headers.get('warning')]).toEqual([200, body, '111 - "Revalidation Failed"']);
     expect(Number(stale.headers.get('age'))).toBeGreaterThanOrEqual(120);
     now += 10_000;
     answer = (res) => res.writeHead(404).end('gone');
-    expect((await ask('c')).status).toBe(404);
+    expect((await askUntil('c', (res) => res.status !== 200)).status).toBe(404);
+    expect(hosts.requestsFor('feeds.test', '/c')).toHaveLength(3);
   });
 
   it('sends each client the variant it accepts, compressed once, and answers its revalidation with 304', async () => {
     const plain = await ask('d');
     const tag = plain.headers.get('etag')!;
-    expect([plain.headers.get('content-encoding'), plain.headers.get('vary'), await plain.text()]).toEqual([null, 'Accept-Encoding', body]);
+    expect([plain.headers.get('content-encoding'), plain.headers.get('vary'), await plain.text()]).toEqual([null, 'Accept-Encoding, Sec-Fetch-Site, Origin', body]);
     const br = await ask('d', { 'Accept-Encoding': 'br, gzip' });
     expect(br.headers.get('content-encoding')).toBe('br');
     expect(brotliDecompressSync(Buffer.from(await br.arrayBuffer())).toString()).toBe(body);
@@ -109,22 +120,82 @@ describe('the relay\'s shared feed copies', () => {
   });
 });
 
-describe('freshnessMs', () => {
-  const now = Date.parse('2027-01-01T08:00:00Z');
-  const at = (offsetMs: number) => new Date(now + offsetMs).toUTCString();
-  it.each([
-    ['max-age', { 'cache-control': 'max-age=300' }, 300_000],
-    ['a year, immutable', { 'cache-control': 'public, max-age=31536000, immutable' }, 15 * minute],
-    ['s-maxage before max-age', { 'cache-control': 'max-age=30, s-maxage=600' }, 600_000],
-    ['no-cache', { 'cache-control': 'no-cache, max-age=600' }, minute],
-    ['no-store', { 'cache-control': 'no-store' }, minute],
-    ['less its age', { 'cache-control': 'max-age=300', age: '100' }, 200_000],
-    ['Expires against Date', { expires: at(10 * minute), date: at(0) }, 10 * minute],
-    ['Expires against now without Date', { expires: at(5 * minute) }, 5 * minute],
-    ['Expires in the past', { expires: at(-minute), date: at(0) }, minute],
-    ['malformed Expires', { expires: '0' }, minute],
-    ['nothing', {}, minute],
-  ])('%s', (_, headers, expected) => {
-    expect(freshnessMs(headers, now, minute, 15 * minute)).toBe(expected);
+describe('FeedCache at the edges of its times', () => {
+  const policy = { freshnessMs: minute, mayServeStale: true, shared: true };
+  const good: FeedFetch = { kind: 'body', body: new TextEncoder().encode(body), type: 'application/rss+xml', validators: { etag: '"v1"' }, policy };
+  const down: FeedFetch = { kind: 'failed', answer: { status: 503, text: 'down' } };
+  const busy: FeedFetch = { kind: 'failed', answer: { status: 429, text: 'busy' }, retryAfterMs: 120_000 };
+  const settled = () => new Promise((r) => setImmediate(r));
+
+  /** A cache whose host answers `outcomes` in turn (then `down`), on a clock the test sets. */
+  function cacheOf(outcomes: FeedFetch[], fetch?: () => Promise<FeedFetch>) {
+    let now = 0;
+    const asked: number[] = [];
+    const cache = new FeedCache({
+      fetch: (_address, _validators, signal) => {
+        asked.push(now);
+        return fetch ? fetch() : Promise.resolve(outcomes.shift() ?? down).finally(() => signal.throwIfAborted());
+      },
+      clock: () => now,
+      deadlineMs: 100,
+      failureMs: 5_000,
+      staleMs: 10_000,
+    });
+    const get = async (at: number) => {
+      now = at;
+      const answer = await cache.get('feed');
+      await settled();
+      return answer.kind === 'feed' ? (answer.marked ? 'copy, marked' : 'copy') : answer.answer.status;
+    };
+    return { get, asked };
+  }
+
+  it('answers from its copy until the end of its freshness, then revalidates', async () => {
+    const { get, asked } = cacheOf([good, good, good]);
+    expect([await get(0), await get(minute - 1)]).toEqual(['copy', 'copy']);
+    expect(asked).toEqual([0]);
+    expect(await get(minute)).toBe('copy');
+    expect(asked).toEqual([0, minute]);
+  });
+
+  it('answers a failure until its time is over, then asks again', async () => {
+    const { get, asked } = cacheOf([down, good]);
+    expect([await get(0), await get(4_999)]).toEqual([503, 503]);
+    expect(asked).toEqual([0]);
+    expect(await get(5_000)).toBe('copy');
+    expect(asked).toEqual([0, 5_000]);
+  });
+
+  it('asks nothing until a Retry-After is over, and says how long is left', async () => {
+    const answers: unknown[] = [];
+    let now = 0;
+    const outcomes = [busy, good];
+    const cache = new FeedCache({ fetch: async () => outcomes.shift() ?? down, clock: () => now, deadlineMs: 100, failureMs: 5_000, staleMs: 10_000 });
+    for (const at of [0, 119_999, 120_000]) {
+      now = at;
+      const answer = await cache.get('feed');
+      answers.push(answer.kind === 'feed' ? 'copy' : [answer.answer.status, answer.answer.retryAfterSeconds]);
+    }
+    expect(answers).toEqual([[429, 120], [429, 1], 'copy']);
+  });
+
+  it('stands in for a failing host up to its stale bound, and not from it on', async () => {
+    const { get, asked } = cacheOf([good]);
+    await get(0);
+    // Past its freshness: the copy answers while the refresh runs, then marked once it failed.
+    expect(await get(minute + 10_000 - 1)).toBe('copy');
+    expect(await get(minute + 10_000 - 1)).toBe('copy, marked');
+    expect(await get(minute + 10_000)).toBe(503);
+    expect(asked).toEqual([0, minute + 10_000 - 1]);
+  });
+
+  it('answers everyone waiting on a fetch that never ends by its deadline, and asks again after', async () => {
+    let calls = 0;
+    const { get } = cacheOf([], () => (calls++ === 0 ? new Promise<FeedFetch>(() => {}) : Promise.resolve(good)));
+    const started = Date.now();
+    expect(await Promise.all([get(0), get(0), get(0)])).toEqual([504, 504, 504]);
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(calls).toBe(1);
+    expect(await get(5_000)).toBe('copy');
   });
 });

@@ -1,11 +1,12 @@
 import { BlockList, isIP } from 'node:net';
 
 /**
- * Addresses the relays never connect to: this machine, private networks, link-local and the
- * other ranges that are not the public internet (unspecified, shared carrier space, multicast,
- * reserved), in IPv4 and IPv6.
+ * IPv4 addresses the relays never connect to: every range of the special-purpose address
+ * registry that is not globally reachable (this network, private networks, shared carrier space,
+ * loopback, link-local, protocol assignments, the documentation ranges, the old 6to4 relays,
+ * benchmarking, reserved, broadcast), and multicast.
  */
-const notPublic = new BlockList();
+const notPublicV4 = new BlockList();
 for (const [network, prefix] of [
   ['0.0.0.0', 8],
   ['10.0.0.0', 8],
@@ -14,23 +15,34 @@ for (const [network, prefix] of [
   ['169.254.0.0', 16],
   ['172.16.0.0', 12],
   ['192.0.0.0', 24],
+  ['192.0.2.0', 24],
+  ['192.88.99.0', 24],
   ['192.168.0.0', 16],
   ['198.18.0.0', 15],
+  ['198.51.100.0', 24],
+  ['203.0.113.0', 24],
   ['224.0.0.0', 4],
   ['240.0.0.0', 4],
 ] as const) {
-  notPublic.addSubnet(network, prefix, 'ipv4');
+  notPublicV4.addSubnet(network, prefix, 'ipv4');
 }
+
+/** IPv6 unicast on the internet is 2000::/3; everything else (loopback, unique local, link-local, multicast, discard-only, SRv6, the IPv4 forms of ::/8) is not. */
+const globalUnicastV6 = new BlockList();
+globalUnicastV6.addSubnet('2000::', 3, 'ipv6');
+
+/**
+ * The ranges of 2000::/3 that are not reachable hosts: the protocol assignments (Teredo, whose
+ * embedded addresses can be trusted neither way, benchmarking, ORCHID and the anycast services
+ * among them) and the two documentation ranges.
+ */
+const notPublicV6 = new BlockList();
 for (const [network, prefix] of [
-  ['::', 128],
-  ['::1', 128],
-  ['64:ff9b:1::', 48],
-  ['fc00::', 7],
-  ['fe80::', 10],
-  ['fec0::', 10],
-  ['ff00::', 8],
+  ['2001::', 23],
+  ['2001:db8::', 32],
+  ['3fff::', 20],
 ] as const) {
-  notPublic.addSubnet(network, prefix, 'ipv6');
+  notPublicV6.addSubnet(network, prefix, 'ipv6');
 }
 
 /** The eight 16-bit groups of an IPv6 address (its zone left out), or undefined when it is none. */
@@ -54,8 +66,7 @@ const dottedQuad = (high: number, low: number) => `${high >> 8}.${high & 0xff}.$
 
 /**
  * The IPv4 address an IPv6 address carries to reach it: IPv4-mapped (::ffff:0:0/96), IPv4-translated
- * (::ffff:0:0:0/96), IPv4-compatible (::/96), NAT64 (64:ff9b::/96) and 6to4 (2002::/16). Any of
- * them can lead to a loopback or private IPv4 host, so the IPv4 address is what is checked.
+ * (::ffff:0:0:0/96), IPv4-compatible (::/96), NAT64 (64:ff9b::/96) and 6to4 (2002::/16).
  */
 export function embeddedIpv4(address: string): string | undefined {
   const g = ipv6Groups(address);
@@ -70,12 +81,23 @@ export function embeddedIpv4(address: string): string | undefined {
   return undefined;
 }
 
-/** Whether an IP address is on the public internet; anything that is not an IP address is not. */
+const isNat64 = (address: string) => {
+  const g = ipv6Groups(address);
+  return g !== undefined && g[0] === 0x64 && g[1] === 0xff9b && g.slice(2, 6).every((x) => x === 0);
+};
+
+/**
+ * Whether an IP address is a host of the public internet; anything that is not an IP address is
+ * not. An IPv6 address that leads to an IPv4 host through NAT64 or 6to4 is public only when that
+ * host is; the other IPv4 forms of IPv6 are not addresses of the internet.
+ */
 export function isPublicAddress(address: string): boolean {
   const family = isIP(address);
-  if (family === 4) return !notPublic.check(address, 'ipv4');
+  if (family === 4) return !notPublicV4.check(address, 'ipv4');
   if (family !== 6) return false;
-  const carried = embeddedIpv4(address);
+  const plain = address.replace(/%.*$/, '');
+  const carried = embeddedIpv4(plain);
+  if (isNat64(plain)) return isPublicAddress(carried!);
   if (carried !== undefined && !isPublicAddress(carried)) return false;
-  return !notPublic.check(address, 'ipv6');
+  return globalUnicastV6.check(plain, 'ipv6') && !notPublicV6.check(plain, 'ipv6');
 }

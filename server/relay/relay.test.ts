@@ -7,25 +7,25 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { icyStation } from '../stand_ins/icyStation';
 import { standInTitle } from '../stand_ins/streams';
 import { collectGarbage } from '../testing/collectGarbage';
-import { FakeHosts, feed, isTestPublic, serveRelay, stream, until, type ServedRelay } from '../testing/relayFixture';
+import { FakeHosts, feed, isTestPublic, serveRelay, stream, testPublicAddress, until, type ServedRelay } from '../testing/relayFixture';
 
 const marker = 'UPSTREAM-BODY';
 
 /** The outside hosts of the tests and what they resolve to. */
-const dns = {
-  'feeds.test': ['198.51.100.10'],
-  'stream.test': ['198.51.100.20'],
-  'old-radio.test': ['198.51.100.21'],
-  'evil.test': ['198.51.100.66'],
+const dns: Record<string, readonly string[] | 'hang'> = {
+  'feeds.test': [testPublicAddress(10)],
+  'stream.test': [testPublicAddress(20)],
+  'old-radio.test': [testPublicAddress(21)],
+  'evil.test': [testPublicAddress(66)],
   'loop.test': ['127.0.0.1'],
   'private.test': ['10.0.0.5'],
   'linklocal.test': ['169.254.169.254'],
   'v6loop.test': ['::1'],
   'mapped.test': ['::ffff:127.0.0.1'],
   'nat64.test': ['64:ff9b::7f00:1'],
-  'mixed.test': ['198.51.100.30', '192.168.1.1'],
+  'mixed.test': [testPublicAddress(30), '192.168.1.1'],
   'hanging-dns.test': 'hang',
-} as const;
+};
 
 /** Where the fake upstream redirects, by host and path. */
 const redirects: Record<string, string> = {
@@ -36,6 +36,11 @@ const redirects: Record<string, string> = {
   'feeds.test/to-private-configured': 'http://private.test/feed',
   'feeds.test/to-ftp': 'ftp://feeds.test/feed/',
   'feeds.test/loop': 'http://feeds.test/loop',
+  // Chains of redirects, each through configured addresses, to the feed.
+  'feeds.test/chain-1': 'https://feeds.test/feed/',
+  'feeds.test/chain-2': 'http://feeds.test/chain-1',
+  'feeds.test/chain-3': 'http://feeds.test/chain-2',
+  'feeds.test/chain-4': 'http://feeds.test/chain-3',
 };
 
 /** Writes a piece again and again for as long as the other side takes it, never faster. */
@@ -56,6 +61,7 @@ const configured = [
   feed('http://feeds.test/to-private-configured'),
   feed('http://feeds.test/to-ftp'),
   feed('http://feeds.test/loop'),
+  ...[1, 2, 3, 4].map((n) => feed(`http://feeds.test/chain-${n}`)),
   feed('http://feeds.test/big'),
   feed('http://feeds.test/big-unannounced'),
   feed('http://feeds.test/slow'),
@@ -148,7 +154,7 @@ describe('the feed and stream relays', () => {
     expect(sent['cookie']).toBeUndefined();
     expect(sent['authorization']).toBeUndefined();
     expect(sent['x-forwarded-for']).toBeUndefined();
-    expect(hosts.connected.at(-1)).toMatchObject({ address: '198.51.100.10', port: 443, secure: true, servername: 'feeds.test' });
+    expect(hosts.connected.at(-1)).toMatchObject({ address: testPublicAddress(10), port: 443, secure: true, servername: 'feeds.test' });
     // The client's own revalidation is answered from the relay's copy.
     const again = await ask('feeds.test/feed/', { 'If-None-Match': res.headers.get('etag')! });
     expect(again.status).toBe(304);
@@ -159,6 +165,15 @@ describe('the feed and stream relays', () => {
     const moved = await ask('feeds.test/moved');
     expect(moved.status).toBe(200);
     expect(await moved.text()).toContain(marker);
+  });
+
+  it.each([
+    ['as many redirects as it follows', 'chain-3', 200],
+    ['one more', 'chain-4', 502],
+  ])('follows %s to the feed, and no more', async (_, path, status) => {
+    const res = await ask(`feeds.test/${path}`);
+    expect(res.status).toBe(status);
+    expect(await res.text()).toBe(status === 200 ? `<rss>${marker}</rss>` : 'The upstream redirected too many times');
   });
 
   it.each([
@@ -204,8 +219,11 @@ describe('the feed and stream relays', () => {
     expect(await res.text()).toBe(`The feed's host answered ${status}`);
   });
 
-  it('refuses other sites and other methods', async () => {
-    expect((await ask('feeds.test/feed/', { 'Sec-Fetch-Site': 'cross-site' })).status).toBe(403);
+  it('refuses other sites and other methods, and says that its answers depend on the site', async () => {
+    const refused = await ask('feeds.test/feed/', { 'Sec-Fetch-Site': 'cross-site' });
+    const fed = await ask('feeds.test/feed/');
+    for (const res of [refused, fed]) expect(res.headers.get('vary')).toMatch(/\bSec-Fetch-Site\b.*\bOrigin\b/);
+    expect([refused.status, fed.status]).toEqual([403, 200]);
     const post = await fetch(`${relay.base}/relay/outside/feeds.test/feed/`, { method: 'POST', body: 'x', headers: { 'Sec-Fetch-Site': 'same-origin' } });
     expect(post.status).toBe(404);
   });

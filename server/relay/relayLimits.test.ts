@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { get as httpGet, type IncomingMessage } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { FakeHosts, feed, serveRelay, stream, until } from '../testing/relayFixture';
+import { FakeHosts, feed, serveRelay, stream, testPublicAddress, until } from '../testing/relayFixture';
 import type { RelayLimits } from './relay';
 
 const stations = ['a.test/brief', 'a.test/one', 'a.test/two', 'a.test/three', 'b.test/one', 'b.test/two', 'c.test/one'];
 const addresses = [...stations.map((s) => stream(`http://${s}`)), feed('http://c.test/feed')];
-const dns = { 'a.test': ['198.51.100.1'], 'b.test': ['198.51.100.2'], 'c.test': ['198.51.100.3'] };
+const dns = { 'a.test': [testPublicAddress(1)], 'b.test': [testPublicAddress(2)], 'c.test': [testPublicAddress(3)] };
 
 describe('the relay\'s limits of work at once', () => {
   let hosts: FakeHosts;

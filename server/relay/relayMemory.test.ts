@@ -4,7 +4,7 @@ import { connect, type Socket } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer } from '../app';
 import { collectGarbage } from '../testing/collectGarbage';
-import { emptyBuild, FakeHosts, feed, serveRelay, until, type ServedRelay } from '../testing/relayFixture';
+import { emptyBuild, FakeHosts, feed, serveRelay, stream, testPublicAddress, until, type ServedRelay } from '../testing/relayFixture';
 
 const mib = 1024 * 1024;
 /** A feed as large as the relay takes, of bytes that do not compress, so every client gets all of it. */
@@ -19,12 +19,18 @@ const used = () => {
 
 describe('the relay\'s memory under a crowd', () => {
   let hosts: FakeHosts;
-  const addresses = [feed('https://feeds.test/big'), feed('https://feeds.test/small')];
-  const upstream = () => hosts.upstream({ 'feeds.test': ['198.51.100.10'] });
+  const stations = ['/refuses', '/fails', '/ends', '/resets'];
+  const addresses = [feed('https://feeds.test/big'), feed('https://feeds.test/small'), ...stations.map((path) => stream(`https://feeds.test${path}`))];
+  const upstream = () => hosts.upstream({ 'feeds.test': [testPublicAddress(10)] });
 
   beforeAll(async () => {
     hosts = await FakeHosts.start((req, res) => {
       if (req.url === '/big') return res.writeHead(200, { 'Content-Type': 'application/rss+xml', 'Content-Length': String(bigFeed.byteLength) }).end(bigFeed);
+      // Stations that go off the air at once, each its own way.
+      if (req.url === '/refuses') return res.writeHead(404).end();
+      if (req.url === '/fails') return res.writeHead(503).end();
+      if (req.url === '/ends') return res.writeHead(200, { 'Content-Type': 'audio/mpeg' }).end(Buffer.alloc(2048, 0xff));
+      if (req.url === '/resets') return res.writeHead(200, { 'Content-Type': 'audio/mpeg' }).write(Buffer.alloc(2048, 0xff), () => res.socket?.resetAndDestroy());
       res.writeHead(200, { 'Content-Type': 'application/rss+xml' }).end(smallFeed);
     });
   });
@@ -79,4 +85,29 @@ describe('the relay\'s memory under a crowd', () => {
     expect(hosts.requestsFor('feeds.test', '/small')).toHaveLength(1);
     expect(grown).toBeLessThan(2 * mib);
   }, 20_000);
+
+  it('keeps nothing of 4,000 listeners whose station refuses, fails, ends or resets', async () => {
+    const relay = await serveRelay({ addresses, upstream: upstream(), limits: { listenersPerStation: 100_000 } });
+    try {
+      const listen = async (i: number) => {
+        const res = await fetch(`${relay.base}/relay/outside/feeds.test${stations[i % stations.length]}`, { headers: { 'Sec-Fetch-Site': 'same-origin' } });
+        await res.arrayBuffer().catch(() => undefined);
+      };
+      const crowd = async (count: number) => {
+        for (let i = 0; i < count; i += 50) await Promise.all(Array.from({ length: 50 }, (_, j) => listen(i + j)));
+      };
+      await crowd(1000);
+      // The fake hosts' own record of what they were asked is no part of the relay's memory.
+      hosts.seen.length = 0;
+      const before = used();
+      await crowd(4000);
+      const ended = hosts.requestsFor('feeds.test', '/ends').length;
+      hosts.seen.length = 0;
+      const grown = used() - before;
+      expect(ended).toBe(1000);
+      expect(grown).toBeLessThan(1.5 * mib);
+    } finally {
+      await relay.close();
+    }
+  }, 60_000);
 });

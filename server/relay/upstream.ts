@@ -1,10 +1,6 @@
 import { lookup } from 'node:dns/promises';
-import { request, type IncomingMessage, type OutgoingHttpHeaders } from 'node:http';
 import { connect as netConnect, isIP, type Socket } from 'node:net';
 import { connect as tlsConnect } from 'node:tls';
-import { readIcyAsHttp } from './icyResponse';
-import { isPublicAddress } from './publicAddress';
-import type { Slots } from './slots';
 
 export interface UpstreamTarget {
   /** The checked IP address to connect to. */
@@ -32,14 +28,22 @@ export const systemUpstream: Upstream = {
 };
 
 /**
- * Why the relay itself could not pass an answer on: the host gave none (it could not be found or
- * reached, or it dropped the connection) or gave none in time. The client is told so, apart from
- * an answer of the host's own.
+ * Why the relay itself could not pass an answer on: the host gave none it could use (it could
+ * not be found or reached, it dropped the connection, or its answer was broken) or gave none in
+ * time. The client is told so, apart from an answer of the host's own.
  */
 export type RelayFailure = 'unreachable' | 'timeout';
 
 /** The header that marks the relay's own 502 and 504 answers with their `RelayFailure`. */
 export const relayFailureHeader = 'X-Relay-Failure';
+
+/** What the relay tells a client instead of a feed or a stream: a status, a short text of ours, and why. */
+export interface FailedAnswer {
+  readonly status: number;
+  readonly text: string;
+  readonly failure?: RelayFailure;
+  readonly retryAfterSeconds?: number;
+}
 
 /** A request the relay does not pass on, with the status and the short text the client gets instead. */
 export class RelayRefusal extends Error {
@@ -53,104 +57,15 @@ export class RelayRefusal extends Error {
   }
 }
 
+/** A broken upstream answer: the relay's own 502, marked, as for a host that gave none. */
+export const brokenAnswer = (message: string) => new RelayRefusal(502, message, { failure: 'unreachable' });
+
 /** How long a client told that the relay is at a limit waits before it asks again. */
 export const busyRetryAfterSeconds = 30;
 
-/** Rejects when the signal aborts, so that a wait on something that cannot be cancelled ends in time. */
-function abortion(signal: AbortSignal): Promise<never> {
-  return new Promise((_, reject) => {
-    if (signal.aborted) reject(signal.reason);
-    signal.addEventListener('abort', () => reject(signal.reason), { once: true });
-  });
-}
-
-/** An upstream answer and the give-back of its connection's slot (given back by itself when the connection closes). */
-export interface UpstreamAnswer {
-  readonly response: IncomingMessage;
-  readonly release: () => void;
-}
-
-/**
- * One GET to an address. The host's addresses must all be public; the connection goes to the
- * address that was checked, so a second resolution cannot lead anywhere else. Each connection
- * holds one of the relay's slots (in all and for its host) until it closes.
- */
-async function getOnce(url: URL, options: OpenOptions): Promise<UpstreamAnswer> {
-  const { upstream, signal, slots } = options;
-  const secure = url.protocol === 'https:';
-  if (!secure && url.protocol !== 'http:') throw new RelayRefusal(502, `The relay does not fetch ${url.protocol} addresses`);
-  const host = url.hostname.replace(/^\[(.*)\]$/, '$1');
-  let addresses: string[];
-  try {
-    addresses = await Promise.race([upstream.resolve(host), abortion(signal)]);
-  } catch (error) {
-    if (signal.aborted) throw error;
-    throw new RelayRefusal(502, `${host} could not be resolved`, { failure: 'unreachable' });
-  }
-  if (addresses.length === 0 || !addresses.every(isPublicAddress)) throw new RelayRefusal(502, `${host} does not resolve to a public address`);
-  const target: UpstreamTarget = { address: addresses[0]!, port: Number(url.port) || (secure ? 443 : 80), secure, servername: host };
-  signal.throwIfAborted();
-  const release = slots.take(host.toLowerCase());
-  if (!release) throw new RelayRefusal(503, 'The relay has as many connections open as it takes; try again later', { retryAfterSeconds: busyRetryAfterSeconds });
-  return new Promise((resolve, reject) => {
-    const failed = (error: unknown) => {
-      release();
-      reject(error);
-    };
-    try {
-      const req = request({
-        method: 'GET',
-        host: url.hostname,
-        port: target.port,
-        defaultPort: secure ? 443 : 80,
-        path: url.pathname + url.search,
-        headers: options.headers,
-        signal,
-        createConnection: () => {
-          const socket = upstream.connect(target);
-          socket.once('close', release);
-          return readIcyAsHttp(socket) as Socket;
-        },
-      });
-      req.once('response', (response) => resolve({ response, release }));
-      req.once('error', failed);
-      req.end();
-    } catch (error) {
-      failed(error);
-    }
-  });
-}
-
-export interface OpenOptions {
-  readonly headers: OutgoingHttpHeaders;
-  readonly upstream: Upstream;
-  readonly signal: AbortSignal;
-  readonly redirects: number;
-  /** Whether an address (as a full URL) may be fetched; every redirect is checked again. */
-  readonly allowed: (href: string) => boolean;
-  /** The relay's upstream connections, counted by host. */
-  readonly slots: Slots;
-}
-
-/** Opens an address, following its redirects by hand while each stays on the list. */
-export async function openRelayed(address: string, options: OpenOptions): Promise<UpstreamAnswer> {
-  let url = new URL(address);
-  for (let hop = 0; ; hop++) {
-    const answer = await getOnce(url, options);
-    const { response } = answer;
-    const status = response.statusCode ?? 0;
-    const location = response.headers.location;
-    if (status < 300 || status >= 400 || status === 304 || location === undefined) return answer;
-    response.destroy();
-    answer.release();
-    if (hop >= options.redirects) throw new RelayRefusal(502, 'The upstream redirected too many times');
-    let next: URL;
-    try {
-      next = new URL(location, url);
-    } catch {
-      throw new RelayRefusal(502, 'The upstream redirected to a malformed address');
-    }
-    if (!options.allowed(next.href)) throw new RelayRefusal(502, 'The upstream redirected outside the configured addresses');
-    url = next;
-  }
+/** What the relay answers for an error on its way to the upstream, or in its answer; `timedOut` when its deadline ended the exchange. */
+export function failedAnswerOf(error: unknown, timedOut: boolean): FailedAnswer {
+  if (timedOut) return { status: 504, text: 'The upstream did not answer in time', failure: 'timeout' };
+  if (error instanceof RelayRefusal) return { status: error.status, text: error.message, ...error.details };
+  return { status: 502, text: 'The upstream could not be reached', failure: 'unreachable' };
 }

@@ -9,12 +9,12 @@ import { createServer } from '../app';
 import { serveApp, type ClientLimits } from '../httpServer';
 import type { RelayOptions } from '../relay/relay';
 import type { Upstream, UpstreamTarget } from '../relay/upstream';
+import { isTestPublic } from './testPublicAddresses';
 
 export const feed = (address: string): RelayedAddress => ({ address, kind: 'feed', relayPath: relayedResource(address, 'production') });
 export const stream = (address: string): RelayedAddress => ({ address, kind: 'stream', relayPath: relayedResource(address, 'production') });
 
-/** The addresses of the documentation range 198.51.100.0/24 stand for the public internet in the relay's tests. */
-export const isTestPublic = (address: string) => address.startsWith('198.51.100.');
+export { isTestPublic, testPublicAddress } from './testPublicAddresses';
 
 export interface SeenRequest {
   readonly host: string;

@@ -4,6 +4,7 @@ import { createServer, type Server } from 'node:http';
 import { connect, type AddressInfo, type Socket } from 'node:net';
 import { readSettings } from '../../src/settings';
 import type { Upstream } from '../relay/upstream';
+import { testPublicAddress } from './testPublicAddresses';
 import { feedStandIns } from '../stand_ins/feeds';
 import { icyStation } from '../stand_ins/icyStation';
 import { localStationAddresses, streamsStandIn } from '../stand_ins/streams';
@@ -24,14 +25,14 @@ export interface StandInUpstreams {
 }
 
 /**
- * The relay's way to stand-ins on loopback: every name resolves to an address of the
- * documentation range 198.51.100.0/24, which the relay's check takes for the public internet, and
+ * The relay's way to stand-ins on loopback: every name resolves to a public address (one that
+ * stands for the public internet in the relay's tests), and
  * the connection goes to the HTTP stand-ins' port, or the old-style station's for `icyHosts`.
  * A host that is `unreachable` closes its connection before any answer.
  */
 export function loopbackUpstream(ports: { readonly http: number; readonly icy: number }, icyHosts: ReadonlySet<string> = new Set(), unreachable: (host: string) => boolean = () => false): Upstream {
   return {
-    resolve: async () => ['198.51.100.80'],
+    resolve: async () => [testPublicAddress(80)],
     connect(target): Socket {
       const socket = connect(icyHosts.has(target.servername) ? ports.icy : ports.http, '127.0.0.1');
       if (unreachable(target.servername)) socket.once('connect', () => socket.destroy());
