@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { PageAction } from '../../core/model/pageAction';
 import { AboutPageRecord } from '../../core/model/records/AboutPageRecord';
 import { AboutPageRegistration, DashboardPageRegistration } from '../../core/model/registration';
-import { aboutPage, base, dashboardPage, menu } from '../../core/testing/fixtures';
+import { aboutPage, base, dashboardPage, menu, webPageEntry } from '../../core/testing/fixtures';
 import { flushAsync, renderApp } from '../../core/testing/harness';
 import { scopeEntry } from '../../platform/scope/scope';
 import { FakeFrameDriver } from '../../platform/webview/fakeFrameDriver';
@@ -24,7 +24,7 @@ const about = (extra: Partial<ConstructorParameters<typeof AboutPageRecord>[0]> 
   new AboutPageRecord({ ...base('/about', 'About', { leadingStyle: 'null', bottomMenu: menu() }), storeUrl: 'https://store.example/app', welcomeText: 'Welcome,\nreader', privacyUrl: 'https://example.org/privacy', mailLink: 'mailto:hello@example.org', ...extra });
 
 function renderAbout(page = about()) {
-  return renderApp({ routeTable: [new DashboardPageRegistration(dashboardPage('/dash_b')), new AboutPageRegistration(page)], stack: ['/dash_b', '/about'], views: contentPageViews(), scopes: [scopeEntry({ key: frameDriverKey, create: () => fakeFrames })] });
+  return renderApp({ routeTable: [new DashboardPageRegistration(dashboardPage('/dash_b')), webPageEntry(), new AboutPageRegistration(page)], stack: ['/dash_b', '/about'], views: contentPageViews(), scopes: [scopeEntry({ key: frameDriverKey, create: () => fakeFrames })] });
 }
 
 const settle = () => act(async () => void (await flushAsync()));

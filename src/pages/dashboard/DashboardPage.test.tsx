@@ -218,7 +218,7 @@ describe('tile resolution', () => {
     ['a key the entry does not hold', new DashboardButton('/web_a', 'dashboardbutton_2')],
   ])('shows an error in place of the grid for %s, keeps the header, and stores no tiles', (_label, broken) => {
     const { routeTable, dash } = table([new DashboardButton('/web_a', '/dash'), broken]);
-    renderApp({ routeTable, stack: ['/dash'] });
+    renderApp({ routeTable, stack: ['/dash'], unresolvedButtons: 'expected' });
     const region = screen.getByRole('region', { name: 'Dashboard page' });
     expect(within(region).getByRole('alert')).toBeTruthy();
     expect(within(region).getByRole('heading', { level: 1 }).textContent).toBe('Dashboard /dash');
@@ -229,7 +229,7 @@ describe('tile resolution', () => {
   it('keeps a failing dashboard’s error to itself: another dashboard still shows its tiles', async () => {
     const { routeTable } = table();
     const broken = dashboard('/broken', [new DashboardButton('/nowhere', '/broken')]);
-    const { navigator, container } = renderApp({ routeTable: [...routeTable, new DashboardPageRegistration(broken)], stack: ['/broken'] });
+    const { navigator, container } = renderApp({ routeTable: [...routeTable, new DashboardPageRegistration(broken)], stack: ['/broken'], unresolvedButtons: 'expected' });
     expect(frame(container, '/broken').getByRole('alert')).toBeTruthy();
     void navigator.pushNamed('/dash');
     await flushAsync();

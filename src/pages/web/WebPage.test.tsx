@@ -2,7 +2,7 @@ import { act, fireEvent, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebPageRecord } from '../../core/model/records/WebPageRecord';
 import { DashboardPageRegistration, WebPageRegistration } from '../../core/model/registration';
-import { base, dashboardPage, webPage } from '../../core/testing/fixtures';
+import { base, dashboardPage, webPage, webPageEntry } from '../../core/testing/fixtures';
 import { flushAsync, renderApp, type HarnessOptions } from '../../core/testing/harness';
 import { scopeEntry } from '../../platform/scope/scope';
 import { FakeFrameDriver, type FakeWeb } from '../../platform/webview/fakeFrameDriver';
@@ -64,7 +64,7 @@ async function finishLoad(driver = lastDriver()) {
 }
 
 function renderWebApp(stack = ['/dash_b', '/web_a'], extra: WebPageRecord[] = []) {
-  return renderPages({ routeTable: [new WebPageRegistration(webPage('/web_a')), new DashboardPageRegistration(dashboardPage('/dash_b')), ...extra.map((p) => new WebPageRegistration(p))], stack });
+  return renderPages({ routeTable: [webPageEntry(webPage('/web_a')), new DashboardPageRegistration(dashboardPage('/dash_b')), ...extra.map((p) => new WebPageRegistration(p))], stack });
 }
 
 function frameOf(route: string) {
