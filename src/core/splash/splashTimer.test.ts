@@ -39,6 +39,19 @@ describe('SplashTimer', () => {
     expect(finished).toHaveBeenCalledTimes(1);
   });
 
+  it('waits on for a remote delay longer than the random wait, and ends once', async () => {
+    const { clock, finished, timer, delays } = setup(3000);
+    timer.onGateReady(delays);
+    await flush();
+    clock.advance(1000);
+    delays.add(5000);
+    clock.advance(3999);
+    expect(finished).not.toHaveBeenCalled();
+    clock.advance(1);
+    clock.advance(10_000);
+    expect(finished).toHaveBeenCalledTimes(1);
+  });
+
   it('ends at once for a remote delay shorter than the time waited', async () => {
     const { clock, finished, timer, delays } = setup(4000);
     timer.onGateReady(delays);
