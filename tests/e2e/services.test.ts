@@ -114,7 +114,7 @@ describe('push notifications through the service worker', () => {
     const { cdp, registrationId } = await pushRegistration(page);
     const push = (message: object) => cdp.send('ServiceWorker.deliverPushMessage', { origin: url, registrationId, data: JSON.stringify(message) });
 
-    await push({ title: 'Evening prayer', body: 'It is time to pray', launchUrl: 'javascript:alert(1)', additionalData: { path: `quelmarv3://${routes.bible.slice(1)}`, campaign: 7 }, icon: 'https://evil.example/i.png' });
+    await push({ title: 'Evening prayer', body: 'It is time to pray', additionalData: { path: `quelmarv3://${routes.bible.slice(1)}`, campaign: 7 }, icon: 'https://evil.example/i.png' });
     await push({ body: 'A message without a title shows nothing' });
     await expect.poll(() => shownNotifications(page)).toEqual([{ title: 'Evening prayer', body: 'It is time to pray', data: { additionalData: { path: `quelmarv3://${routes.bible.slice(1)}` } } }]);
 
@@ -140,6 +140,24 @@ describe('push notifications through the service worker', () => {
     await tapNotification(session.context);
     await page.waitForTimeout(500);
     expect(await page.evaluate(() => (window as unknown as { seenMessages: unknown[] }).seenMessages)).toEqual([]);
+    expect(await routeNames(page)).toEqual([routes.start]);
+  });
+
+  it('opens neither a launch URL that is no web address nor the deep link beside it', async () => {
+    session = await openApp({ serviceWorkers: 'allow', beforeLoad: (page) => page.context().grantPermissions(['notifications']) });
+    const { page, url } = session;
+    await waitForStartPage(page);
+    const { cdp, registrationId } = await pushRegistration(page);
+    await cdp.send('ServiceWorker.deliverPushMessage', { origin: url, registrationId, data: JSON.stringify({ title: 'Files', launchUrl: 'javascript:alert(1)', additionalData: { path: `quelmarv3://${routes.bible.slice(1)}` } }) });
+    await expect.poll(() => shownNotifications(page)).toEqual([{ title: 'Files', body: '', data: {} }]);
+    await page.evaluate(() => {
+      const seen: unknown[] = [];
+      (window as unknown as { seenMessages: unknown[] }).seenMessages = seen;
+      navigator.serviceWorker.addEventListener('message', (e: MessageEvent) => void seen.push(e.data));
+    });
+    await tapNotification(session.context);
+    // The tap brings the app forward with nothing to open.
+    await expect.poll(() => page.evaluate(() => (window as unknown as { seenMessages: unknown[] }).seenMessages)).toEqual([{ type: 'notification-opened', notification: {} }]);
     expect(await routeNames(page)).toEqual([routes.start]);
   });
 
