@@ -110,6 +110,22 @@ describe('dashboard tiles', () => {
   });
 });
 
+describe('tile spans', () => {
+  it('lays a day tile over the whole row of a five-column month dashboard, its picture a circle 36 across, and a heading over four of the five columns', () => {
+    const day = webPage('/day_1');
+    const month = initDashboardPageRecord('backButton', [], 5, [new DashboardButton('/day_1', '/month'), new DashboardButton('/month', 'titlelistgroup_1')], [], false, new DashboardMarker(), '/month', false, [], appTheme(), 'January');
+    const routeTable = [
+      new WebPageRegistration(day, new Map([['/month', initCustomPageTile(day, assetImage('downloaded_assets/day_1/file_1.png'), edgeInsetsAll(5), 'Wednesday, January 1', style)]])),
+      new DashboardPageRegistration(month, new Map([['titlelistgroup_1', new TitleGroupTile('The month', style, edgeInsetsAll(10))]])),
+    ];
+    const { container } = renderApp({ routeTable, stack: ['/month'] });
+    // The window is 360 wide: five cells of 72.
+    expect([...container.querySelectorAll<HTMLElement>('[role="listitem"]')].map((cell) => cell.style.width)).toEqual(['360px', '288px']);
+    const circle = within(screen.getByRole('button', { name: 'Wednesday, January 1' })).getByText('', { selector: 'span[style*="width"]' });
+    expect([circle.style.width, circle.style.height]).toEqual(['36px', '36px']);
+  });
+});
+
 describe('lazy grid', () => {
   it('builds the tiles in view in the frame that opens the page, those within reach once it is drawn, the others as they come near, and keeps them', () => {
     // Forty full-width tiles 180 high on a window 360 x 640: the first screen and 250 pixels more reach five.
