@@ -164,6 +164,13 @@ describe('PageScaffold', () => {
     expect(seen).toEqual([true, false, true, false, true, false]);
   });
 
+  it('names the kind of the page shown for error reports: its page-type id, as each page is pushed', async () => {
+    const { core, navigator } = renderApp({ routeTable: [new WebPageRegistration(webPage('/a')), new AboutPageRegistration(aboutPage())], stack: ['/a'] });
+    await act(async () => void navigator.pushNamed('/about'));
+    await flushAsync();
+    expect(core.activities).toEqual(['web_view_activity', 'about_activity']);
+  });
+
   it('draws a page without its own theme with the app theme', () => {
     const { container } = renderApp({ routeTable: [new AboutPageRegistration(aboutPage())], stack: ['/about'] });
     const scope = container.querySelector('[aria-label="About page"] .theme-scope') as HTMLElement;
