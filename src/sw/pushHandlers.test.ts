@@ -47,12 +47,12 @@ describe('NotificationHandOver', () => {
     expect(app.messages).toEqual([]);
   });
 
-  it('never opens a launch URL that is not http(s), and hands the rest to the app', async () => {
+  it('never opens a launch URL that is not http(s), nor the deep link beside it', async () => {
     const app = new FakeWindow(true);
     const { clients, opened: windows } = fakeClients([app]);
     await new NotificationHandOver(clients, 'https://app.example/').open({ launchUrl: 'javascript:alert(1)', additionalData: { path: 'quelmarv3://a' } });
     expect(windows).toEqual([]);
-    expect(app.messages).toEqual([opened('quelmarv3://a')]);
+    expect(app.messages).toEqual([{ type: 'notification-opened', notification: {} }]);
   });
 
   it('hands the notification to the focused window of the app, else a visible one, and focuses it', async () => {
@@ -120,8 +120,8 @@ describe('the push event', () => {
 
   it('shows the message’s title and body, with only the checked data for its tap', async () => {
     const { shown, push } = scope();
-    await push(JSON.stringify({ title: 'Evening prayer', body: 'It is time', launchUrl: 'javascript:x', additionalData: { path: 'quelmarv3://a', secret: 1 }, icon: 'https://evil.example/i.png' }));
-    expect(shown).toEqual([{ title: 'Evening prayer', options: { body: 'It is time', icon: '/icons/icon-192.png', data: { additionalData: { path: 'quelmarv3://a' } } } }]);
+    await push(JSON.stringify({ title: 'Evening prayer', body: 'It is time', launchUrl: 'HTTPS://News.example/a', additionalData: { path: 'quelmarv3://a', secret: 1 }, icon: 'https://evil.example/i.png' }));
+    expect(shown).toEqual([{ title: 'Evening prayer', options: { body: 'It is time', icon: '/icons/icon-192.png', data: { launchUrl: 'https://news.example/a', additionalData: { path: 'quelmarv3://a' } } } }]);
   });
 
   it.each([null, '', 'not json', '{"body":"no title"}'])('shows nothing for %j', async (text) => {

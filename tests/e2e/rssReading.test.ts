@@ -72,6 +72,7 @@ describe('RSS items', () => {
     ['markup that arrived escaped, which is dropped', '&lt;b&gt;x&lt;/b&gt; y', 'x y'],
     ['an angle-bracket name, dropped as markup would be', 'Tom &lt;Special&gt;', 'Tom '],
     ['a CDATA wrapper that arrived escaped three times', '&amp;amp;lt;![CDATA[kept]]&amp;amp;gt;', 'kept'],
+    ['a CDATA opening without its close, which stays', '&amp;amp;lt;![CDATA[open', '<![CDATA[open'],
     ['a CDATA wrapper that arrived escaped twice, dropped as markup', '&amp;lt;![CDATA[gone]]&amp;gt;', ''],
     ['a reference without its semicolon', 'caf&amp;eacute au lait &amp;copy 2024', 'café au lait © 2024'],
     ['leading blanks and accents', '\n  Lectura del día', 'Lectura del día'],

@@ -114,7 +114,7 @@ describe('push notifications through the service worker', () => {
     const { cdp, registrationId } = await pushRegistration(page);
     const push = (message: object) => cdp.send('ServiceWorker.deliverPushMessage', { origin: url, registrationId, data: JSON.stringify(message) });
 
-    await push({ title: 'Evening prayer', body: 'It is time to pray', launchUrl: 'javascript:alert(1)', additionalData: { path: `quelmarv3://${routes.bible.slice(1)}`, campaign: 7 }, icon: 'https://evil.example/i.png' });
+    await push({ title: 'Evening prayer', body: 'It is time to pray', additionalData: { path: `quelmarv3://${routes.bible.slice(1)}`, campaign: 7 }, icon: 'https://evil.example/i.png' });
     await push({ body: 'A message without a title shows nothing' });
     await expect.poll(() => shownNotifications(page)).toEqual([{ title: 'Evening prayer', body: 'It is time to pray', data: { additionalData: { path: `quelmarv3://${routes.bible.slice(1)}` } } }]);
 
@@ -123,23 +123,45 @@ describe('push notifications through the service worker', () => {
     expect(await routeNames(page)).toEqual([routes.start, routes.bible]);
   });
 
-  it('keeps a launch URL only when it is http(s), and never hands it to the app', async () => {
+  /** The start page with notifications allowed; a pushed message, and what the service worker then tells the page. */
+  async function startForPush() {
     session = await openApp({ serviceWorkers: 'allow', beforeLoad: (page) => page.context().grantPermissions(['notifications']) });
-    const { page, url } = session;
+    const { page, url, context } = session;
     await waitForStartPage(page);
     const { cdp, registrationId } = await pushRegistration(page);
-    await cdp.send('ServiceWorker.deliverPushMessage', { origin: url, registrationId, data: JSON.stringify({ title: 'News', launchUrl: 'https://news.example/story', additionalData: { path: `quelmarv3://${routes.bible.slice(1)}` } }) });
+    const push = (message: object) => cdp.send('ServiceWorker.deliverPushMessage', { origin: url, registrationId, data: JSON.stringify(message) });
+    const listen = async () => {
+      await page.evaluate(() => {
+        const seen: unknown[] = [];
+        (window as unknown as { seenMessages: unknown[] }).seenMessages = seen;
+        navigator.serviceWorker.addEventListener('message', (e: MessageEvent) => void seen.push(e.data));
+      });
+      return () => page.evaluate(() => (window as unknown as { seenMessages: unknown[] }).seenMessages);
+    };
+    return { page, context, push, listen };
+  }
+
+  it('keeps a launch URL only when it is http(s), and never hands it to the app', async () => {
+    const { page, context, push, listen } = await startForPush();
+    await push({ title: 'News', launchUrl: 'https://news.example/story', additionalData: { path: `quelmarv3://${routes.bible.slice(1)}` } });
     await expect.poll(() => shownNotifications(page)).toEqual([{ title: 'News', body: '', data: { launchUrl: 'https://news.example/story', additionalData: { path: `quelmarv3://${routes.bible.slice(1)}` } } }]);
-    await page.evaluate(() => {
-      const seen: unknown[] = [];
-      (window as unknown as { seenMessages: unknown[] }).seenMessages = seen;
-      navigator.serviceWorker.addEventListener('message', (e: MessageEvent) => void seen.push(e.data));
-    });
+    const messages = await listen();
     // A real tap lets the service worker open the address in a window of its own; a scripted tap
     // may open no window, but the app is told nothing and stays where it is.
-    await tapNotification(session.context);
+    await tapNotification(context);
     await page.waitForTimeout(500);
-    expect(await page.evaluate(() => (window as unknown as { seenMessages: unknown[] }).seenMessages)).toEqual([]);
+    expect(await messages()).toEqual([]);
+    expect(await routeNames(page)).toEqual([routes.start]);
+  });
+
+  it('opens neither a launch URL that is no web address nor the deep link beside it', async () => {
+    const { page, context, push, listen } = await startForPush();
+    await push({ title: 'Files', launchUrl: 'javascript:alert(1)', additionalData: { path: `quelmarv3://${routes.bible.slice(1)}` } });
+    await expect.poll(() => shownNotifications(page)).toEqual([{ title: 'Files', body: '', data: {} }]);
+    const messages = await listen();
+    await tapNotification(context);
+    // The tap brings the app forward with nothing to open.
+    await expect.poll(messages).toEqual([{ type: 'notification-opened', notification: {} }]);
     expect(await routeNames(page)).toEqual([routes.start]);
   });
 

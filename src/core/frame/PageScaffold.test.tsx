@@ -61,6 +61,7 @@ describe('PageScaffold', () => {
     ['null', true, 'Back'],
     ['null', false, null],
     ['drawer', true, 'Open navigation menu'],
+    ['Drawer', true, 'Back'],
   ])('leading style "%s" with a route below: %s shows %s', (leadingStyle, below, control) => {
     const page = webPage('/w', { leadingStyle });
     const { container } = renderApp({ routeTable: [new WebPageRegistration(webPage('/first')), new WebPageRegistration(page)], stack: below ? ['/first', '/w'] : ['/w'] });
@@ -103,6 +104,20 @@ describe('PageScaffold', () => {
       await flushAsync();
       expect(screen.getAllByRole('menuitem').map((i) => i.textContent)).toEqual(overflow);
     }
+  });
+
+  it('opens the overflow menu 50 below its button, on the page theme’s background colour, with entries 48 high', async () => {
+    const theme = appTheme();
+    const pageTheme = copyTheme(theme, { colorScheme: { ...theme.colorScheme, background: 0xff123456 } });
+    renderApp({ routeTable: [new WebPageRegistration(webPage('/w', { actions: actions(4), pageTheme }))], stack: ['/w'] });
+    const more = screen.getByRole('button', { name: 'Show menu' });
+    more.getBoundingClientRect = () => new DOMRect(300, 100, 40, 40);
+    fireEvent.click(more);
+    await flushAsync();
+    const menu = screen.getByRole('menu');
+    expect(menu.style.top).toBe('150px');
+    expect(menu.style.background).toBe('rgb(18 52 86)');
+    expect(within(menu).getAllByRole('menuitem').map((item) => item.style.minHeight)).toEqual(['48px', '48px']);
   });
 
   it('runs a chosen overflow entry with the frame’s context, and back closes the menu without a navigation', async () => {
@@ -169,6 +184,13 @@ describe('PageScaffold', () => {
     await act(async () => void navigator.push(new AppRoute({ kind: 'dialog', render: () => <p>over the page</p> })));
     seen.push(context.onScreen());
     expect(seen).toEqual([true, false, true, false, true, false]);
+  });
+
+  it('names the kind of the page shown for error reports: its page-type id, as each page is pushed', async () => {
+    const { core, navigator } = renderApp({ routeTable: [new WebPageRegistration(webPage('/a')), new AboutPageRegistration(aboutPage())], stack: ['/a'] });
+    await act(async () => void navigator.pushNamed('/about'));
+    await flushAsync();
+    expect(core.activities).toEqual(['web_view_activity', 'about_activity']);
   });
 
   it('draws a page without its own theme with the app theme', () => {

@@ -12,17 +12,17 @@ const action = () => new PageAction(() => null, { label: 'Refresh', onSelected: 
 
 describe('page records', () => {
   it.each([
-    ['About page', 'about_activity', aboutPage()],
-    ['Audio player page', 'audio_player_activity', audioPage()],
-    ['Contact page', 'contact_activity', contactPage()],
-    ['Dashboard page', 'dashboard_activity', dashboardPage()],
-    ['Radio page', 'radio_activity', radioPage()],
-    ['RSS page', 'rss_activity', rssPage()],
-    ['Web view page', 'web_view_activity', webPage()],
-  ])('%s has its display name, page-type id and an explicit kind name', (displayName, pageTypeId, record) => {
+    ['About page', 'about_activity', 'AboutPageRecord', aboutPage()],
+    ['Audio player page', 'audio_player_activity', 'AudioPageRecord', audioPage()],
+    ['Contact page', 'contact_activity', 'ContactPageRecord', contactPage()],
+    ['Dashboard page', 'dashboard_activity', 'DashboardPageRecord', dashboardPage()],
+    ['Radio page', 'radio_activity', 'RadioPageRecord', radioPage()],
+    ['RSS page', 'rss_activity', 'RssPageRecord', rssPage()],
+    ['Web view page', 'web_view_activity', 'WebPageRecord', webPage()],
+  ])('%s has its display name, page-type id and the kind name the navigation event sends', (displayName, pageTypeId, kindName, record) => {
     expect(record.displayName).toBe(displayName);
     expect(record.pageTypeId).toBe(pageTypeId);
-    expect(record.kindName).toMatch(/^[A-Z][a-z]+PageRecord$/);
+    expect(record.kindName).toBe(kindName);
     expect(record.toString()).toContain(record.kindName);
   });
 

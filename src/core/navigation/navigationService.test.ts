@@ -30,13 +30,13 @@ describe('NavigationService.navigate', () => {
     expect(proceed).toHaveBeenCalledTimes(1);
   });
 
-  it('asks every listener in order, tells each after, and proceeds once', async () => {
-    const { service, proceed } = setup();
+  it('asks every listener in order, then sends "v3-navigation", tells each listener and proceeds once', async () => {
     const log: string[] = [];
+    const service = new NavigationService({ logEvent: (name, params) => void log.push(`${name} ${params['to']}`), capture: async () => {} });
     service.addListener(declining(log, 'a'));
     service.addListener(declining(log, 'b'));
-    await service.navigate(dashboardPage(), () => (log.push('proceed'), proceed()));
-    expect(log).toEqual(['a.before', 'b.before', 'a.after', 'b.after', 'proceed']);
+    await service.navigate(dashboardPage(), () => void log.push('proceed'));
+    expect(log).toEqual(['a.before', 'b.before', 'v3-navigation DashboardPageRecord', 'a.after', 'b.after', 'proceed']);
   });
 
   it('leaves a navigation taken over and never continued unopened, with no event', async () => {

@@ -35,6 +35,17 @@ describe('PageRouteObserver', () => {
     expect(navigator.stack.map((r) => r.name)).toEqual(['/start']);
   });
 
+  it('runs them for each page left in turn when going back twice', async () => {
+    const { navigator, seen } = setup();
+    void navigator.pushNamedAndRemoveUntil('/start', () => false);
+    void navigator.pushNamed('/web_a');
+    void navigator.pushNamed('/dash_b');
+    navigator.pop();
+    navigator.pop();
+    await flush();
+    expect(seen).toEqual(['Dashboard /dash_b', 'Reading /web_a']);
+  });
+
   it('runs them for the last named page when an unnamed page is left', async () => {
     const { navigator, seen } = setup();
     void navigator.pushNamedAndRemoveUntil('/start', () => false);

@@ -55,12 +55,21 @@ describe('handleNotificationOpened', () => {
     expect(await setup().open(notification)).toEqual(['/splash']);
   });
 
-  it('hands an http(s) launch URL to the launcher, which wins over a path; other schemes are ignored', async () => {
+  it.each<[string, string, string[]]>([
+    ['an https launch URL the launcher can open', 'https://example.org/news', ['https://example.org/news']],
+    ['an http launch URL the launcher can open', 'http://example.org/news', ['http://example.org/news']],
+    ['an https launch URL that does not parse', 'https://', []],
+    ['an https launch URL the launcher says it cannot open', 'https://no-browser.example/', []],
+    ['a script launch URL', 'javascript:alert(1)', []],
+    ['a launch URL of another scheme the launcher could open', 'mailto:someone@example.org', []],
+    ['an ftp launch URL', 'ftp://example.org/file', []],
+  ])('with %s opens at most that URL, never the deep link under "path"', async (_label, launchUrl, launched) => {
     const { open, launcher } = setup();
-    await open({ launchUrl: 'https://example.org/news', additionalData: { path: 'quelmarv3://dashboard_1' } });
-    await open({ launchUrl: 'javascript:alert(1)' });
-    await open({ launchUrl: 'ftp://example.org/file' });
-    expect(launcher.launched.map((l) => l.url)).toEqual(['https://example.org/news']);
+    // A phone without a browser: its launcher answers no, though it would try.
+    const { canLaunch } = launcher;
+    launcher.canLaunch = async (url) => !url.includes('no-browser') && canLaunch.call(launcher, url);
+    expect(await open({ launchUrl, additionalData: { path: 'quelmarv3://dashboard_1' } })).toEqual(['/splash']);
+    expect(launcher.launched).toEqual(launched.map((url) => ({ url, mode: 'platformDefault' })));
   });
 
   it('keeps a notification opened during the splash and opens it once the start page shows', async () => {

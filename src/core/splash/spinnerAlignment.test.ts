@@ -19,8 +19,10 @@ describe('spinnerAlignment', () => {
     expect(spinnerAlignment({ ...splash, spinnerY: 10 }, 1000, 1000).y).toBe(-1);
   });
 
-  it('clamps a point past the bottom or right edge to that edge', () => {
-    expect(spinnerAlignment({ ...splash, spinnerX: 1512, spinnerY: 2688 }, 360, 640)).toEqual({ x: 1, y: 1 });
+  it('clamps a point that the cropping puts past the right (narrow screen) or the bottom (wide screen) to that edge', () => {
+    // On 360 x 800 the picture is drawn 450 wide, so its right edge stands at 405; on 1000 x 1000 it is drawn about 1778 high.
+    expect(spinnerAlignment({ ...splash, spinnerX: 1512 }, 360, 800).x).toBe(1);
+    expect(spinnerAlignment({ ...splash, spinnerY: 2688 }, 1000, 1000).y).toBe(1);
   });
 
   it('places the box so that the alignment holds for the box within the screen', () => {

@@ -27,15 +27,19 @@ describe('SplashTimer', () => {
     expect(finished).toHaveBeenCalledTimes(1);
   });
 
-  it('lets a remote delay replace the rest of the wait, less the time already waited', async () => {
-    const { clock, finished, timer, delays } = setup(4000);
+  it.each([
+    ['shorter than the random wait', 4000, 1200, 3000],
+    ['longer than the random wait', 3000, 1000, 5000],
+  ])('lets a remote delay %s replace the rest of the wait, less the time already waited, and ends once', async (_label, random, arrival, remote) => {
+    const { clock, finished, timer, delays } = setup(random);
     timer.onGateReady(delays);
     await flush();
-    clock.advance(1200);
-    delays.add(3000);
-    clock.advance(1799);
+    clock.advance(arrival);
+    delays.add(remote);
+    clock.advance(remote - arrival - 1);
     expect(finished).not.toHaveBeenCalled();
     clock.advance(1);
+    clock.advance(10_000);
     expect(finished).toHaveBeenCalledTimes(1);
   });
 

@@ -11,6 +11,12 @@ import { RadioPageRecord } from '../model/records/RadioPageRecord';
 import { RssPageRecord } from '../model/records/RssPageRecord';
 import { WebPageRecord } from '../model/records/WebPageRecord';
 import type { BasePageProps } from '../model/baseFields';
+import type { PageRecord } from '../model/pageRecord';
+import { WebPageRegistration } from '../model/registration';
+import { initPageTile } from '../model/tiles/pageTile';
+import { textStyle } from '../../platform/theme/textStyle';
+import { iconTheme } from '../../platform/theme/theme';
+import { edgeInsetsAll, roundedRectangleBorder } from '../../platform/values/geometry';
 
 /** Small records of every kind, for tests of the runtime. Each call builds new, equal objects. */
 export function base(route: string, title = route, extra: Partial<BasePageProps> = {}): BasePageProps {
@@ -33,6 +39,16 @@ export const menu = () =>
 export const webPage = (route = '/web_a', extra: Partial<BasePageProps> = {}) =>
   new WebPageRecord({ ...base(route, 'Reading', extra), contentUrl: `downloaded_assets${route}/index.html`, isPackaged: true });
 
+/** A tile that opens the page. */
+export const pageTile = (page: PageRecord) => {
+  const style = textStyle({ fontFamily: 'Roboto', fontSize: 16, color: 0xffffffff });
+  return initPageTile(page, 2, iconTheme({}), assetImage(`downloaded_assets${page.route}/file_1.jpg`), 2, edgeInsetsAll(3), roundedRectangleBorder(10), style, page.title, 0x9e000000, style);
+};
+
+/** The web page's entry with the tile through which the dashboard of `dashboardPage(dashboardRoute)` shows it. */
+export const webPageEntry = (page = webPage(), dashboardRoute = '/dash_b') => new WebPageRegistration(page, new Map([[dashboardRoute, pageTile(page)]]));
+
+/** A dashboard showing the tile of "/web_a" under its own route: a table with `webPageEntry()` holds it. */
 export const dashboardPage = (route = '/dash_b', extra: Partial<BasePageProps> = {}) =>
   new DashboardPageRecord({
     ...base(route, 'Dashboard', { dashboardMarker: new DashboardMarker(), ...extra }),

@@ -16,6 +16,7 @@ import { AppGateListener } from '../splash/appGate';
 import { buildAppConfig, readGeneratedValues } from '../startup/buildAppConfig';
 import { fakeCoreContext, type FakeCoreContext } from './fakeCoreContext';
 import type { FakePlatform } from './fakePlatform';
+import { unresolvedButtons } from './routeTableCheck';
 
 export interface Harness extends RenderResult {
   readonly config: AppConfig;
@@ -44,6 +45,8 @@ export interface HarnessOptions {
   readonly views?: PageViews;
   /** What the app would add to the root scope (the players' and the feeds' objects). */
   readonly scopes?: readonly ScopeEntry<unknown>[];
+  /** A test of a dashboard whose buttons do not resolve; any other route table must hold every tile its dashboards name. */
+  readonly unresolvedButtons?: 'expected';
 }
 
 /**
@@ -54,6 +57,8 @@ export interface HarnessOptions {
 export function renderApp(options: HarnessOptions): Harness {
   const base = buildAppConfig(readGeneratedValues(smallConfiguration), readSettings({}));
   const config: AppConfig = { ...base, ...(options.routeTable ? { routeTable: options.routeTable } : {}), ...(options.appTheme ? { theme: options.appTheme } : {}), ...(options.pageLanguages ? { pageLanguages: options.pageLanguages } : {}) };
+  const faults = options.unresolvedButtons === 'expected' ? [] : unresolvedButtons(config.routeTable);
+  if (faults.length) throw new Error(`The test's route table does not hold every tile its dashboards show: ${faults.join('; ')}`);
   const core = fakeCoreContext(options.views ? { pageViews: options.views } : {});
   const routes = new Map(buildRoutes(config.routeTable, core.errors)) as Map<string, RouteBuilder>;
   for (const [name, build] of Object.entries(options.extraRoutes ?? {})) routes.set(name, build);

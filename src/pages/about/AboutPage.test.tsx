@@ -3,11 +3,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { PageAction } from '../../core/model/pageAction';
 import { AboutPageRecord } from '../../core/model/records/AboutPageRecord';
 import { AboutPageRegistration, DashboardPageRegistration } from '../../core/model/registration';
-import { aboutPage, base, dashboardPage, menu } from '../../core/testing/fixtures';
+import { aboutPage, base, dashboardPage, menu, webPageEntry } from '../../core/testing/fixtures';
 import { flushAsync, renderApp } from '../../core/testing/harness';
 import { scopeEntry } from '../../platform/scope/scope';
 import { FakeFrameDriver } from '../../platform/webview/fakeFrameDriver';
 import { frameDriverKey, type FrameDriverFactory } from '../../platform/webview/webView';
+import { FakeShareSheet } from '../../platform/share/shareSheet';
+import { UrlWebPage } from '../link_web/UrlWebPage';
 import { contentPageViews } from '../testing/contentPageViews';
 
 let drivers: FakeFrameDriver[];
@@ -24,7 +26,7 @@ const about = (extra: Partial<ConstructorParameters<typeof AboutPageRecord>[0]> 
   new AboutPageRecord({ ...base('/about', 'About', { leadingStyle: 'null', bottomMenu: menu() }), storeUrl: 'https://store.example/app', welcomeText: 'Welcome,\nreader', privacyUrl: 'https://example.org/privacy', mailLink: 'mailto:hello@example.org', ...extra });
 
 function renderAbout(page = about()) {
-  return renderApp({ routeTable: [new DashboardPageRegistration(dashboardPage('/dash_b')), new AboutPageRegistration(page)], stack: ['/dash_b', '/about'], views: contentPageViews(), scopes: [scopeEntry({ key: frameDriverKey, create: () => fakeFrames })] });
+  return renderApp({ routeTable: [new DashboardPageRegistration(dashboardPage('/dash_b')), webPageEntry(), new AboutPageRegistration(page)], stack: ['/dash_b', '/about'], views: contentPageViews(), scopes: [scopeEntry({ key: frameDriverKey, create: () => fakeFrames })] });
 }
 
 const settle = () => act(async () => void (await flushAsync()));
@@ -97,6 +99,30 @@ describe('UrlWebPage, as the terms page', () => {
     await act(() => drivers[0]!.finishLoad());
     await settle();
     expect(terms().queryByRole('progressbar')).toBeNull();
+  });
+});
+
+describe('UrlWebPage with Refresh and Share', () => {
+  it('offers Refresh, then Share of its address with "Shared link", then the record’s own actions, under a back control whatever the record’s leading style', async () => {
+    const own = new PageAction(() => <button type="button">Own action</button>, { label: 'Own action', onSelected: () => {} });
+    const record = about({ ownActions: [own], ...base('/about', 'About', { leadingStyle: 'none' }) });
+    const { platform } = renderApp({
+      routeTable: [],
+      extraRoutes: { '/first': () => <p>first</p>, '/terms': () => <UrlWebPage url="https://example.org/privacy" aboutPage={record} shareEnabled refreshEnabled /> },
+      stack: ['/first', '/terms'],
+      scopes: [scopeEntry({ key: frameDriverKey, create: () => fakeFrames })],
+    });
+    await settle();
+    await act(() => drivers[0]!.finishLoad());
+    await settle();
+    const bar = within(screen.getByRole('banner'));
+    expect(bar.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(['Back', 'Refresh', 'Share', 'Own action']);
+    fireEvent.click(bar.getByRole('button', { name: 'Share' }));
+    await settle();
+    expect((platform.shareSheet as FakeShareSheet).shared).toEqual([{ text: 'https://example.org/privacy', subject: 'Shared link' }]);
+    fireEvent.click(bar.getByRole('button', { name: 'Refresh' }));
+    await settle();
+    expect(drivers[0]!.shown.map((s) => s.url)).toEqual(['https://example.org/privacy', 'https://example.org/privacy']);
   });
 });
 

@@ -110,6 +110,22 @@ describe('dashboard tiles', () => {
   });
 });
 
+describe('tile spans', () => {
+  it('lays a day tile over the whole row of a five-column month dashboard, its picture a circle 36 across, and a heading over four of the five columns', () => {
+    const day = webPage('/day_1');
+    const month = initDashboardPageRecord('backButton', [], 5, [new DashboardButton('/day_1', '/month'), new DashboardButton('/month', 'titlelistgroup_1')], [], false, new DashboardMarker(), '/month', false, [], appTheme(), 'January');
+    const routeTable = [
+      new WebPageRegistration(day, new Map([['/month', initCustomPageTile(day, assetImage('downloaded_assets/day_1/file_1.png'), edgeInsetsAll(5), 'Wednesday, January 1', style)]])),
+      new DashboardPageRegistration(month, new Map([['titlelistgroup_1', new TitleGroupTile('The month', style, edgeInsetsAll(10))]])),
+    ];
+    const { container } = renderApp({ routeTable, stack: ['/month'] });
+    // The window is 360 wide: five cells of 72.
+    expect([...container.querySelectorAll<HTMLElement>('[role="listitem"]')].map((cell) => cell.style.width)).toEqual(['360px', '288px']);
+    const circle = within(screen.getByRole('button', { name: 'Wednesday, January 1' })).getByText('', { selector: 'span[style*="width"]' });
+    expect([circle.style.width, circle.style.height]).toEqual(['36px', '36px']);
+  });
+});
+
 describe('lazy grid', () => {
   it('builds the tiles in view in the frame that opens the page, those within reach once it is drawn, the others as they come near, and keeps them', () => {
     // Forty full-width tiles 180 high on a window 360 x 640: the first screen and 250 pixels more reach five.
@@ -218,7 +234,7 @@ describe('tile resolution', () => {
     ['a key the entry does not hold', new DashboardButton('/web_a', 'dashboardbutton_2')],
   ])('shows an error in place of the grid for %s, keeps the header, and stores no tiles', (_label, broken) => {
     const { routeTable, dash } = table([new DashboardButton('/web_a', '/dash'), broken]);
-    renderApp({ routeTable, stack: ['/dash'] });
+    renderApp({ routeTable, stack: ['/dash'], unresolvedButtons: 'expected' });
     const region = screen.getByRole('region', { name: 'Dashboard page' });
     expect(within(region).getByRole('alert')).toBeTruthy();
     expect(within(region).getByRole('heading', { level: 1 }).textContent).toBe('Dashboard /dash');
@@ -229,7 +245,7 @@ describe('tile resolution', () => {
   it('keeps a failing dashboard’s error to itself: another dashboard still shows its tiles', async () => {
     const { routeTable } = table();
     const broken = dashboard('/broken', [new DashboardButton('/nowhere', '/broken')]);
-    const { navigator, container } = renderApp({ routeTable: [...routeTable, new DashboardPageRegistration(broken)], stack: ['/broken'] });
+    const { navigator, container } = renderApp({ routeTable: [...routeTable, new DashboardPageRegistration(broken)], stack: ['/broken'], unresolvedButtons: 'expected' });
     expect(frame(container, '/broken').getByRole('alert')).toBeTruthy();
     void navigator.pushNamed('/dash');
     await flushAsync();

@@ -1,6 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appTheme } from '../../config/app/theme';
+import { PageAction } from '../../core/model/pageAction';
 import { RssPageRecord } from '../../core/model/records/RssPageRecord';
+import { argb } from '../../platform/theme/color';
 import { RssPageRegistration } from '../../core/model/registration';
 import { PageViews } from '../../core/root/pageViews';
 import { base } from '../../core/testing/fixtures';
@@ -53,6 +56,16 @@ describe('the RSS page', () => {
     expect(within(untitled!).queryByRole('button', { name: 'Share' })).toBeNull();
     expect(within(newer!).getByText('newer text').style.getPropertyValue('--max-lines')).toBe('3');
     expect(within(untitled!).getByText('no title, no date').style.getPropertyValue('--max-lines')).toBe('5');
+    // The outlined title takes at most 3 lines.
+    expect(within(newer!).getAllByText('Newer')[0]!.parentElement!.style.getPropertyValue('--max-lines')).toBe('3');
+  });
+
+  it('puts Refresh before the record’s own actions', async () => {
+    responses.push(answer(twoItems));
+    const own = new PageAction(() => <button type="button">Own action</button>, { label: 'Own action', onSelected: () => {} });
+    openFeedPage(new RssPageRecord({ ...base('/rss', 'News', { actions: [own] }), feedUrl, shareEnabled: true, relativeDates: false }));
+    await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(3));
+    expect(within(screen.getByRole('banner')).getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(['Refresh', 'Own action']);
   });
 
   it.each([
@@ -137,6 +150,10 @@ describe('the RSS page', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
       await vi.waitFor(() => expect(document.body.textContent).toContain('There was an error while trying to display news.'));
       expect(screen.getAllByRole('listitem')).toHaveLength(3);
+      // In the scheme's on-error colour on its error colour.
+      const snack = within(screen.getByRole('status')).getByText('There was an error while trying to display news.');
+      const { error, onError } = appTheme().colorScheme;
+      expect([snack.style.color, snack.style.background]).toEqual([argb(onError), argb(error)]);
       await vi.advanceTimersByTimeAsync(3900);
       expect(document.body.textContent).toContain('There was an error while trying to display news.');
       await vi.advanceTimersByTimeAsync(200);

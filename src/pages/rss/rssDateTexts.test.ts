@@ -12,11 +12,14 @@ describe('relative dates', () => {
     [4 * s, 'Just now'],
     [5 * s, '5 seconds ago'],
     [59 * s, '59 seconds ago'],
+    [60 * s, '1 minute ago'],
     [90 * s, '1 minute ago'],
     [119 * s, '1 minute ago'],
     [59 * min, '59 minutes ago'],
+    [60 * min, '1 hour ago'],
     [h + 59 * min, '1 hour ago'],
     [23 * h, '23 hours ago'],
+    [24 * h, '1 day ago'],
     [30 * h, '1 day ago'],
     [5 * d, '5 days ago'],
     [6 * d, '1 week ago'],
@@ -33,6 +36,8 @@ describe('relative dates', () => {
     [366 * d, '2 years ago'],
     [400 * d, '2 years ago'],
     [-10 * min, 'Just now'],
+    // The date's fraction of a second is dropped: 11:59:55.999 counts from 11:59:55.
+    [4 * s + 1, '5 seconds ago'],
   ])('%d ms back reads %j', (age, text) => {
     expect(formatRelativeDate({ ms: now - age, utc: true }, now)).toBe(text);
   });

@@ -1,8 +1,9 @@
 import { act, fireEvent, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageAction } from '../../core/model/pageAction';
 import { WebPageRecord } from '../../core/model/records/WebPageRecord';
 import { DashboardPageRegistration, WebPageRegistration } from '../../core/model/registration';
-import { base, dashboardPage, webPage } from '../../core/testing/fixtures';
+import { base, dashboardPage, webPage, webPageEntry } from '../../core/testing/fixtures';
 import { flushAsync, renderApp, type HarnessOptions } from '../../core/testing/harness';
 import { scopeEntry } from '../../platform/scope/scope';
 import { FakeFrameDriver, type FakeWeb } from '../../platform/webview/fakeFrameDriver';
@@ -64,7 +65,7 @@ async function finishLoad(driver = lastDriver()) {
 }
 
 function renderWebApp(stack = ['/dash_b', '/web_a'], extra: WebPageRecord[] = []) {
-  return renderPages({ routeTable: [new WebPageRegistration(webPage('/web_a')), new DashboardPageRegistration(dashboardPage('/dash_b')), ...extra.map((p) => new WebPageRegistration(p))], stack });
+  return renderPages({ routeTable: [webPageEntry(webPage('/web_a')), new DashboardPageRegistration(dashboardPage('/dash_b')), ...extra.map((p) => new WebPageRegistration(p))], stack });
 }
 
 function frameOf(route: string) {
@@ -74,9 +75,16 @@ function frameOf(route: string) {
 describe('WebPage, packaged page', () => {
   it('shows its packaged file, has no Refresh action and still reloads on a pull', async () => {
     renderWebApp();
+    // Neither the refresh button nor, while the file loads, the spinner that stands for it.
+    const actions = () => {
+      const bar = within(frameOf('/web_a').getByRole('banner'));
+      return [...bar.queryAllByRole('button'), ...bar.queryAllByRole('progressbar')].map((el) => el.getAttribute('aria-label'));
+    };
+    await settle();
+    expect(actions()).toEqual(['Back']);
     await finishLoad();
     expect(shownUrls(lastDriver())).toEqual(['downloaded_assets/web_a/index.html']);
-    expect(frameOf('/web_a').queryByRole('button', { name: 'Refresh' })).toBeNull();
+    expect(actions()).toEqual(['Back']);
     await act(() => lastDriver().pull());
     await finishLoad();
     expect(shownUrls(lastDriver())).toEqual(['downloaded_assets/web_a/index.html', 'downloaded_assets/web_a/index.html']);
@@ -214,6 +222,13 @@ describe('WebPage, web site', () => {
       ['https://bible.example/', 'fresh'],
     ]);
     expect(harness.stackNames()).toEqual(['/website_1']);
+  });
+
+  it('puts Refresh before the record’s own actions', async () => {
+    const own = new PageAction(() => <button type="button">Own action</button>, { label: 'Own action', onSelected: () => {} });
+    renderPages({ routeTable: [new WebPageRegistration(new WebPageRecord({ ...base('/website_1', 'Bible', { actions: [own] }), contentUrl: 'https://bible.example/', isPackaged: false }))], stack: ['/website_1'] });
+    const bar = within(frameOf('/website_1').getByRole('banner'));
+    expect(bar.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(['Refresh', 'Own action']);
   });
 
   it('shows the error page when the site cannot be reached', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '../clock/fakeClock';
 import { defaultAdRequest, type AdNetworkPlatform, type InterstitialAd } from './adNetwork';
 import { FakeAdNetwork, type FakeLoadOutcome } from './fakeAdNetwork';
@@ -6,20 +6,18 @@ import { LocalAdNetwork } from './localAdNetwork';
 
 interface Driver {
   readonly network: AdNetworkPlatform;
-  /** Lets the network's own timers and tasks run. */
-  settle(): Promise<void>;
+  /** Lets the network's own timers and tasks run until the check holds. */
+  until(check: () => void): Promise<void>;
   /** The reader closes the ad on screen. */
   close(ad: InterstitialAd): void;
 }
-
-const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 const drivers: [string, (fill: FakeLoadOutcome) => Driver][] = [
   [
     'local',
     (fill) => ({
       network: new LocalAdNetwork({ fill }),
-      settle: () => wait(150),
+      until: (check) => vi.waitFor(check),
       close: () => document.querySelector<HTMLButtonElement>('[data-testid="interstitial"] button')!.click(),
     }),
   ],
@@ -30,10 +28,11 @@ const drivers: [string, (fill: FakeLoadOutcome) => Driver][] = [
       const network = new FakeAdNetwork(clock).script(fill, fill);
       return {
         network,
-        settle: async () => {
-          clock.advance(0);
-          await wait(0);
-        },
+        until: (check) =>
+          vi.waitFor(() => {
+            clock.advance(0);
+            check();
+          }),
         close: (ad) => (ad as unknown as { dismiss(): void }).dismiss(),
       };
     },
@@ -65,42 +64,37 @@ function load(driver: Driver) {
 describe.each(drivers)('%s ad network contract', (_name, make) => {
   it('starts with its adapters and answers an API level', async () => {
     const driver = make('fill');
-    const started = driver.network.initialize();
-    await driver.settle();
-    expect((await started).adapters.length).toBeGreaterThan(0);
+    let adapters: number | undefined;
+    void driver.network.initialize().then((status) => (adapters = status.adapters.length));
+    await driver.until(() => expect(adapters).toBeGreaterThan(0));
     expect(await driver.network.deviceApiLevel()).toBeGreaterThanOrEqual(20);
   });
 
   it('fills a load; the shown ad reports one impression, then one dismissal when closed; a second show fails', async () => {
     const driver = make('fill');
     const { log, ad } = load(driver);
-    await driver.settle();
-    expect(log).toEqual(['loaded unit-1']);
+    await driver.until(() => expect(log).toEqual(['loaded unit-1']));
     ad().show();
-    await driver.settle();
-    expect(log).toEqual(['loaded unit-1', 'impression']);
+    await driver.until(() => expect(log).toEqual(['loaded unit-1', 'impression']));
     driver.close(ad());
-    await driver.settle();
-    expect(log).toEqual(['loaded unit-1', 'impression', 'dismissed']);
+    await driver.until(() => expect(log).toEqual(['loaded unit-1', 'impression', 'dismissed']));
     ad().show();
-    await driver.settle();
+    await driver.until(() => expect(log).toHaveLength(4));
     expect(log.at(-1)).toMatch(/^failed to show/);
   });
 
   it('reports no fill as a failed load', async () => {
     const driver = make('no-fill');
     const { log } = load(driver);
-    await driver.settle();
-    expect(log).toEqual(['failed to load: No fill']);
+    await driver.until(() => expect(log).toEqual(['failed to load: No fill']));
   });
 
   it('reports a failed show without an impression', async () => {
     const driver = make('show-fail');
     const { log, ad } = load(driver);
-    await driver.settle();
+    await driver.until(() => expect(log).toEqual(['loaded unit-1']));
     ad().show();
-    await driver.settle();
-    expect(log).toEqual(['loaded unit-1', 'failed to show: The ad could not be shown']);
+    await driver.until(() => expect(log).toEqual(['loaded unit-1', 'failed to show: The ad could not be shown']));
   });
 });
 
@@ -110,8 +104,8 @@ describe('the local interstitial', () => {
     app.append(document.createElement('button'));
     document.body.append(app);
     const driver = drivers[0]![1]('fill');
-    const { ad } = load(driver);
-    await driver.settle();
+    const { log, ad } = load(driver);
+    await driver.until(() => expect(log).toEqual(['loaded unit-1']));
     ad().show();
     const dialog = document.querySelector<HTMLElement>('[data-testid="interstitial"]')!;
     expect(dialog.getAttribute('role')).toBe('dialog');
@@ -122,7 +116,8 @@ describe('the local interstitial', () => {
     app.querySelector('button')!.focus();
     expect(document.activeElement?.textContent).toBe('Close');
     driver.close(ad());
-    await wait(1100);
+    // The ad takes its own history entry away first and closes when that step back arrives.
+    await driver.until(() => expect(log.at(-1)).toBe('dismissed'));
     expect(document.querySelector('[data-testid="interstitial"]')).toBeNull();
     expect(app.hasAttribute('inert')).toBe(false);
   });

@@ -8,12 +8,14 @@ const adNetworkStartLimitMs = 3000;
  * to the console. Answers true in every case, so the start-up's network order stops here.
  */
 export async function initializeAdNetwork(ads: Pick<AdPlatform, 'adNetwork' | 'clock' | 'console'>): Promise<boolean> {
+  // The start is asked for before the limit is set, so a start that answers at the limit itself is in time.
+  const start = ads.adNetwork.initialize();
   let cancel: (() => void) | undefined;
   const limit = new Promise<'timeout'>((resolve) => {
     cancel = ads.clock.setTimeout(() => resolve('timeout'), adNetworkStartLimitMs);
   });
   try {
-    const status = await Promise.race([ads.adNetwork.initialize(), limit]);
+    const status = await Promise.race([start, limit]);
     if (status === 'timeout') ads.console.log(':::Admob initialize timeout:::');
     else
       for (const adapter of status.adapters) {

@@ -65,6 +65,9 @@ function setUp(options: { apiLevel?: number; initialize?: 'ok' | 'fail' | 'never
     });
     await flush();
     clock.advance(3000);
+    await flush();
+    // Past the limit, so that a start-up waiting longer than 3 s ends too and shows what it wrote.
+    clock.advance(7000);
     started = await done;
     await flush();
   };
@@ -73,8 +76,8 @@ function setUp(options: { apiLevel?: number; initialize?: 'ok' | 'fail' | 'never
 }
 
 describe('initializeAds', () => {
-  it('runs the start-up in its order: ping, device check, consent, networks until one starts the SDK, registration, preload', async () => {
-    const s = setUp();
+  it.each([20, 34])('runs the start-up in its order at API level %i: ping, device check, consent, networks until one starts the SDK, registration, preload', async (apiLevel) => {
+    const s = setUp({ apiLevel });
     await s.run();
     expect(s.pings).toHaveLength(1);
     expect(s.calls).toEqual(['extra prepare', 'deleteTCString', 'extra prepare', 'extra initialize', 'sdk start']);
@@ -106,6 +109,12 @@ describe('initializeAds', () => {
     expect(s.consent.calls).toEqual([]);
     expect(s.navigation.listeners).toEqual([]);
     expect(s.network.loads).toEqual([]);
+  });
+
+  it.each([2999, 3000])('writes the adapters of an SDK start that answers after %i ms, within its 3 s', async (initializeDelayMs) => {
+    const s = setUp({ initializeDelayMs });
+    await s.run();
+    expect(s.consoleLines).toEqual([':::Admob adapters:::', 'A::ready', ':::Admob adapters:::', 'B::waiting']);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { webPage } from '../../core/testing/fixtures';
 import { FakeClock } from '../../platform/clock/fakeClock';
 import { FakeAdNetwork } from '../../platform/ad_network/fakeAdNetwork';
-import { AdUnitConfig, reloadBlockMs } from '../../core/model/ads';
+import { AdUnitConfig } from '../../core/model/ads';
 import { InterstitialController, type BuilderSwitch } from './interstitialController';
 
 const adPage = (extra = {}) => webPage('/day', { interstitialEnabled: true, interstitialPlacements: ['adMobBanner', 'adMobInterstitial'], ...extra });
@@ -169,7 +169,7 @@ describe('the reload block after a failed load', () => {
     setup.clock.advance(10_000);
     expect(await setup.navigate()).toBe(false);
     expect(setup.network.loads).toHaveLength(1);
-    setup.clock.advance(reloadBlockMs - 10_000 - 1);
+    setup.clock.advance(30_000 - 10_000 - 1);
     await setup.navigate();
     expect(setup.network.loads).toHaveLength(1);
     setup.clock.advance(1);

@@ -3,7 +3,10 @@ import { FakeClock } from '../../platform/clock/fakeClock';
 import { FakeLifecycle } from '../../platform/lifecycle/lifecycle';
 import { builderServiceBase } from './builderServiceAddress';
 import type { BuilderServiceConfig } from '../../core/model/builderService';
-import { PingService, rePingIntervalMs, type PingServiceDeps } from './pingService';
+import { PingService, type PingServiceDeps } from './pingService';
+
+/** The re-ping interval in the foreground: 30 minutes. */
+const rePingIntervalMs = 1_800_000;
 
 const appKey = '5f8c3e21-9d47-4b6a-8e13-2a6c0f7b94d8';
 const origin = 'http://127.0.0.1:4000';
@@ -62,12 +65,12 @@ describe('builderServiceBase', () => {
 });
 
 describe('PingService pings', () => {
-  it('sends the first ping at start with its keys in order, launch flag set, and logs the address', async () => {
-    const { service, requests, lines } = setUp();
+  it('sends the first ping at start with its keys in order, launch flag set, and logs the address and the decoded reply', async () => {
+    const { service, requests, lines } = setUp({ replies: ['{"isEnabled": true}'] });
     service.start();
     await flush();
     expect(requests).toEqual([`${origin}/stand-in/builder/v3/ping/?_v=3&a=${appKey}&l=1&f=0&_cb=1700000000000`]);
-    expect(lines[0]).toBe(`Ping url -> ${requests[0]}`);
+    expect(lines).toEqual([`Ping url -> ${requests[0]}`, '{"isEnabled":true}']);
   });
 
   it('pings every 30 minutes; pause cancels the timer, resume pings with "f" = 1 and then the rhythm returns', async () => {

@@ -40,7 +40,7 @@ describe('ServiceWorkerPushService', () => {
     const received: OpenedNotification[] = [];
     push.setNotificationOpenedHandler((n) => received.push(n));
     sw.deliver({ type: 'notification-opened', notification: { launchUrl: 'https://news.example/x' } });
-    expect(received).toEqual([{ additionalData: { path: 'quelmarv3://a' } }, { launchUrl: 'https://news.example/x' }]);
+    expect(received).toEqual([{}, { launchUrl: 'https://news.example/x' }]);
   });
 
   it('keeps what was tapped before its code was there, heard from the app’s start', () => {

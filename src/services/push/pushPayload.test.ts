@@ -10,6 +10,7 @@ describe('parsePushMessage', () => {
     ['fields that are not text dropped', { title: 'T', body: 7, launchUrl: ['https://a.example'], additionalData: { path: 42 } }, { title: 'T' }],
     ['additional data beyond "path" dropped', { title: 'T', additionalData: { path: 'quelmarv3://a', onclick: 'alert(1)', extra: { deep: true } }, icon: 'https://evil.example/x.png' }, { title: 'T', additionalData: { path: 'quelmarv3://a' } }],
     ['a javascript: launch URL dropped', { title: 'T', launchUrl: 'javascript:alert(1)' }, { title: 'T' }],
+    ['a deep link beside a launch URL that is dropped, dropped too', { title: 'T', launchUrl: 'ftp://files.example/a', additionalData: { path: 'quelmarv3://rss_1' } }, { title: 'T' }],
     ['a data: launch URL dropped', { title: 'T', launchUrl: 'data:text/html,<script>x</script>' }, { title: 'T' }],
     ['an intent: launch URL dropped', { title: 'T', launchUrl: 'intent://x#Intent;end' }, { title: 'T' }],
     ['an unparsable launch URL dropped', { title: 'T', launchUrl: 'https://' }, { title: 'T' }],
@@ -25,8 +26,13 @@ describe('parsePushMessage', () => {
 });
 
 describe('pushNotificationData', () => {
-  it('checks a notification’s data again when it is tapped', () => {
-    expect(pushNotificationData({ launchUrl: 'javascript:alert(1)', additionalData: { path: 'quelmarv3://a' } })).toEqual({ additionalData: { path: 'quelmarv3://a' } });
-    expect(pushNotificationData(null)).toEqual({});
+  it.each<[string, unknown, ReturnType<typeof pushNotificationData>]>([
+    ['a script launch URL and a deep link', { launchUrl: 'javascript:alert(1)', additionalData: { path: 'quelmarv3://a' } }, {}],
+    ['a web launch URL and a deep link', { launchUrl: 'https://news.example/a', additionalData: { path: 'quelmarv3://a' } }, { launchUrl: 'https://news.example/a', additionalData: { path: 'quelmarv3://a' } }],
+    ['a launch URL that is not text, and a deep link', { launchUrl: 7, additionalData: { path: 'quelmarv3://a' } }, { additionalData: { path: 'quelmarv3://a' } }],
+    ['a deep link alone', { additionalData: { path: 'quelmarv3://a' } }, { additionalData: { path: 'quelmarv3://a' } }],
+    ['nothing', null, {}],
+  ])('checks a notification’s data again when it is tapped: %s', (_label, data, expected) => {
+    expect(pushNotificationData(data)).toEqual(expected);
   });
 });

@@ -34,10 +34,15 @@ function record(value: unknown): Record<string, unknown> | undefined {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
 }
 
-/** The data a notification's tap needs, from whatever a message or a shown notification holds. */
+/**
+ * The data a notification's tap needs, from whatever a message or a shown notification holds. A
+ * notification with a launch URL opens that address or nothing: one that is no web address is
+ * ignored, and its deep link is no fallback.
+ */
 export function pushNotificationData(value: unknown): PushNotificationData {
   const fields = record(value) ?? {};
   const launchUrl = webLaunchUrl(fields['launchUrl']);
+  if (launchUrl === undefined && text(fields['launchUrl']) !== undefined) return {};
   const path = text(record(fields['additionalData'])?.['path']);
   return {
     ...(launchUrl === undefined ? {} : { launchUrl }),

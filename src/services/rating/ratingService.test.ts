@@ -10,8 +10,9 @@ import { RatingService } from './ratingService';
 import type { RatingChoice } from './RatingDialog';
 
 const now = 1_700_000_000_000;
-const settings = { minimumDays: 1, remindDays: 1, minimumLaunches: 0 };
-const dialogConfig: RatingDialogConfig = { firstFlag: false, secondFlag: false, minDays: 1, remindDays: 1, storeId: 'com.oravelle.reader', message: 'Please rate' };
+// Minimum and remind days differ here (the app's configuration has 1 and 1), so that each is seen to do its own part.
+const settings = { minimumDays: 2, remindDays: 3, minimumLaunches: 0 };
+const dialogConfig: RatingDialogConfig = { firstFlag: false, secondFlag: false, minDays: 2, remindDays: 3, storeId: 'com.oravelle.reader', message: 'Please rate' };
 type Stored = { date?: number; launches?: number; never?: boolean };
 
 async function preferencesWith(stored: Stored): Promise<MemoryPreferences> {
@@ -26,7 +27,7 @@ const read = (prefs: MemoryPreferences) => ({ date: prefs.getInt(ratingKeys.mini
 
 describe('RatingEngine', () => {
   it.each<[string, Stored, boolean, Stored]>([
-    ['nothing stored: the first start waits a day', {}, false, { date: now + dayMs, launches: 1, never: false }],
+    ['nothing stored: the first start waits the minimum days', {}, false, { date: now + 2 * dayMs, launches: 1, never: false }],
     ['a minimum date in the future', { date: now + 1, launches: 2 }, false, { date: now + 1, launches: 3, never: false }],
     ['a minimum date reached this very moment', { date: now, launches: 2 }, true, { date: now, launches: 3, never: false }],
     ['a minimum date in the past, launches absent', { date: now - dayMs }, true, { date: now - dayMs, launches: 1, never: false }],
@@ -39,8 +40,17 @@ describe('RatingEngine', () => {
     expect(read(prefs)).toEqual(written);
   });
 
+  it.each<[string, number, boolean]>([
+    ['one start short of the minimum launches', 1, false],
+    ['the start that reaches the minimum launches', 2, true],
+  ])('with a date reached, %s decides the prompt', async (_label, launchesBefore, met) => {
+    const engine = new RatingEngine(await preferencesWith({ date: now - 1, launches: launchesBefore }), { ...settings, minimumLaunches: 3 });
+    await engine.load(now);
+    expect(engine.conditionsMet(now)).toBe(met);
+  });
+
   it.each<[RatingEvent, Stored]>([
-    ['later', { date: now + 5 + dayMs, launches: 4, never: false }],
+    ['later', { date: now + 5 + 3 * dayMs, launches: 4, never: false }],
     ['rate', { date: now - 1, launches: 4, never: true }],
     ['no', { date: now - 1, launches: 4, never: true }],
   ])('the event %s writes all three conditions', async (event, written) => {
@@ -123,7 +133,7 @@ describe('RatingService', () => {
     expect(t.shown).toHaveLength(1);
     t.pending[0]!('later');
     await new Promise((resolve) => setTimeout(resolve, 0));
-    t.clock.advance(dayMs);
+    t.clock.advance(3 * dayMs);
     void t.service.maybeShowRatingPrompt(t.context);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(t.shown).toHaveLength(2);
@@ -131,8 +141,8 @@ describe('RatingService', () => {
 
   it.each<[string, RatingChoice | undefined, Stored, string[]]>([
     ['RATE ends the prompts and hands the store listing to the launcher', 'rate', { date: now - 1, launches: 1, never: true }, ['https://store.example/store/apps/details?id=com.oravelle.reader']],
-    ['MAYBE LATER asks again a day later', 'later', { date: now + dayMs, launches: 1, never: false }, []],
-    ['closing without a choice counts as later', undefined, { date: now + dayMs, launches: 1, never: false }, []],
+    ['MAYBE LATER asks again the remind days later', 'later', { date: now + 3 * dayMs, launches: 1, never: false }, []],
+    ['closing without a choice counts as later', undefined, { date: now + 3 * dayMs, launches: 1, never: false }, []],
     ['NO THANKS ends the prompts', 'no', { date: now - 1, launches: 1, never: true }, []],
   ])('%s', async (_label, answer, written, launched) => {
     const t = setup({ date: now - 1 }, [answer]);
@@ -170,23 +180,24 @@ describe('RatingService', () => {
         await asked;
       },
     ],
-  ])('counts %s as a prompt closed without a choice, and shows the dialog a day later', async (_label, ask) => {
+  ])('counts %s as a prompt closed without a choice, and shows the dialog the remind days later', async (_label, ask) => {
     const t = setup({ date: now - 1 }, ['no']);
     const prefs = await t.start();
     await ask(t);
     expect(t.shown).toEqual([]);
-    expect(read(prefs)).toEqual({ date: now + dayMs, launches: 1, never: false });
+    expect(read(prefs)).toEqual({ date: now + 3 * dayMs, launches: 1, never: false });
     t.screen.onScreen = true;
     await t.service.maybeShowRatingPrompt(t.context);
     expect(t.shown).toEqual([]);
-    t.clock.advance(dayMs);
+    t.clock.advance(3 * dayMs);
     await t.service.maybeShowRatingPrompt(t.context);
     expect(t.shown).toEqual(['Please rate']);
   });
 
-  it('is started once; a second start is an error', async () => {
+  it('is started once, the first start waiting the configured minimum days; a second start is an error', async () => {
     const t = setup({});
-    await t.start();
+    const prefs = await t.start();
+    expect(read(prefs)).toEqual({ date: now + 2 * dayMs, launches: 1, never: false });
     expect(() => t.service.start(dialogConfig)).toThrow('already started');
   });
 

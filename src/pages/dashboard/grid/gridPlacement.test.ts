@@ -54,10 +54,11 @@ describe('placeGridTiles', () => {
   it('gives fit tiles their content height in their own width and stacks them', () => {
     const heights = [48, 72, 48];
     const asked: number[][] = [];
-    const layout = placeGridTiles([fit(5), fit(7), fit(5)], 5, 375, (i, tileWidth) => (asked.push([i, tileWidth]), heights[i]!));
+    // A heading spans 4 of the 5 columns; a span wider than the grid is measured at the grid's width.
+    const layout = placeGridTiles([fit(5), fit(4), fit(7)], 5, 375, (i, tileWidth) => (asked.push([i, tileWidth]), heights[i]!));
     expect(asked).toEqual([
       [0, 375],
-      [1, 375],
+      [1, 300],
       [2, 375],
     ]);
     expect(layout.placements.map((p) => [p.top, p.height])).toEqual([
@@ -69,11 +70,13 @@ describe('placeGridTiles', () => {
   });
 
   it('treats fractional cell bottoms that meet as one line', () => {
-    // 393 / 4 leaves a fraction; after three 1x1 rows every column ends at the same height.
-    const spans = [...Array.from({ length: 12 }, () => count(1, 1)), count(4, 2)];
-    const last = placeGridTiles(spans, 4, 393, noFit).placements.at(-1)!;
+    // Cells of 392 / 3: a tile six cells high ends at 6 x 130.67 = 784, six one-cell rows beside it at
+    // 783.9999999999999 in floating point. Both are the same line, so the next 1 x 1 tile takes the
+    // leftmost column of it.
+    const spans = [count(1, 6), ...Array.from({ length: 6 }, () => count(2, 1)), count(1, 1)];
+    const last = placeGridTiles(spans, 3, 392, noFit).placements.at(-1)!;
     expect(last.left).toBe(0);
-    expect(last.top).toBeCloseTo(3 * 98.25, 9);
+    expect(last.top).toBeCloseTo(784, 9);
   });
 });
 

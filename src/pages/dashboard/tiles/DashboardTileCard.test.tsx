@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { assetImage } from '../../../core/model/image';
+import { initLinkCardTile } from '../../../core/model/tiles/linkCardTile';
 import { initPageTile } from '../../../core/model/tiles/pageTile';
 import { webPage } from '../../../core/testing/fixtures';
 import { textStyle } from '../../../platform/theme/textStyle';
@@ -23,5 +24,17 @@ describe('DashboardTileCard', () => {
     const button = screen.getByRole('button', { name });
     // The configured texts stay in the card as they were.
     expect(button.textContent).toBe(`Oravelle${options.subtitle ?? ''}`);
+  });
+});
+
+describe('the card colours the tile kinds fix', () => {
+  const opaque = textStyle({ fontFamily: 'Roboto', fontSize: 16, color: 0xffffffff });
+  it.each([
+    ['a page tile: a transparent card under an opaque strip', initPageTile(webPage('/a'), 2, iconTheme({}), assetImage('downloaded_assets/t/file_1.jpg'), 2, edgeInsetsAll(3), roundedRectangleBorder(10), opaque, 'Page', 0x9e000000, opaque), ['rgb(181 218 234 / 0)', 'rgb(0 0 0 / 0.6196)']],
+    ['a link card: the configured card under a transparent strip', initLinkCardTile(0xffb5daea, 4, iconTheme({}), assetImage('downloaded_assets/t/file_2.jpg'), 2, edgeInsetsAll(3), roundedRectangleBorder(10), opaque, 'Rate Us!', opaque, 'https://store.example/x'), ['rgb(181 218 234)', 'rgb(241 247 245 / 0)']],
+  ])('%s', (_label, tile, [card, strip]) => {
+    render(<DashboardTileCard tile={tile} onTap={() => {}} />);
+    const button = screen.getByRole('button');
+    expect([button.parentElement!.style.backgroundColor, (button.firstElementChild as HTMLElement).style.backgroundColor]).toEqual([card, strip]);
   });
 });
