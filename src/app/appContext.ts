@@ -3,6 +3,7 @@ import { StartPageGate } from '../core/navigation/startPageGate';
 import type { PlatformServices } from '../core/platformServices';
 import { DebugLog } from '../core/startup/debugPrint';
 import { SplashWork } from '../core/startup/splashWork';
+import { importPageCode, type AppPageCode } from '../config/appConfiguration';
 import type { RssCache } from '../pages/rss/feed/rssCache';
 import { loadOnce, type LoadOnce } from '../platform/values/loadOnce';
 import { browserAdPlatform } from '../services/ads/adPlatform';
@@ -36,6 +37,8 @@ export interface AppContext {
   readonly navigation: NavigationService;
   readonly startPage: StartPageGate;
   readonly splashWork: SplashWork;
+  /** The code that builds the configuration's pages, fetched while the splash shows. */
+  readonly pageCode: LoadOnce<AppPageCode>;
   readonly ads: AdsStartDeps;
   /** The rating prompt and push notifications, which the root view starts. */
   readonly rootServices: LoadOnce<RootServices>;
@@ -68,6 +71,7 @@ export function browserAppContext(settings: Settings = buildSettings): AppContex
     navigation: new NavigationService({ logEvent: (name, params) => events.logEvent(name, params), capture: (error, hint) => errors.capture(error, hint) }),
     startPage: new StartPageGate(),
     splashWork: new SplashWork(),
+    pageCode: loadOnce(importPageCode),
     ads: { platform: adPlatform, consent: consentManagerFor(adPlatform), registries: new AdRegistries(), ping: browserPingDeps(platform), events, debugPrint: debugLog.print },
     rootServices: loadOnce(() => import('./lazy/rootServices').then((m) => m.browserRootServices(platform, notificationTaps))),
     audio,

@@ -1,6 +1,6 @@
 import '../styles/app.css';
 import '../ui/fonts';
-import { appConfiguration, loadAppPages } from '../config/appConfiguration';
+import { appConfiguration } from '../config/appConfiguration';
 import { registerServiceWorker } from '../platform/service_worker/register';
 import { preloadEveryLazyView } from '../ui/lazy/lazyView';
 import { browserAppContext } from './appContext';
@@ -10,8 +10,8 @@ import { browserHost, main } from './startup';
 export function runApp(): void {
   const context = browserAppContext();
   // Fetched while the splash shows: the code that builds the pages, and the page views with that of every other lazily loaded view.
-  context.splashWork.add(loadAppPages);
+  context.splashWork.add(() => context.pageCode.load());
   context.splashWork.add(() => import('./pageViews').then(({ registerPageViews }) => (registerPageViews(context.pageViews, context), preloadEveryLazyView())));
-  void main(appConfiguration, context, browserHost(context));
+  void main(appConfiguration(context.pageCode), context, browserHost(context));
   registerServiceWorker();
 }

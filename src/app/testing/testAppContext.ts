@@ -5,6 +5,7 @@ import { DebugLog } from '../../core/startup/debugPrint';
 import { SplashWork } from '../../core/startup/splashWork';
 import { fakePlatform } from '../../core/testing/fakePlatform';
 import { RssCache } from '../../pages/rss/feed/rssCache';
+import { appPageCode } from '../../config/app/pages';
 import { contentPageViews } from '../../pages/testing/contentPageViews';
 import { FakeAdNetwork } from '../../platform/ad_network/fakeAdNetwork';
 import { systemClock } from '../../platform/clock/clock';
@@ -49,6 +50,7 @@ export function testAppContext(overrides: Partial<AppContext> = {}): AppContext 
     navigation: new NavigationService({ logEvent: () => {}, capture: async () => {} }),
     startPage: new StartPageGate(),
     splashWork: new SplashWork(),
+    pageCode: loadOnce(async () => appPageCode),
     ads: {
       platform: adPlatform,
       consent: consentManagerFor(adPlatform),

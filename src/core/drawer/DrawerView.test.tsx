@@ -11,7 +11,7 @@ import { useAppConfig } from '../root/hooks';
 import { appConfigKey } from '../root/scopeKeys';
 import { webPage } from '../testing/fixtures';
 import { flushAsync, renderApp } from '../testing/harness';
-import { appDrawer } from '../../config/app/drawer';
+import { loadedAppConfiguration } from '../../config/app/loadedConfiguration';
 import { drawerDivider, testDrawer } from '../testing/testDrawer';
 
 const reading = webPage('/reading', { title: 'Daily Reflections', icon: faSolid(0xf518) });
@@ -135,7 +135,7 @@ describe('the navigation drawer', () => {
   });
 
   it('draws the app’s own drawer: its page entries and dividers, the dividers in 24 % black, the title in its dark red headline', () => {
-    const panel = renderDrawerPage(appDrawer()).openDrawer();
+    const panel = renderDrawerPage(loadedAppConfiguration.appDrawer()).openDrawer();
     const view = within(panel);
     expect(view.getAllByRole('button')).toHaveLength(416);
     const dividers = view.getAllByRole('separator');

@@ -3,7 +3,7 @@ import type { AdUnitConfig, BannerAdNetwork, ExtraAdNetwork, SecondaryAdUnit } f
 import type { BuilderServiceConfig } from './builderService';
 import type { DrawerConfig } from './drawer';
 import type { AssetImage } from './image';
-import type { PageRegistration } from './registration';
+import type { RouteTable } from './routeTable';
 
 /** Splash timings, images, spinner colour and the spinner's point on the splash picture. */
 export interface SplashConfig {
@@ -47,7 +47,7 @@ export interface AppConfig {
   readonly buildNumber: number;
   readonly applicationId: string;
   readonly builderVersion: string;
-  readonly routeTable: readonly PageRegistration[];
+  readonly routeTable: RouteTable;
   readonly theme: ThemeData;
   readonly drawer: DrawerConfig;
   readonly interstitialAdUnits: readonly AdUnitConfig[];

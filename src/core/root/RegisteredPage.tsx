@@ -1,5 +1,5 @@
 import type { PageRecord } from '../model/pageRecord';
-import { findRegistration, type PageRegistration } from '../model/registration';
+import type { PageRegistration } from '../model/registration';
 import { lazyView } from '../../ui/lazy/lazyView';
 import { useAppConfig, useCoreContext } from './hooks';
 
@@ -13,7 +13,7 @@ const EmptyPage = lazyView(() => import('../frame/PageScaffold').then(({ PageSca
 export function RegisteredPage({ registration }: { registration: PageRegistration }) {
   const config = useAppConfig();
   const { pageViews } = useCoreContext();
-  const page = (findRegistration(config.routeTable, registration.page.route) ?? registration).page;
+  const page = (config.routeTable.find(registration.page.route) ?? registration).page;
   if (page.kindName !== registration.pageKind) {
     throw new Error(`The route ${registration.page.route} holds a ${page.kindName}, not a ${registration.pageKind}`);
   }

@@ -4,7 +4,6 @@ import { useScreenSize } from '../../platform/screen/useScreenSize';
 import { markTiming } from '../../platform/timing/marks';
 import { useScoped } from '../../platform/scope/scope';
 import { CircularProgress } from '../../ui/progress/CircularProgress';
-import { requireRegistration } from '../model/registration';
 import type { PageRecord } from '../model/pageRecord';
 import { replaceStackWithPage } from '../navigation/navigationService';
 import { useAppConfig, useCoreContext } from '../root/hooks';
@@ -54,7 +53,7 @@ export function SplashScreen() {
   useEffect(() => {
     const { platform, splashWork, navigation, startPage: startPageGate, splashDelays } = core;
     const { systemUi, clock, random, postFrame } = platform;
-    const startPage = (): PageRecord => requireRegistration(config.routeTable, config.startRoute).page;
+    const startPage = (): PageRecord => config.routeTable.require(config.startRoute).page;
     const orFail = (step: () => void) => {
       try {
         step();
@@ -70,8 +69,10 @@ export function SplashScreen() {
         orFail(() => {
           if (alive && navigator.isCurrent(route)) navigator.prepareNamed(startPage().route);
         });
-        // The rest of the configuration is built in the idle time the wait leaves, before a reader can ask for it.
-        void buildWhileIdle(config.routeTable);
+        // The rest of the configuration is built in the idle time the wait leaves, before a reader can ask for it;
+        // an entry that fails to build fails again, and is reported, where its page is built.
+        const table = config.routeTable;
+        if (table.routesKnown) buildWhileIdle(table.length, (position) => table.entryAt(position)).catch(() => {});
       });
     });
     const openStartPage = () =>

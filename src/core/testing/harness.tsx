@@ -8,6 +8,7 @@ import { smallConfiguration } from '../../config/fixture/smallConfiguration';
 import { readSettings } from '../../settings';
 import type { AppConfig } from '../model/appConfig';
 import type { PageRegistration } from '../model/registration';
+import { RouteTable } from '../model/routeTable';
 import type { PageViews } from '../root/pageViews';
 import { buildRoutes } from '../root/pageRoutes';
 import { rootScopeEntries } from '../root/rootScope';
@@ -34,7 +35,7 @@ export interface Harness extends RenderResult {
 }
 
 export interface HarnessOptions {
-  readonly routeTable?: readonly PageRegistration[];
+  readonly routeTable?: RouteTable | readonly PageRegistration[];
   readonly extraRoutes?: Record<string, () => ComponentChild>;
   readonly stack: string[];
   readonly appTheme?: AppConfig['theme'];
@@ -51,7 +52,7 @@ export interface HarnessOptions {
  */
 export function renderApp(options: HarnessOptions): Harness {
   const base = buildAppConfig(readGeneratedValues(smallConfiguration), readSettings({}));
-  const config: AppConfig = { ...base, ...(options.routeTable ? { routeTable: options.routeTable } : {}), ...(options.appTheme ? { theme: options.appTheme } : {}) };
+  const config: AppConfig = { ...base, ...(options.routeTable ? { routeTable: options.routeTable instanceof RouteTable ? options.routeTable : RouteTable.of(options.routeTable) } : {}), ...(options.appTheme ? { theme: options.appTheme } : {}) };
   const core = fakeCoreContext(options.views ? { pageViews: options.views } : {});
   const routes = new Map(buildRoutes(config.routeTable, core.errors)) as Map<string, RouteBuilder>;
   for (const [name, build] of Object.entries(options.extraRoutes ?? {})) routes.set(name, build);
