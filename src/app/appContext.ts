@@ -21,6 +21,10 @@ import { browserPlatform } from './browserPlatform';
 import type { AudioServices } from './lazy/audioServices';
 import type { RootServices } from './lazy/rootServices';
 import { PageViews } from '../core/root/pageViews';
+import type { PageRecord } from '../core/model/pageRecord';
+import { lazyView, type LazyView } from '../ui/lazy/lazyView';
+import { createElement } from 'preact';
+import { DownloadFailedView } from '../core/shared/DownloadFailedView';
 
 /**
  * Everything the app runs on, made once at start and handed down: the platform layers, the
@@ -44,8 +48,15 @@ export interface AppContext {
   readonly rootServices: LoadOnce<RootServices>;
   readonly audio: LoadOnce<AudioServices>;
   readonly feedCache: LoadOnce<RssCache>;
-  /** The view of every page kind, registered while the splash shows. */
+  /** The banner slot that fills the strip of every page that enables banners; its code loads while the splash shows. */
+  readonly bannerView: LazyView<{ page: PageRecord }>;
+  /** The view of every page kind, registered while the splash shows; until then, or when their code did not download, the failure's panel. */
   readonly pageViews: PageViews;
+}
+
+/** The banner slot over the app's banner registry; where its code did not download, the strip stays empty. */
+export function bannerSlotView(registries: AdRegistries): LazyView<{ page: PageRecord }> {
+  return lazyView(() => import('../services/banner/BannerSlot').then(({ BannerSlot }) => ({ page }: { page: PageRecord }) => createElement(BannerSlot, { page, registry: registries.banner })));
 }
 
 /** The context of the app in the browser. */
@@ -60,6 +71,7 @@ export function browserAppContext(settings: Settings = buildSettings): AppContex
   const audio = loadOnce(() => import('./lazy/audioServices').then((m) => m.browserAudioServices(debugLog.print)));
   // Heard from the start: a notification tapped while the push service's code loads is kept for it.
   const notificationTaps = new NotificationTaps();
+  const ads: AdsStartDeps = { platform: adPlatform, consent: consentManagerFor(adPlatform), registries: new AdRegistries(), ping: browserPingDeps(platform), events, debugPrint: debugLog.print };
   const feedCache = loadOnce(() => import('./lazy/feedCache').then((m) => m.browserFeedCache(debugLog.print)));
   return {
     settings,
@@ -72,10 +84,11 @@ export function browserAppContext(settings: Settings = buildSettings): AppContex
     startPage: new StartPageGate(),
     splashWork: new SplashWork(),
     pageCode: loadOnce(importPageCode),
-    ads: { platform: adPlatform, consent: consentManagerFor(adPlatform), registries: new AdRegistries(), ping: browserPingDeps(platform), events, debugPrint: debugLog.print },
+    ads,
     rootServices: loadOnce(() => import('./lazy/rootServices').then((m) => m.browserRootServices(platform, notificationTaps))),
     audio,
     feedCache,
-    pageViews: new PageViews(),
+    bannerView: bannerSlotView(ads.registries),
+    pageViews: new PageViews(DownloadFailedView),
   };
 }

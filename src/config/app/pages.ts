@@ -5,6 +5,7 @@ import { appValues } from './appValues';
 import { dashboardRows } from './data/dashboards';
 import { drawerEntries } from './drawerEntries';
 import type { AppPageCode } from './pageCode';
+import { pageLanguage } from './pageLanguages';
 import { routeTableRoutes } from './routeNames';
 import { leadingPages } from './tableOrder';
 
@@ -20,9 +21,10 @@ const routeTableSlots: readonly (() => PageRegistration)[] = Object.freeze([
   appValues.appAboutPageRegistration,
 ]);
 
-/** The code that builds the configuration's pages: the route table's routes and entries, and the drawer's entries. */
+/** The code that builds the configuration's pages: the route table's routes and entries, the drawer's entries, each page's language. */
 export const appPageCode: AppPageCode = Object.freeze({
   routes: routeTableRoutes,
   entryAt: (position: number) => routeTableSlots[position]!(),
   drawerEntries,
+  languageOf: pageLanguage,
 });

@@ -12,6 +12,7 @@ function pageCode() {
     routes: routeTableRoutes,
     entryAt: (position) => (built.push(position), { page: { route: `built ${position}` } }) as unknown as PageRegistration,
     drawerEntries: () => (built.push('drawer'), []),
+    languageOf: () => 'en',
   };
   const source: { loaded: AppPageCode | undefined } = { loaded: undefined };
   return { built, source, load: () => (source.loaded = code) };

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/preact';
 import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Scope, scopeEntry } from '../../platform/scope/scope';
 import { PageScaffold } from '../frame/PageScaffold';
 import { DrawerDivider, initDrawerPageEntry, type DrawerConfig } from '../model/drawer';
@@ -13,6 +13,9 @@ import { webPage } from '../testing/fixtures';
 import { flushAsync, renderApp } from '../testing/harness';
 import { loadedAppConfiguration } from '../../config/app/loadedConfiguration';
 import { drawerDivider, testDrawer } from '../testing/testDrawer';
+import { LazyDrawerView } from './DrawerHost';
+
+beforeAll(() => LazyDrawerView.preload());
 
 const reading = webPage('/reading', { title: 'Daily Reflections', icon: faSolid(0xf518) });
 const bible = webPage('/bible', { title: 'Catholic Bible', icon: faSolid(0xf647) });

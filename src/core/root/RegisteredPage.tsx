@@ -1,10 +1,5 @@
-import type { PageRecord } from '../model/pageRecord';
 import type { PageRegistration } from '../model/registration';
-import { lazyView } from '../../ui/lazy/lazyView';
 import { useAppConfig, useCoreContext } from './hooks';
-
-/** The frame around an empty body, for a kind without a view of its own; its code loads with the other page views. */
-const EmptyPage = lazyView(() => import('../frame/PageScaffold').then(({ PageScaffold }) => ({ page }: { page: PageRecord }) => <PageScaffold page={page} body={null} />));
 
 /**
  * The page builder of a route-table entry: the view of the entry's kind, with the record of the
@@ -18,5 +13,5 @@ export function RegisteredPage({ registration }: { registration: PageRegistratio
     throw new Error(`The route ${registration.page.route} holds a ${page.kindName}, not a ${registration.pageKind}`);
   }
   const View = pageViews.viewFor(registration);
-  return View ? <View page={page} /> : <EmptyPage page={page} />;
+  return <View page={page} />;
 }

@@ -41,6 +41,8 @@ export interface HarnessOptions {
   readonly appTheme?: AppConfig['theme'];
   /** The page views the routes of the route table show; none by default, so each shows its frame around an empty body. */
   readonly views?: PageViews;
+  /** What the core is handed in place of its fakes (the splash's work, the platform). */
+  readonly core?: Parameters<typeof fakeCoreContext>[0];
   /** What the app would add to the root scope (the players' and the feeds' objects). */
   readonly scopes?: readonly ScopeEntry<unknown>[];
 }
@@ -53,7 +55,7 @@ export interface HarnessOptions {
 export function renderApp(options: HarnessOptions): Harness {
   const base = buildAppConfig(readGeneratedValues(smallConfiguration), readSettings({}));
   const config: AppConfig = { ...base, ...(options.routeTable ? { routeTable: options.routeTable instanceof RouteTable ? options.routeTable : RouteTable.of(options.routeTable) } : {}), ...(options.appTheme ? { theme: options.appTheme } : {}) };
-  const core = fakeCoreContext(options.views ? { pageViews: options.views } : {});
+  const core = fakeCoreContext({ ...(options.views ? { pageViews: options.views } : {}), ...options.core });
   const routes = new Map(buildRoutes(config.routeTable, core.errors)) as Map<string, RouteBuilder>;
   for (const [name, build] of Object.entries(options.extraRoutes ?? {})) routes.set(name, build);
   const [first, ...rest] = options.stack;
