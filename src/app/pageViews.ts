@@ -40,6 +40,7 @@ export function registerPageViews(views: PageViews, { audio, feedCache }: Pick<A
     .register(RssPageRegistration, rss)
     .register(AudioPageRegistration, audioPage)
     .register(RadioPageRegistration, radio);
-  const article = import('../pages/rss/openRssArticle').then((m) => m.LazyRssArticlePager.preload());
+  // Asked for beside the feed page's code rather than by it, so that one fresh document gets both.
+  const article = import('../pages/rss/article/RssArticlePager');
   return Promise.all([...[dashboard, web, about, contact, rss, audioPage, radio].map((view) => view.preload()), article]);
 }
