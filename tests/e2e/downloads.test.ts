@@ -1,6 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { openApp, waitForStartPage, type AppSession } from './support/app';
+import { tapTile } from './support/reader';
 import { shownRoute } from './support/tiles';
 
 const routes = {
@@ -38,14 +39,6 @@ function countDocuments(page: Page): () => number {
   return () => documents;
 }
 
-/** Taps a tile of the dashboard on top, scrolling down to it, and waits for the page it opens. */
-async function open(page: Page, from: string, tile: string, to: string): Promise<void> {
-  const button = route(page, from).getByRole('button', { name: tile, exact: true });
-  for (let i = 0; i < 30 && (await button.count()) === 0; i++) await route(page, from).locator('[data-scroll-key="dashboard"]').evaluate((el) => el.scrollBy(0, 400));
-  await button.click();
-  await route(page, to).waitFor();
-}
-
 /** The phone's back, through the browser's history; resolves when `to` is the page on top again. */
 async function back(page: Page, to: string): Promise<void> {
   await page.goBack();
@@ -75,7 +68,7 @@ describe('a first visit on a network that drops the first request for each scrip
     expect(documents()).toBeGreaterThan(1);
     expect(documents()).toBeLessThanOrEqual(3);
 
-    await open(page, routes.start, 'English', routes.englishMain);
+    await tapTile(page, 'English');
     expect(await route(page, routes.englishMain).getByRole('heading', { level: 1 }).textContent()).toBe('Oravelle');
     await route(page, routes.englishMain).getByRole('tab', { name: 'Prayers' }).click();
     await route(page, routes.prayers).getByRole('listitem').first().waitFor();
@@ -85,7 +78,7 @@ describe('a first visit on a network that drops the first request for each scrip
     await back(page, routes.prayers);
     await back(page, routes.englishMain);
 
-    await open(page, routes.englishMain, 'Daily Reflections', routes.reflections);
+    await tapTile(page, 'Daily Reflections');
     const firstCard = route(page, routes.reflections).getByRole('listitem').first();
     await firstCard.waitFor();
     const title = await firstCard.locator('button').first().getAttribute('aria-label');
@@ -98,11 +91,10 @@ describe('a first visit on a network that drops the first request for each scrip
 
 describe('a script that never downloads', () => {
   /** Opens the app with the scripts whose path matches `refused` never answered until `answer` is called. */
-  async function refusing(refused: RegExp, locale?: string) {
+  async function refusing(refused: RegExp) {
     let refusing = true;
     let documents = () => 0;
     session = await openApp({
-      ...(locale ? { locale } : {}),
       beforeLoad: async (page) => {
         documents = countDocuments(page);
         await page.context().route('**/assets/*.js', (request: Route) => (refusing && refused.test(new URL(request.request().url()).pathname) ? request.abort('connectionreset') : request.continue()));
@@ -117,8 +109,8 @@ describe('a script that never downloads', () => {
     await panel.waitFor({ timeout: 30_000 });
     expect(await panel.locator('h2').textContent()).toBe('The app could not be loaded');
     expect(documents()).toBe(3);
-    // It waits for the reader: no further start of its own.
-    await page.waitForTimeout(6000);
+    // It waits for the reader: no further start of its own, past the splash's longest wait.
+    await page.waitForTimeout(5500);
     expect(documents()).toBe(3);
     answer();
     await panel.getByRole('button', { name: 'Try again' }).click();
@@ -128,8 +120,9 @@ describe('a script that never downloads', () => {
   });
 
   it('opens the start page without the page kind whose view is missing, which says so in its place, and its retry brings it', async () => {
-    const { page, answer } = await refusing(/^\/assets\/DashboardPage-[\w-]+\.js$/);
+    const { page, documents, answer } = await refusing(/^\/assets\/DashboardPage-[\w-]+\.js$/);
     await waitForStartPage(page, 30_000);
+    expect(documents()).toBe(3);
     const panel = route(page, routes.start).getByRole('alert');
     expect(await panel.locator('h2').textContent()).toBe('This page could not be loaded');
     answer();
@@ -142,14 +135,17 @@ describe('a script that never downloads', () => {
   it('shows an article whose view is missing as a page that says so in the feed’s language, without starting again under the reader, and its retry brings it', async () => {
     const { page, documents, answer } = await refusing(/^\/assets\/RssArticlePager-[\w-]+\.js$/);
     await waitForStartPage(page, 30_000);
+    // The splash fetches the article view's code too, and started afresh twice for it.
     const started = documents();
-    await open(page, routes.start, 'Español', routes.spanishMain);
-    await open(page, routes.spanishMain, 'Lecturas Diarias', routes.lecturas);
+    expect(started).toBe(3);
+    await tapTile(page, 'Español');
+    await tapTile(page, 'Lecturas Diarias');
     const card = route(page, routes.lecturas).getByRole('listitem').first().locator('button').first();
     await card.click();
     const panel = shownRoute(page).getByRole('alert');
     await panel.waitFor();
     expect([await panel.locator('h2').textContent(), await panel.evaluate((el) => el.closest('[lang]')?.getAttribute('lang'))]).toEqual(['No se pudo cargar esta página', 'es']);
+    // A fresh start would come at once, as on the splash; none comes under the reader.
     await page.waitForTimeout(1000);
     expect(documents()).toBe(started);
     // Back leaves the failed article for its feed, as from any page.
@@ -158,8 +154,8 @@ describe('a script that never downloads', () => {
     answer();
     await shownRoute(page).getByRole('button', { name: 'Reintentar' }).click();
     await waitForStartPage(page, 15_000);
-    await open(page, routes.start, 'Español', routes.spanishMain);
-    await open(page, routes.spanishMain, 'Lecturas Diarias', routes.lecturas);
+    await tapTile(page, 'Español');
+    await tapTile(page, 'Lecturas Diarias');
     await card.click();
     await shownRoute(page).locator('[aria-roledescription="slide"] h2').first().waitFor();
     expect(pageErrors(session!)).toEqual([]);
