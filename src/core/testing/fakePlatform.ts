@@ -25,20 +25,19 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}, schedule
   let pending: (() => void)[] = [];
   let reloads = 0;
   const kept = new MemoryKeptValues();
-  const clock = new FakeClock();
   const platform: FakePlatform = {
     urlLauncher: new FakeUrlLauncher(),
     preferences: new MemoryPreferences(),
     systemUi: new FakeSystemUi(),
     orientation: new FakeScreenOrientation(),
-    clock,
+    clock: new FakeClock(),
     random: () => 0.5,
     deviceLocales: () => ['en-US'],
     shareSheet: new FakeShareSheet(),
     clipboard: new FakeClipboard(),
     postFrame: new PostFrameCallbacks(schedule ?? ((flush) => void pending.push(flush))),
     lifecycle: new FakeLifecycle(),
-    restarts: new Restarts({ storage: () => kept, reload: () => void (reloads += 1), now: () => clock.now() }),
+    restarts: new Restarts({ storage: () => kept, reload: () => void (reloads += 1) }),
     reloads: () => reloads,
     drawFrame: () => {
       const run = pending;

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryKeptValues, Restarts, unaskedRestartWindowMs, type KeptValues } from './restarts';
+import { MemoryKeptValues, Restarts, type KeptValues } from './restarts';
 
-/** Restarts over values that outlive each restart, as the tab's session storage does, on a clock the test moves. */
+/** Restarts over values that outlive each restart, as the tab's session storage does; null for no storage at all. */
 function tab(storage: KeptValues | null = new MemoryKeptValues()) {
-  let now = 1_000_000;
   let reloads = 0;
-  const fresh = () => new Restarts({ storage: () => storage ?? undefined, reload: () => void (reloads += 1), now: () => now });
-  return { fresh, reloads: () => reloads, wait: (ms: number) => void (now += ms) };
+  const fresh = () => new Restarts({ storage: () => storage ?? undefined, reload: () => void (reloads += 1) });
+  return { fresh, reloads: () => reloads };
 }
 
 describe('restarting the app in a fresh document', () => {
@@ -16,24 +15,15 @@ describe('restarting the app in a fresh document', () => {
     expect(reloads()).toBe(2);
   });
 
-  it.each<[string, (restarts: Restarts, wait: (ms: number) => void) => void]>([
+  it.each<[string, (restarts: Restarts) => void]>([
     ['a clean start', (restarts) => restarts.startedCleanly()],
     ['the reader’s own restart', (restarts) => restarts.restart()],
-    ['a minute without a restart', (_restarts, wait) => wait(unaskedRestartWindowMs + 1)],
   ])('counts again from nothing after %s', (_label, clear) => {
-    const { fresh, wait } = tab();
+    const { fresh } = tab();
     fresh().restartUnasked();
     fresh().restartUnasked();
-    clear(fresh(), wait);
+    clear(fresh());
     expect([fresh().restartUnasked(), fresh().restartUnasked(), fresh().restartUnasked()]).toEqual([true, true, false]);
-  });
-
-  it('keeps the count within the minute', () => {
-    const { fresh, wait } = tab();
-    fresh().restartUnasked();
-    wait(unaskedRestartWindowMs - 1);
-    fresh().restartUnasked();
-    expect(fresh().restartUnasked()).toBe(false);
   });
 
   it('restarts whenever the reader asks, whatever the count', () => {
@@ -56,7 +46,7 @@ describe('restarting the app in a fresh document', () => {
     expect(() => fresh().startedCleanly()).not.toThrow();
   });
 
-  it.each(['not json', '{"count":"1","at":0}', '{"count":2}', 'null'])('reads a kept value it does not understand (%s) as no restart yet', (kept) => {
+  it.each(['not a number', '-1', '1.5', '{"count":1}'])('reads a kept value that is not a count (%s) as no restart yet', (kept) => {
     const storage = new MemoryKeptValues();
     storage.setItem('app-unasked-restarts', kept);
     const { fresh } = tab(storage);

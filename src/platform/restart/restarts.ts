@@ -6,21 +6,18 @@ export interface RestartDeps {
   readonly storage: () => KeptValues | undefined;
   /** Replaces the document with a fresh one. */
   readonly reload: () => void;
-  readonly now: () => number;
 }
 
 const key = 'app-unasked-restarts';
 /** Restarts the app makes on its own before it stops and asks the reader. */
 export const unaskedRestartLimit = 2;
-/** A count older than this starts from nothing again. */
-export const unaskedRestartWindowMs = 60_000;
 
 /**
  * Starting the app again in a fresh document. A browser keeps a script whose download failed as
  * failed for the life of the document, so a fresh document is the only way to fetch it again. On its
- * own the app does so at most twice in a row within a minute, counted in the tab's session storage,
- * so a script that never arrives cannot make it loop; a clean start or the reader's own "Try again"
- * clears the count.
+ * own the app does so at most twice in a row, counted in the tab's session storage, so a script that
+ * never arrives cannot make it loop, however slowly it fails; a clean start or the reader's own
+ * "Try again" clears the count.
  */
 export class Restarts {
   constructor(private readonly deps: RestartDeps) {}
@@ -30,10 +27,9 @@ export class Restarts {
     try {
       const storage = this.deps.storage();
       if (!storage) return false;
-      const now = this.deps.now();
-      const count = keptCount(storage.getItem(key), now);
+      const count = keptCount(storage.getItem(key));
       if (count >= unaskedRestartLimit) return false;
-      storage.setItem(key, JSON.stringify({ count: count + 1, at: now }));
+      storage.setItem(key, String(count + 1));
     } catch {
       // Storage that cannot be read or written cannot count: no restart on the app's own.
       return false;
@@ -58,20 +54,15 @@ export class Restarts {
   }
 }
 
-function keptCount(text: string | null, now: number): number {
-  if (text === null) return 0;
-  try {
-    const kept = JSON.parse(text) as { count?: unknown; at?: unknown };
-    if (typeof kept.count !== 'number' || typeof kept.at !== 'number') return 0;
-    return now - kept.at > unaskedRestartWindowMs || now < kept.at ? 0 : kept.count;
-  } catch {
-    return 0;
-  }
+/** The count kept, or none for a value that is not one (another version's, or none at all). */
+function keptCount(text: string | null): number {
+  const count = Number(text ?? '0');
+  return Number.isInteger(count) && count >= 0 ? count : 0;
 }
 
 /** The browser's: the tab's session storage and a reload of the page. */
 export function browserRestarts(): Restarts {
-  return new Restarts({ storage: () => window.sessionStorage, reload: () => window.location.reload(), now: () => Date.now() });
+  return new Restarts({ storage: () => window.sessionStorage, reload: () => window.location.reload() });
 }
 
 /** Values kept in memory, standing in for the tab's session storage. */
