@@ -13,7 +13,7 @@ import type { AppContext } from './appContext';
 import { main, type StartHost } from './startup';
 import { testAppContext } from './testing/testAppContext';
 
-// The ads start-up runs on after \`main\` returns; the interface launches once it has finished.
+// The ads start-up runs on after `main` returns; the interface launches once it has finished.
 const untilLaunched = (log: readonly string[]) => vi.waitFor(() => expect(log).toContain('event v3-app-launch'));
 // Screen analytics starts without being waited for; its tracker joins the navigation listeners once it has.
 const untilTracking = (context: AppContext) => vi.waitFor(() => expect(context.navigation.listeners.some((listener) => listener instanceof ScreenViewTracker)).toBe(true));
