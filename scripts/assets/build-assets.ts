@@ -5,7 +5,6 @@
 import { readdirSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { loadAppPages } from '../../src/config/appConfiguration';
 import { AssetWriter, type AssetGenerator } from './writer';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -14,7 +13,6 @@ const out = join(root, 'build', 'public');
 
 async function main() {
   const started = performance.now();
-  await loadAppPages();
   rmSync(out, { recursive: true, force: true });
   const writer = new AssetWriter(out);
   const files = readdirSync(join(here, 'generators'))

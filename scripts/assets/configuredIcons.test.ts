@@ -4,7 +4,7 @@ import { createRequire } from 'node:module';
 import opentype from 'opentype.js';
 import { describe, expect, it } from 'vitest';
 import type { IconData } from '../../src/core/model/icon';
-import { appConfiguration } from '../../src/config/app/index';
+import { loadedAppConfiguration } from '../../src/config/app/index';
 
 const require = createRequire(import.meta.url);
 const fontFiles: Record<string, string> = {
@@ -22,7 +22,7 @@ function font(family: string): opentype.Font {
 
 /** Every icon the configuration names: the pages' own and their bottom menus'. */
 function configuredIcons(): IconData[] {
-  const pages = [...appConfiguration.appRouteTable().map((r) => r.page), ...appConfiguration.appDrawer().entries.flatMap((e) => (e.kind === 'page' ? [e.page] : []))];
+  const pages = [...[...loadedAppConfiguration.appRouteTable()].map((r) => r.page), ...loadedAppConfiguration.appDrawer().entries.flatMap((e) => (e.kind === 'page' ? [e.page] : []))];
   return pages.flatMap((page) => [page.icon, ...(page.bottomMenu?.items.map((item) => item.icon) ?? [])]);
 }
 

@@ -3,6 +3,7 @@ import { StartPageGate } from '../core/navigation/startPageGate';
 import type { PlatformServices } from '../core/platformServices';
 import { DebugLog } from '../core/startup/debugPrint';
 import { SplashWork } from '../core/startup/splashWork';
+import { importPageCode, type AppPageCode } from '../config/appConfiguration';
 import type { RssCache } from '../pages/rss/feed/rssCache';
 import { loadOnce, type LoadOnce } from '../platform/values/loadOnce';
 import { browserAdPlatform } from '../services/ads/adPlatform';
@@ -20,6 +21,10 @@ import { browserPlatform } from './browserPlatform';
 import type { AudioServices } from './lazy/audioServices';
 import type { RootServices } from './lazy/rootServices';
 import { PageViews } from '../core/root/pageViews';
+import type { PageRecord } from '../core/model/pageRecord';
+import { lazyView, type LazyView } from '../ui/lazy/lazyView';
+import { createElement } from 'preact';
+import { DownloadFailedView } from '../core/shared/DownloadFailedView';
 
 /**
  * Everything the app runs on, made once at start and handed down: the platform layers, the
@@ -36,13 +41,22 @@ export interface AppContext {
   readonly navigation: NavigationService;
   readonly startPage: StartPageGate;
   readonly splashWork: SplashWork;
+  /** The code that builds the configuration's pages, fetched while the splash shows. */
+  readonly pageCode: LoadOnce<AppPageCode>;
   readonly ads: AdsStartDeps;
   /** The rating prompt and push notifications, which the root view starts. */
   readonly rootServices: LoadOnce<RootServices>;
   readonly audio: LoadOnce<AudioServices>;
   readonly feedCache: LoadOnce<RssCache>;
-  /** The view of every page kind, registered while the splash shows. */
+  /** The banner slot that fills the strip of every page that enables banners; its code loads while the splash shows. */
+  readonly bannerView: LazyView<{ page: PageRecord }>;
+  /** The view of every page kind, registered while the splash shows; until then, or when their code did not download, the failure's panel. */
   readonly pageViews: PageViews;
+}
+
+/** The banner slot over the app's banner registry; where its code did not download, the strip stays empty. */
+export function bannerSlotView(registries: AdRegistries): LazyView<{ page: PageRecord }> {
+  return lazyView(() => import('../services/banner/BannerSlot').then(({ BannerSlot }) => ({ page }: { page: PageRecord }) => createElement(BannerSlot, { page, registry: registries.banner })));
 }
 
 /** The context of the app in the browser. */
@@ -57,6 +71,7 @@ export function browserAppContext(settings: Settings = buildSettings): AppContex
   const audio = loadOnce(() => import('./lazy/audioServices').then((m) => m.browserAudioServices(debugLog.print)));
   // Heard from the start: a notification tapped while the push service's code loads is kept for it.
   const notificationTaps = new NotificationTaps();
+  const ads: AdsStartDeps = { platform: adPlatform, consent: consentManagerFor(adPlatform), registries: new AdRegistries(), ping: browserPingDeps(platform), events, debugPrint: debugLog.print };
   const feedCache = loadOnce(() => import('./lazy/feedCache').then((m) => m.browserFeedCache(debugLog.print)));
   return {
     settings,
@@ -68,10 +83,12 @@ export function browserAppContext(settings: Settings = buildSettings): AppContex
     navigation: new NavigationService({ logEvent: (name, params) => events.logEvent(name, params), capture: (error, hint) => errors.capture(error, hint) }),
     startPage: new StartPageGate(),
     splashWork: new SplashWork(),
-    ads: { platform: adPlatform, consent: consentManagerFor(adPlatform), registries: new AdRegistries(), ping: browserPingDeps(platform), events, debugPrint: debugLog.print },
+    pageCode: loadOnce(importPageCode),
+    ads,
     rootServices: loadOnce(() => import('./lazy/rootServices').then((m) => m.browserRootServices(platform, notificationTaps))),
     audio,
     feedCache,
-    pageViews: new PageViews(),
+    bannerView: bannerSlotView(ads.registries),
+    pageViews: new PageViews(DownloadFailedView),
   };
 }

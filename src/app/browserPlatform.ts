@@ -9,6 +9,7 @@ import { WebShareSheet } from '../platform/share/shareSheet';
 import { BrowserClipboard } from '../platform/clipboard/clipboard';
 import { PostFrameCallbacks } from '../platform/post_frame/postFrame';
 import { BrowserLifecycle } from '../platform/lifecycle/lifecycle';
+import { browserRestarts } from '../platform/restart/restarts';
 
 /** The browser's platform layers. */
 export function browserPlatform(): PlatformServices {
@@ -24,5 +25,6 @@ export function browserPlatform(): PlatformServices {
     clipboard: new BrowserClipboard(),
     postFrame: new PostFrameCallbacks(),
     lifecycle: new BrowserLifecycle(),
+    restarts: browserRestarts(),
   };
 }

@@ -1,8 +1,6 @@
 import type { CoreContext } from '../core/coreContext';
-import type { PageRecord } from '../core/model/pageRecord';
 import type { AdsStarted } from '../services/ads/initializeAds';
 import type { PingService } from '../services/builder_service/pingService';
-import { lazyView } from '../ui/lazy/lazyView';
 import type { AppContext } from './appContext';
 import { ratingCheckOnceLoaded } from './rootServices';
 
@@ -14,7 +12,6 @@ export function requirePingService(ads: AdsStarted): PingService {
 
 /** What the core is handed: the app's platform, navigation and start-up state, and a service behind each port. */
 export function coreContextFor(context: AppContext, ads: AdsStarted): CoreContext {
-  const registry = context.ads.registries.banner;
   return {
     platform: context.platform,
     navigation: context.navigation,
@@ -25,7 +22,7 @@ export function coreContextFor(context: AppContext, ads: AdsStarted): CoreContex
     errors: context.errors,
     splashDelays: { splashDelays: () => requirePingService(ads).splashDelays },
     pageFrameCheck: ratingCheckOnceLoaded(context),
-    // The banner slot fills the strip of every page that enables banners; its code comes with the pages'.
-    bannerView: lazyView(() => import('../services/banner/BannerSlot').then(({ BannerSlot }) => ({ page }: { page: PageRecord }) => <BannerSlot page={page} registry={registry} />)),
+    bannerView: context.bannerView,
+    pageLanguage: (page) => context.pageCode.loaded?.languageOf(page.route) ?? 'en',
   };
 }

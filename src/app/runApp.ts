@@ -1,17 +1,17 @@
 import '../styles/app.css';
 import '../ui/fonts';
-import { appConfiguration, loadAppPages } from '../config/appConfiguration';
+import { appConfiguration } from '../config/appConfiguration';
 import { registerServiceWorker } from '../platform/service_worker/register';
-import { preloadEveryLazyView } from '../ui/lazy/lazyView';
 import { browserAppContext } from './appContext';
 import { browserHost, main } from './startup';
 
 /** Starts the app in the browser: its context, the start-up sequence, and the service worker. */
 export function runApp(): void {
   const context = browserAppContext();
-  // Fetched while the splash shows: the code that builds the pages, and the page views with that of every other lazily loaded view.
-  context.splashWork.add(loadAppPages);
-  context.splashWork.add(() => import('./pageViews').then(({ registerPageViews }) => (registerPageViews(context.pageViews, context), preloadEveryLazyView())));
-  void main(appConfiguration, context, browserHost(context));
+  // Fetched while the splash shows: the code that builds the pages, the page views with the views they open, the banner slot.
+  context.splashWork.add(() => context.pageCode.load());
+  context.splashWork.add(() => import('./pageViews').then(({ registerPageViews }) => registerPageViews(context.pageViews, context)));
+  context.splashWork.add(() => context.bannerView.preload());
+  void main(appConfiguration(context.pageCode), context, browserHost(context));
   registerServiceWorker();
 }

@@ -13,10 +13,10 @@ import type { AppContext } from './appContext';
 import { main, type StartHost } from './startup';
 import { testAppContext } from './testing/testAppContext';
 
-// The ads start-up takes a few turns of the event loop before the interface launches.
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-};
+// The ads start-up runs on after `main` returns; the interface launches once it has finished.
+const untilLaunched = (log: readonly string[]) => vi.waitFor(() => expect(log).toContain('event v3-app-launch'));
+// Screen analytics starts without being waited for; its tracker joins the navigation listeners once it has.
+const untilTracking = (context: AppContext) => vi.waitFor(() => expect(context.navigation.listeners.some((listener) => listener instanceof ScreenViewTracker)).toBe(true));
 
 function startDeps(options: { screensFail?: boolean; preferences?: MemoryPreferences } = {}) {
   const log: string[] = [];
@@ -66,7 +66,7 @@ describe('start-up', () => {
   it('silences the debug print first, starts reporting with the app inside, mounts after the ads start-up, then sends the launch event once', async () => {
     const { context, host, log, printed, events, reporter } = startDeps();
     const config = await main(smallConfiguration, context, host);
-    await flush();
+    await untilLaunched(log);
     expect(printed).toEqual([]);
     expect(log).toEqual(['error reporting started', 'scope configured', 'root view mounted', 'event v3-app-launch']);
     expect(events.events.filter((e) => e.name === 'v3-app-launch')).toEqual([
@@ -81,7 +81,7 @@ describe('start-up', () => {
   it('puts the interstitial controller before the screen-view tracker among the navigation listeners', async () => {
     const { context, host } = startDeps();
     await main(smallConfiguration, context, host);
-    await flush();
+    await untilTracking(context);
     const asked: string[] = [];
     vi.spyOn(InterstitialController.prototype, 'beforeNavigate').mockImplementation(async () => (asked.push('interstitial controller'), false));
     vi.spyOn(ScreenViewTracker.prototype, 'beforeNavigate').mockImplementation(async () => (asked.push('screen-view tracker'), false));
@@ -92,7 +92,8 @@ describe('start-up', () => {
   it('runs on without screen views when screen analytics fails to start, printing two lines', async () => {
     const { context, host, consoleLines, screens, log } = startDeps({ screensFail: true });
     await main(smallConfiguration, context, host);
-    await flush();
+    await untilLaunched(log);
+    await vi.waitFor(() => expect(consoleLines).toHaveLength(2));
     expect(consoleLines).toEqual(['Firebase init(analytics) failed', 'Error: no analytics here']);
     expect(log).toContain('root view mounted');
     await context.navigation.navigate(webPage(), () => {});
@@ -108,7 +109,9 @@ describe('start-up', () => {
     if (stored !== undefined) await prefs.setBool('FIREBASE_ANALYTICS_ENABLED', stored);
     const { context, host, screens } = startDeps({ preferences: prefs });
     await main(smallConfiguration, context, host);
-    await flush();
+    await untilTracking(context);
+    // The tracker has read the switch once it has logged the opening or turned collection off.
+    await vi.waitFor(() => expect(screens.events.some((e) => e.name === 'app_open') || !screens.collecting).toBe(true));
     await context.navigation.navigate(webPage('/w', { title: 'Daily Reflections' }), () => {});
     expect(screens.collecting).toBe(collecting);
     expect(screens.events.map((e) => [e.name, e.params['screen_name'], e.params['screen_class'] && `(${e.params['screen_class']})`].filter(Boolean).join(' '))).toEqual(logged);
@@ -118,7 +121,7 @@ describe('start-up', () => {
     const { context, host, log, reporter } = startDeps();
     const broken = { ...smallConfiguration, extraAdNetworks: () => [{ networkKind: 'Broken', prepare: () => Promise.reject(new Error('ad network down')), initialize: async () => false }] } as unknown as typeof smallConfiguration;
     await main(broken, context, host);
-    await flush();
+    await untilLaunched(log);
     expect(log.filter((l) => l === 'root view mounted' || l === 'event v3-app-launch')).toEqual(['root view mounted', 'event v3-app-launch']);
     expect(reporter.reports.map((r) => r.hint)).toEqual([{ 'Exception in ads initialization: ': 'Error: ad network down' }]);
   });

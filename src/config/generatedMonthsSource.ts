@@ -1,7 +1,5 @@
-import { generatedMonthValues, loadGeneratedMonths } from './day_tiles/generatedMonthValues';
+import { generatedMonthValues } from './day_tiles/generatedMonthValues';
 import type { GeneratedMonths } from './generatedMonths';
 
 /** The generated months: day pages and month dashboards of the app's year and the day pages' route-table entries. */
 export const generatedMonths: GeneratedMonths = generatedMonthValues;
-
-export { loadGeneratedMonths };

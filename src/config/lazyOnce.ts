@@ -20,33 +20,3 @@ export function lazyOnce<T>(name: string, build: () => T): () => T {
     return value;
   };
 }
-
-/**
- * A read-only list of `length` entries, the one at each position read from `read`, which builds it
- * on first read and returns the same object afterwards (a lazy-once slot). Its length is known from
- * the start; writes fail.
- */
-export function lazyList<T>(length: number, read: (position: number) => T): readonly T[] {
-  const refuse = () => false;
-  const entryAt = (key: string | symbol): number => {
-    if (typeof key !== 'string') return -1;
-    const position = Number(key);
-    return Number.isInteger(position) && position >= 0 && position < length ? position : -1;
-  };
-  return new Proxy(new Array<T>(length).fill(undefined as T), {
-    get(target, key, receiver) {
-      const position = entryAt(key);
-      return position < 0 ? Reflect.get(target, key, receiver) : read(position);
-    },
-    getOwnPropertyDescriptor(target, key) {
-      const descriptor = Reflect.getOwnPropertyDescriptor(target, key);
-      const position = entryAt(key);
-      if (descriptor && position >= 0) descriptor.value = read(position);
-      return descriptor;
-    },
-    set: refuse,
-    defineProperty: refuse,
-    deleteProperty: refuse,
-    setPrototypeOf: refuse,
-  });
-}

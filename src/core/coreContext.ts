@@ -5,6 +5,7 @@ import type { PageViews } from './root/pageViews';
 import type { BannerView } from './ports/bannerView';
 import type { ErrorSink } from './ports/errorSink';
 import type { PageFrameCheck } from './ports/pageFrameCheck';
+import type { PageLanguageOf } from './ports/pageLanguage';
 import type { SplashDelaySource } from './ports/splashDelaySource';
 import type { DebugPrint } from './startup/debugPrint';
 import type { SplashWork } from './startup/splashWork';
@@ -28,4 +29,5 @@ export interface CoreContext {
   readonly splashDelays: SplashDelaySource;
   readonly pageFrameCheck: PageFrameCheck;
   readonly bannerView: BannerView;
+  readonly pageLanguage: PageLanguageOf;
 }

@@ -7,6 +7,7 @@ import type { ShareSheet } from '../platform/share/shareSheet';
 import type { Clipboard } from '../platform/clipboard/clipboard';
 import type { PostFrameCallbacks } from '../platform/post_frame/postFrame';
 import type { AppLifecycle } from '../platform/lifecycle/lifecycle';
+import type { Restarts } from '../platform/restart/restarts';
 
 /** The platform layers the app runs on; the app hands the browser's, a test its fakes. */
 export interface PlatformServices {
@@ -23,4 +24,6 @@ export interface PlatformServices {
   postFrame: PostFrameCallbacks;
   /** Whether the app is on the screen, and its changes. */
   lifecycle: AppLifecycle;
+  /** Starting the app again in a fresh document, where a script it needs failed to download. */
+  restarts: Restarts;
 }

@@ -1,11 +1,5 @@
-import { afterEach, beforeAll } from 'vitest';
+import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/preact';
-import { loadAppPages } from '../config/appConfiguration';
-import { preloadEveryLazyView } from '../ui/lazy/lazyView';
-
-// Code the app loads lazily is loaded before the tests, as it is while the splash shows.
-await loadAppPages();
-beforeAll(() => preloadEveryLazyView());
 
 afterEach(() => {
   cleanup();

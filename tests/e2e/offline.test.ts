@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { createServer } from '../../server/app';
-import { appConfiguration, loadAppPages } from '../../src/config/appConfiguration';
+import { loadedAppConfiguration } from '../../src/config/app/loadedConfiguration';
 import { DashboardPageRecord } from '../../src/core/model/records/DashboardPageRecord';
 import { WebPageRecord } from '../../src/core/model/records/WebPageRecord';
 import { phone, waitForStartPage } from './support/app';
@@ -15,8 +15,7 @@ import { localPlatformInitScript, quietAds } from './support/quietAds';
 import { openByDeepLink, tapTile, topRoute } from './support/reader';
 import { startAppServer } from './support/server';
 
-await loadAppPages();
-const routeTable = appConfiguration.appRouteTable();
+const routeTable = [...loadedAppConfiguration.appRouteTable()];
 const dashboards = routeTable.map((r) => r.page).filter((p): p is DashboardPageRecord => p instanceof DashboardPageRecord);
 const packagedPages = routeTable.map((r) => r.page).filter((p): p is WebPageRecord => p instanceof WebPageRecord && p.isPackaged);
 

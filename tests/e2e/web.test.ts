@@ -4,13 +4,12 @@ import type { BrowserContext, Page, Route } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { securityHeaders } from '../../server/security';
-import { appConfiguration, loadAppPages } from '../../src/config/appConfiguration';
+import { loadedAppConfiguration } from '../../src/config/app/loadedConfiguration';
 import { bibleRoute, calendarRoute, prayersRoute } from '../../src/config/app/bottomMenu';
 import { generatedMonths } from '../../src/config/generatedMonthsSource';
 import type { PageRecord } from '../../src/core/model/pageRecord';
 import type { AboutPageRecord } from '../../src/core/model/records/AboutPageRecord';
 import type { WebPageRecord } from '../../src/core/model/records/WebPageRecord';
-import { findRegistration } from '../../src/core/model/registration';
 import { CustomPageTile } from '../../src/core/model/tiles/customPageTile';
 import { webViewContract, type ContractEnvironment } from '../../src/platform/webview/webViewContract';
 import { openApp, waitForStartPage, type AppSession } from './support/app';
@@ -122,10 +121,8 @@ function recordLaunches() {
 }
 
 const launched = (page: Page) => page.evaluate(() => (window as unknown as { launched: string[] }).launched);
-// The code that builds the pages loads apart from the first screen's, as in the app.
-await loadAppPages();
-const routeTable = appConfiguration.appRouteTable();
-const recordAt = <P extends PageRecord>(route: string) => findRegistration(routeTable, route)!.page as P;
+const routeTable = loadedAppConfiguration.appRouteTable();
+const recordAt = <P extends PageRecord>(route: string) => routeTable.require(route).page as P;
 const bible = recordAt<WebPageRecord>(bibleRoute);
 const calendar = recordAt<WebPageRecord>(calendarRoute);
 const about = recordAt<AboutPageRecord>('/about');

@@ -4,8 +4,7 @@ import { DashboardTile } from '../../../src/core/model/tiles/dashboardTile';
 import { monthKeys } from '../../../src/config/months';
 import { appValues } from '../../../src/config/app/appValues';
 import { monthEntries } from '../../../src/config/app/data/dashboardTiles';
-import { appDrawer } from '../../../src/config/app/drawer';
-import { appRouteTable } from '../../../src/config/app/routeTable';
+import { loadedAppConfiguration } from '../../../src/config/app/loadedConfiguration';
 import { builderErrorPageAsset, defaultArtworkAsset, termsErrorPageAsset } from '../../../src/config/app/runtimeAssets';
 import { appSplash } from '../../../src/config/app/startupValues';
 import type { Raster } from '../lib/raster';
@@ -38,9 +37,9 @@ export function appPictures(): Picture[] {
   const splash = appSplash();
   add(splash.splashImage.path, () => drawSplash({ width: splash.imageWidth, height: splash.imageHeight, spinner: [splash.spinnerX, splash.spinnerY], appName: 'Oravelle' }));
   add(splash.logoImage.path, () => drawLogo(240));
-  add(appDrawer().headerImage.path, () => drawDrawerHeader(640, 320));
+  add(loadedAppConfiguration.appDrawer().headerImage.path, () => drawDrawerHeader(640, 320));
   for (const month of monthKeys) addTile(`downloaded_assets/${monthEntries[month].key}/${monthEntries[month].image}`, monthArt(month));
-  for (const entry of appRouteTable()) {
+  for (const entry of loadedAppConfiguration.appRouteTable()) {
     for (const tile of entry.tiles.values()) if (tile instanceof DashboardTile) addTile(tile.image.path, tileArt(tile));
     if (entry.page instanceof ContactPageRecord) {
       add(entry.page.headerImage.path, () => drawContactHeader(640, 448));

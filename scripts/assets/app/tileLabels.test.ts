@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appConfiguration } from '../../../src/config/app/index';
+import { loadedAppConfiguration } from '../../../src/config/app/index';
 import { DashboardTile } from '../../../src/core/model/tiles/dashboardTile';
 import { appPictures } from './catalogue';
 import { drawTile, type TileArt } from './tileArt';
@@ -40,7 +40,7 @@ interface LabelledTile {
 function labelledTiles(): LabelledTile[] {
   const arts = new Map(appPictures().flatMap((p) => (p.art?.label ? [[p.path, p.art] as const] : [])));
   const tiles = new Map<string, LabelledTile>();
-  for (const entry of appConfiguration.appRouteTable()) {
+  for (const entry of loadedAppConfiguration.appRouteTable()) {
     for (const [key, tile] of entry.tiles) {
       const art = tile instanceof DashboardTile ? arts.get(tile.image.path) : undefined;
       if (art && !tiles.has(key)) tiles.set(key, { name: `${art.label} (${key})`, tile: tile as DashboardTile, art });

@@ -2,9 +2,8 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { findRegistration } from '../../../src/core/model/registration';
 import { WebPageRecord } from '../../../src/core/model/records/WebPageRecord';
-import { appConfiguration, builderErrorPageAsset, defaultArtworkAsset, termsErrorPageAsset } from '../../../src/config/app/index';
+import { loadedAppConfiguration, builderErrorPageAsset, defaultArtworkAsset, termsErrorPageAsset } from '../../../src/config/app/index';
 import { appPictures } from '../app/catalogue';
 import { AssetWriter } from '../writer';
 import { generator } from './app-assets';
@@ -21,12 +20,12 @@ function configuredPictures(): Set<string> {
     if (asset.kind === 'asset' && typeof asset.path === 'string') found.add(asset.path);
     for (const inner of value instanceof Map ? value.values() : Object.values(value)) walk(inner);
   };
-  for (const entry of appConfiguration.appRouteTable()) {
+  for (const entry of loadedAppConfiguration.appRouteTable()) {
     walk(entry.page);
     walk(entry.tiles);
   }
-  walk(appConfiguration.appSplash());
-  walk(appConfiguration.appDrawer().headerImage);
+  walk(loadedAppConfiguration.appSplash());
+  walk(loadedAppConfiguration.appDrawer().headerImage);
   return found;
 }
 
@@ -50,7 +49,7 @@ describe('the app asset generator', () => {
     expect(missing).toEqual([]);
     for (const path of [builderErrorPageAsset, termsErrorPageAsset, defaultArtworkAsset]) expect(written.has(path)).toBe(true);
     const isDayPage = (tiles: ReadonlyMap<string, { tileKind: string }>) => [...tiles.values()].some((t) => t.tileKind === 'customPageTile');
-    const packaged = appConfiguration.appRouteTable().flatMap((r) => (r.page instanceof WebPageRecord && r.page.isPackaged && !isDayPage(r.tiles) ? [r.page.contentUrl] : []));
+    const packaged = [...loadedAppConfiguration.appRouteTable()].flatMap((r) => (r.page instanceof WebPageRecord && r.page.isPackaged && !isDayPage(r.tiles) ? [r.page.contentUrl] : []));
     expect(packaged).toHaveLength(3);
     for (const path of packaged) expect(written.has(path)).toBe(true);
   });
@@ -72,7 +71,7 @@ describe('the app asset generator', () => {
   });
 
   it('draws the splash picture at exactly the size the spinner position is given for', () => {
-    const splash = appConfiguration.appSplash();
+    const splash = loadedAppConfiguration.appSplash();
     expect(pngSize(file(splash.splashImage.path))).toEqual({ width: splash.imageWidth, height: splash.imageHeight });
   });
 
@@ -90,7 +89,7 @@ describe('the app asset generator', () => {
       const html = file(path).toString('utf8');
       expect(html).not.toMatch(/<script|\son[a-z]+=|style=/i);
       expect(html).toContain('packaged-page.css');
-      for (const [, target] of html.matchAll(/href="quelmarv3:\/\/([^"/]+)"/g)) expect(findRegistration(appConfiguration.appRouteTable(), `/${target}`), target).toBeDefined();
+      for (const [, target] of html.matchAll(/href="quelmarv3:\/\/([^"/]+)"/g)) expect(loadedAppConfiguration.appRouteTable().find(`/${target}`), target).toBeDefined();
     }
   });
 

@@ -5,6 +5,7 @@ import { DebugLog } from '../../core/startup/debugPrint';
 import { SplashWork } from '../../core/startup/splashWork';
 import { fakePlatform } from '../../core/testing/fakePlatform';
 import { RssCache } from '../../pages/rss/feed/rssCache';
+import { appPageCode } from '../../config/app/pages';
 import { contentPageViews } from '../../pages/testing/contentPageViews';
 import { FakeAdNetwork } from '../../platform/ad_network/fakeAdNetwork';
 import { systemClock } from '../../platform/clock/clock';
@@ -23,7 +24,7 @@ import { LocalErrorReporter } from '../../services/error_reporting/localErrorRep
 import { FakePushService } from '../../services/push/push';
 import { RatingService } from '../../services/rating/ratingService';
 import { readSettings } from '../../settings';
-import type { AppContext } from '../appContext';
+import { bannerSlotView, type AppContext } from '../appContext';
 import { rootServices } from '../lazy/rootServices';
 
 /**
@@ -39,6 +40,7 @@ export function testAppContext(overrides: Partial<AppContext> = {}): AppContext 
   const adPlatform = { adNetwork: new FakeAdNetwork(systemClock), consent: new FakeConsentPlatform(), channels, clock: systemClock, console: { log: () => {} }, developerLog: () => {} };
   const events = overrides.events ?? new RecordingEventAnalytics();
   const bed = audioTestbed();
+  const registries = new AdRegistries();
   return {
     settings: readSettings({}),
     platform,
@@ -49,10 +51,11 @@ export function testAppContext(overrides: Partial<AppContext> = {}): AppContext 
     navigation: new NavigationService({ logEvent: () => {}, capture: async () => {} }),
     startPage: new StartPageGate(),
     splashWork: new SplashWork(),
+    pageCode: loadOnce(async () => appPageCode),
     ads: {
       platform: adPlatform,
       consent: consentManagerFor(adPlatform),
-      registries: new AdRegistries(),
+      registries,
       ping: { fetch: async () => new Response('{}'), clock: platform.clock, random: platform.random, console: { log: () => {} }, lifecycle: new FakeLifecycle(), origin: 'http://127.0.0.1:1' },
       events,
       debugPrint: debugLog.print,
@@ -60,6 +63,7 @@ export function testAppContext(overrides: Partial<AppContext> = {}): AppContext 
     rootServices: loadOnce(async () => rootServices(new RatingService(() => ({ preferences: platform.preferences, clock: platform.clock, launcher: platform.urlLauncher, loadDialog: async () => async () => undefined })), new FakePushService())),
     audio: loadOnce(async () => ({ runtime: bed.audio, ringtone: { setter: new FakeRingtoneSetter('fileSaved'), permission: new FakeStoragePermission(), log: () => {} } })),
     feedCache: loadOnce(async () => new RssCache(new MemoryBoxStore(), debugLog.print)),
+    bannerView: bannerSlotView(registries),
     pageViews: contentPageViews(),
     ...overrides,
   };

@@ -3,7 +3,6 @@ import { alphaOf } from '../../platform/theme/color';
 import { valueEquals } from '../../platform/values/valueEquals';
 import { AudioSourceType } from '../../core/model/content';
 import { faRegular, faSolid } from '../../core/model/icon';
-import { findRegistration } from '../../core/model/registration';
 import type { PageTile } from '../../core/model/tiles/pageTile';
 import { settings } from '../../settings';
 import { outsideResource, socialShareLink, storeListingUrl } from './addresses';
@@ -11,7 +10,7 @@ import { appValues } from './appValues';
 import { audioRows } from './data/audio';
 import { webRows } from './data/web';
 import { stationNameFromUrl } from './radioPages';
-import { appRouteTable } from './routeTable';
+import { loadedAppConfiguration } from './loadedConfiguration';
 import { appTheme } from './theme';
 
 const onlyTile = (registration: { tiles: ReadonlyMap<string, unknown> }) => [...registration.tiles.values()][0] as PageTile;
@@ -55,7 +54,7 @@ describe('the radio pages', () => {
   });
 
   it('show their four tiles on the radio dashboard, in its button order, only there', () => {
-    const tiles = appValues.radioDashboard().buttons.map((b) => findRegistration(appRouteTable(), b.route)!.tileForKey(b.tileKey) as PageTile);
+    const tiles = appValues.radioDashboard().buttons.map((b) => loadedAppConfiguration.appRouteTable().require(b.route).tileForKey(b.tileKey) as PageTile);
     expect(tiles.map((t) => t.targetPage)).toEqual(radios());
     for (const name of ['radioStationPage1Registration', 'radioStationPage4Registration'] as const) expect([...appValues[name]().tiles.keys()]).toEqual(['/dashboard_1642801401_92ec75be72']);
     expect(tiles[3]).toMatchObject({ span: { kind: 'count', columns: 4, rows: 2 }, margin: { left: 3, top: 3, right: 3, bottom: 0 }, stripColor: 0x00f1f7f5, cardColor: 0x00b5daea });

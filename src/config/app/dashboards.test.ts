@@ -3,13 +3,12 @@ import { alphaOf } from '../../platform/theme/color';
 import { valueEquals } from '../../platform/values/valueEquals';
 import { DashboardMarker } from '../../core/model/dashboardParts';
 import { faSolid } from '../../core/model/icon';
-import { findRegistration } from '../../core/model/registration';
 import { LinkCardTile } from '../../core/model/tiles/linkCardTile';
 import { PageTile } from '../../core/model/tiles/pageTile';
 import { TitleGroupTile } from '../../core/model/tiles/titleGroupTile';
 import { DashboardTile } from '../../core/model/tiles/dashboardTile';
 import { appValues } from './appValues';
-import { appRouteTable } from './routeTable';
+import { loadedAppConfiguration } from './loadedConfiguration';
 import { dashboardButtonsResolve } from './testing/resolve';
 import { appTheme } from './theme';
 
@@ -62,9 +61,9 @@ describe('the app-wide dashboards', () => {
   });
 
   it('read the same record through the value, the accessor, the route table and the tiles that open it', () => {
-    const table = appRouteTable();
+    const table = loadedAppConfiguration.appRouteTable();
     expect(appValues.getShareDashboard()).toBe(appValues.shareDashboard());
-    expect(findRegistration(table, 'dashboard_1645284973_2d4e151aac')!.page).toBe(appValues.shareDashboard());
+    expect(table.require('dashboard_1645284973_2d4e151aac').page).toBe(appValues.shareDashboard());
     const rate = appValues.shareDashboardRegistration().tileForKey('dashboardbutton_1645284812_de755e26c0') as PageTile;
     expect(rate.targetPage).toBe(appValues.shareDashboard());
     const english = appValues.englishMainDashboardRegistration().tileForKey('dashboardbutton_1644567676_d2cc02fda1') as PageTile;
@@ -76,7 +75,7 @@ describe('the app-wide dashboards', () => {
 
 describe('the buttons of the app-wide dashboards', () => {
   it('resolve to a tile of the named entry', () => {
-    const { resolved, unresolved } = dashboardButtonsResolve(appRouteTable(), dashboards().map((d) => ({ title: d.title, buttons: d.buttons })));
+    const { resolved, unresolved } = dashboardButtonsResolve(loadedAppConfiguration.appRouteTable(), dashboards().map((d) => ({ title: d.title, buttons: d.buttons })));
     expect(unresolved).toEqual([]);
     expect(resolved).toBe(80);
   });
@@ -84,13 +83,13 @@ describe('the buttons of the app-wide dashboards', () => {
   it('name every tile of the app-wide entries exactly once', () => {
     const named = dashboards().flatMap((d) => d.buttons.map((b) => `${b.route} ${b.tileKey}`));
     expect(new Set(named).size).toBe(named.length);
-    const held = appRouteTable().flatMap((r) => [...r.tiles].filter(([, t]) => t.tileKind !== 'customPageTile').map(([key]) => `${r.page.route} ${key}`));
+    const held = [...loadedAppConfiguration.appRouteTable()].flatMap((r) => [...r.tiles].filter(([, t]) => t.tileKind !== 'customPageTile').map(([key]) => `${r.page.route} ${key}`));
     expect(held.sort()).toEqual(named.sort());
   });
 
   it('show the Spanish pages under the bare id of the Spanish main dashboard, and nothing under it with a "/"', () => {
     for (const button of appValues.spanishMainDashboard().buttons) {
-      const entry = findRegistration(appRouteTable(), button.route)!;
+      const entry = loadedAppConfiguration.appRouteTable().require(button.route);
       expect(entry.tiles.has(button.tileKey)).toBe(true);
       expect(entry.tiles.has(`/${button.tileKey}`)).toBe(false);
     }

@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DrawerDivider, DrawerPageEntry } from '../../core/model/drawer';
-import { findRegistration } from '../../core/model/registration';
 import { appValues } from './appValues';
-import { appDrawer } from './drawer';
-import { appRouteTable } from './routeTable';
+import { loadedAppConfiguration } from './loadedConfiguration';
 
 // The drawer's head, position by position; null is a divider.
 const head: readonly (string | null)[] = [
@@ -18,7 +16,7 @@ const head: readonly (string | null)[] = [
 ];
 
 describe('the drawer', () => {
-  const entries = () => appDrawer().entries;
+  const entries = () => loadedAppConfiguration.appDrawer().entries;
 
   it('lists the app-wide pages first, with one divider after the English main dashboard', () => {
     expect(entries().slice(0, 40).map((e) => (e instanceof DrawerPageEntry ? e.page.title : null))).toEqual(head);
@@ -27,7 +25,7 @@ describe('the drawer', () => {
   it('reads each page through its accessor, so its records are the route table\'s own', () => {
     for (const entry of entries()) {
       if (!(entry instanceof DrawerPageEntry)) continue;
-      expect(findRegistration(appRouteTable(), entry.page.route)!.page).toBe(entry.page);
+      expect(loadedAppConfiguration.appRouteTable().require(entry.page.route).page).toBe(entry.page);
     }
     expect((entries()[22] as DrawerPageEntry).page).toBe(appValues.getHailHolyQueenAudioPage());
     expect((entries()[0] as DrawerPageEntry).page).toBe(appValues.englishMainDashboard());
@@ -54,7 +52,7 @@ describe('the drawer', () => {
   });
 
   it('carries its own header, colour scheme, text theme and icon theme', () => {
-    const drawer = appDrawer();
+    const drawer = loadedAppConfiguration.appDrawer();
     expect(drawer.headerSubtitle).toBe('');
     expect(drawer.headerTitle.split(' ')).toHaveLength(2);
     expect(drawer.headerImage.path).toBe('downloaded_assets/file_1636157922567.jpg');
@@ -71,8 +69,8 @@ describe('the drawer', () => {
   });
 
   it('keeps its scroll position in a holder the drawer views can move', () => {
-    const position = appDrawer().scrollPosition;
+    const position = loadedAppConfiguration.appDrawer().scrollPosition;
     expect(Object.isFrozen(position)).toBe(false);
-    expect(appDrawer().scrollPosition).toBe(position);
+    expect(loadedAppConfiguration.appDrawer().scrollPosition).toBe(position);
   });
 });

@@ -1,9 +1,8 @@
-import { appDrawer } from './drawer';
-import { appRouteTable } from './routeTable';
 import { adQueueEntries, appBuilderService, appSplash, bannerAdNetworks, extraAdNetworks, interstitialAdUnits } from './startupValues';
 
 export { appConfiguration } from './startConfiguration';
-export { appRouteTable, appDrawer, appSplash, appBuilderService, interstitialAdUnits, bannerAdNetworks, extraAdNetworks, adQueueEntries };
+export { loadedAppConfiguration } from './loadedConfiguration';
+export { appSplash, appBuilderService, interstitialAdUnits, bannerAdNetworks, extraAdNetworks, adQueueEntries };
 export { appTheme, appColorScheme, appTypography } from './theme';
 export { buildPageTheme, buildAppPageTheme } from './pageTheme';
 export { buildAppBottomMenu, reflectionRoute, prayersRoute, bibleRoute, calendarRoute } from './bottomMenu';

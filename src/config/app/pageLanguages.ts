@@ -1,3 +1,4 @@
+import type { PageLanguage } from '../../core/ports/pageLanguage';
 import { lazyOnce } from '../lazyOnce';
 import { dashboardRows } from './data/dashboards';
 import { routeOf } from './pageRoutes';
@@ -6,8 +7,8 @@ import { routeOf } from './pageRoutes';
  * The language of every app-wide page not written in English, by route: each dashboard that names
  * its language, and the pages whose tiles it shows. Read from the rows; no page is built.
  */
-export const appPageLanguages = lazyOnce('appPageLanguages', (): ReadonlyMap<string, string> => {
-  const languages = new Map<string, string>();
+const languagesByRoute = lazyOnce('languagesByRoute', (): ReadonlyMap<string, PageLanguage> => {
+  const languages = new Map<string, PageLanguage>();
   for (const dashboard of dashboardRows) {
     if (!('language' in dashboard)) continue;
     languages.set(dashboard.route, dashboard.language);
@@ -15,3 +16,8 @@ export const appPageLanguages = lazyOnce('appPageLanguages', (): ReadonlyMap<str
   }
   return languages;
 });
+
+/** The language a page is written in, by its route: the one its dashboard names, else English. */
+export function pageLanguage(route: string): PageLanguage {
+  return languagesByRoute().get(route) ?? 'en';
+}

@@ -1,20 +1,19 @@
-import { declareRoutes, type PageRegistration } from '../../core/model/registration';
+import type { PageRegistration } from '../../core/model/registration';
 import { generatedMonths } from '../generatedMonthsSource';
 import { daysInMonth, routeTableMonthOrder } from '../months';
 import { appValues } from './appValues';
 import { dashboardRows } from './data/dashboards';
+import { drawerEntries } from './drawerEntries';
+import type { AppPageCode } from './pageCode';
+import { pageLanguage } from './pageLanguages';
 import { routeTableRoutes } from './routeNames';
-import { appRouteTable } from './routeTable';
 import { leadingPages } from './tableOrder';
-
-export { drawerEntries } from './drawerEntries';
-export { appPageLanguages } from './pageLanguages';
 
 /**
  * Each route-table entry's lazy-once slot, in table order: the content pages, the day pages month
  * by month, the app-wide dashboards, the month dashboards and the about page.
  */
-export const routeTableSlots: readonly (() => PageRegistration)[] = Object.freeze([
+const routeTableSlots: readonly (() => PageRegistration)[] = Object.freeze([
   ...leadingPages.map((name) => appValues[`${name}Registration`]),
   ...routeTableMonthOrder.flatMap((month) => Array.from({ length: daysInMonth(month) }, (_, i) => () => generatedMonths.dayRegistration(month, i + 1))),
   ...dashboardRows.map((dashboard) => appValues[`${dashboard.name}Registration`]),
@@ -22,7 +21,10 @@ export const routeTableSlots: readonly (() => PageRegistration)[] = Object.freez
   appValues.appAboutPageRegistration,
 ]);
 
-/** Declares the route of every entry of the app's route table, whose first screen knows only how many there are. */
-export function declareAppRoutes(): void {
-  declareRoutes(appRouteTable(), routeTableRoutes);
-}
+/** The code that builds the configuration's pages: the route table's routes and entries, the drawer's entries, each page's language. */
+export const appPageCode: AppPageCode = Object.freeze({
+  routes: routeTableRoutes,
+  entryAt: (position: number) => routeTableSlots[position]!(),
+  drawerEntries,
+  languageOf: pageLanguage,
+});

@@ -5,18 +5,17 @@ import {
   AudioPageRegistration,
   ContactPageRegistration,
   DashboardPageRegistration,
-  findRegistration,
   RadioPageRegistration,
   RssPageRegistration,
   WebPageRegistration,
   type PageRegistration,
 } from '../../core/model/registration';
 import { generatedMonths } from '../generatedMonthsSource';
-import { appRouteTable } from './routeTable';
+import { loadedAppConfiguration } from './loadedConfiguration';
 import { fullConfigurationSuite } from './testing/fullConfigurationSuite';
 
 function entryAt(position: number): PageRegistration {
-  return appRouteTable()[position]!;
+  return loadedAppConfiguration.appRouteTable().entryAt(position);
 }
 
 const registrationKinds: Record<string, abstract new (...args: never[]) => PageRegistration> = {
@@ -125,7 +124,7 @@ describe('the app-wide entries of the route table', () => {
   it('carries the bottom menu on seven app-wide pages, and its four routes are in the table', () => {
     const carriers = listed.flatMap(([p]) => (entryAt(p).page.bottomMenu ? [entryAt(p).page.title] : []));
     expect(carriers).toEqual(['Daily Reflections', 'Liturgical Calendar 2024', 'Catholic Bible', 'Choose Your Language!', 'Oravelle', 'Catholic RADIO', 'Catholic Prayers']);
-    for (const item of entryAt(0).page.bottomMenu!.items) expect(findRegistration(appRouteTable(), item.route)).toBeDefined();
+    for (const item of entryAt(0).page.bottomMenu!.items) expect(loadedAppConfiguration.appRouteTable().find(item.route)).toBeDefined();
   });
 });
 
@@ -136,15 +135,16 @@ describe('route lookup', () => {
     ['/about', 435],
     ['/dashboard_1664563012_8f5057a207', 417],
   ])('finds %s at position %i', (route, position) => {
-    expect(findRegistration(appRouteTable(), route)).toBe(entryAt(position));
+    expect(loadedAppConfiguration.appRouteTable().find(route)).toBe(entryAt(position));
   });
 
   it.each(['/dashboard_1645284973_2d4e151aac', '/dashboard_1644568767_55fbd98916', '/About', 'about', '/about ', '/splash', ''])('finds nothing for %j', (route) => {
-    expect(findRegistration(appRouteTable(), route)).toBeUndefined();
+    expect(loadedAppConfiguration.appRouteTable().find(route)).toBeUndefined();
   });
 
   it('finds every entry by its own route', () => {
-    for (const entry of appRouteTable()) expect(findRegistration(appRouteTable(), entry.page.route)).toBe(entry);
+    const table = loadedAppConfiguration.appRouteTable();
+    for (const entry of table) expect(table.find(entry.page.route)).toBe(entry);
   });
 });
 

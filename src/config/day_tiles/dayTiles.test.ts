@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { findRegistration, type PageRegistration } from '../../core/model/registration';
+import type { PageRegistration } from '../../core/model/registration';
+import { RouteTable } from '../../core/model/routeTable';
 import { CustomPageTile } from '../../core/model/tiles/customPageTile';
 import { daysInMonth, monthKeys, routeTableMonthOrder, type MonthKey } from '../months';
 import { dayTiles } from './dayTiles';
@@ -10,8 +11,8 @@ const dayTable = routeTableMonthOrder.flatMap(registrationsOf);
 const tileOf = (registration: PageRegistration) => [...registration.tiles.values()][0] as CustomPageTile;
 
 /** A dashboard button as the dashboard page resolves it: the first entry with its route, then its key. */
-function resolveButton(table: readonly PageRegistration[], button: { route: string; tileKey: string }) {
-  const entry = findRegistration(table, button.route);
+function resolveButton(entries: readonly PageRegistration[], button: { route: string; tileKey: string }) {
+  const entry = RouteTable.of(entries).find(button.route);
   if (!entry) throw new Error(`no entry for ${button.route}`);
   return entry.tileForKey(button.tileKey) as CustomPageTile;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { daysInMonth, monthKeys, type MonthKey } from '../months';
-import { appRouteTable } from '../app/routeTable';
+import { loadedAppConfiguration } from '../app/loadedConfiguration';
 import { generatedMonthValues as months } from './generatedMonthValues';
 
 const dayPagesOf = (month: MonthKey) => Array.from({ length: daysInMonth(month) }, (_, i) => months.dayPage(month, i + 1));
@@ -8,7 +8,7 @@ const allDayPages = monthKeys.flatMap(dayPagesOf);
 
 describe('the generated months of the app’s year', () => {
   it('are the day entries the app’s route table holds', () => {
-    const table = appRouteTable();
+    const table = [...loadedAppConfiguration.appRouteTable()];
     expect(table).toContain(months.dayRegistration('Jan', 1));
     expect(table).toContain(months.dayRegistration('Dec', 31));
   });

@@ -5,7 +5,7 @@ import { TabBar } from '../../ui/tab_bar/TabBar';
 import type { BottomMenu, MenuItem } from '../model/bottomMenu';
 import type { AppNavigator } from '../../platform/navigator/navigator';
 import { useNavigator } from '../../platform/navigator/NavigatorView';
-import { requireRegistration, type PageRegistration } from '../model/registration';
+import type { RouteTable } from '../model/routeTable';
 import type { NavigationService } from '../navigation/navigationService';
 import { useAppConfig, useCoreContext } from '../root/hooks';
 import { useScoped } from '../../platform/scope/scope';
@@ -18,8 +18,8 @@ export function selectedMenuIndex(menu: BottomMenu, currentRoute: string): numbe
 }
 
 /** Opens the page of a tapped entry; a route without an entry is a fault of the configuration and fails. */
-function openMenuItem(navigation: NavigationService, routeTable: readonly PageRegistration[], navigator: AppNavigator, item: MenuItem): void {
-  navigation.openPage(requireRegistration(routeTable, item.route).page, navigator);
+function openMenuItem(navigation: NavigationService, routeTable: RouteTable, navigator: AppNavigator, item: MenuItem): void {
+  navigation.openPage(routeTable.require(item.route).page, navigator);
 }
 
 /**

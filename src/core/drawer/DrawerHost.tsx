@@ -5,7 +5,7 @@ import type { DrawerConfig } from '../model/drawer';
 import { lazyView } from '../../ui/lazy/lazyView';
 
 /** The drawer's content loads the first time a drawer opens; no page of this app has one. */
-const DrawerView = lazyView(() => import('./DrawerView').then((m) => m.DrawerView));
+export const LazyDrawerView = lazyView(() => import('./DrawerView').then((m) => m.DrawerView));
 import styles from './drawer.module.css';
 
 /**
@@ -69,7 +69,7 @@ export function DrawerHost({ drawer, children }: { drawer: DrawerConfig | undefi
               }
             }}
           >
-            <DrawerView config={drawer} />
+            <LazyDrawerView config={drawer} />
           </aside>
         </div>
       ) : null}

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/preact';
 import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Scope, scopeEntry } from '../../platform/scope/scope';
 import { PageScaffold } from '../frame/PageScaffold';
 import { DrawerDivider, initDrawerPageEntry, type DrawerConfig } from '../model/drawer';
@@ -11,8 +11,11 @@ import { useAppConfig } from '../root/hooks';
 import { appConfigKey } from '../root/scopeKeys';
 import { webPage } from '../testing/fixtures';
 import { flushAsync, renderApp } from '../testing/harness';
-import { appDrawer } from '../../config/app/drawer';
+import { loadedAppConfiguration } from '../../config/app/loadedConfiguration';
 import { drawerDivider, testDrawer } from '../testing/testDrawer';
+import { LazyDrawerView } from './DrawerHost';
+
+beforeAll(() => LazyDrawerView.preload());
 
 const reading = webPage('/reading', { title: 'Daily Reflections', icon: faSolid(0xf518) });
 const bible = webPage('/bible', { title: 'Catholic Bible', icon: faSolid(0xf647) });
@@ -135,7 +138,7 @@ describe('the navigation drawer', () => {
   });
 
   it('draws the app’s own drawer: its page entries and dividers, the dividers in 24 % black, the title in its dark red headline', () => {
-    const panel = renderDrawerPage(appDrawer()).openDrawer();
+    const panel = renderDrawerPage(loadedAppConfiguration.appDrawer()).openDrawer();
     const view = within(panel);
     expect(view.getAllByRole('button')).toHaveLength(416);
     const dividers = view.getAllByRole('separator');

@@ -30,7 +30,7 @@ describe('PageScaffold', () => {
     const { navigator } = renderApp({
       routeTable: [new WebPageRegistration(webPage('/en')), new WebPageRegistration(webPage('/es')), new WebPageRegistration(webPage('/en_next'))],
       stack: ['/en'],
-      pageLanguages: new Map([['/es', 'es']]),
+      core: { pageLanguage: (page) => (page.route === '/es' ? 'es' : 'en') },
     });
     const lang = () => document.documentElement.lang;
     document.documentElement.lang = 'xx';

@@ -2,28 +2,29 @@ import { useEffect } from 'preact/hooks';
 import { appLocaleTag, setDocumentLanguage } from '../../platform/locales/locales';
 import { useRouteScope } from '../../platform/navigator/NavigatorView';
 import type { PageRecord } from '../model/pageRecord';
-import { useAppConfig, usePlatform } from '../root/hooks';
+import type { PageLanguage } from '../ports/pageLanguage';
+import { useCoreContext } from '../root/hooks';
 
-/** The language of a page's texts: the one the configuration gives its route, else the app's own. */
-export function usePageLanguage(route: string): string {
-  const config = useAppConfig();
-  const platform = usePlatform();
-  return config.pageLanguages.get(route) ?? appLocaleTag(platform.deviceLocales());
+/** The language of a page's texts, as the configuration gives it. */
+export function usePageLanguage(page: PageRecord): PageLanguage {
+  return useCoreContext().pageLanguage(page);
 }
 
 /**
  * While the frame's page is the top of its navigator, the document's language is the page's: a
- * screen reader reads a Spanish page by Spanish rules, and an English one by English rules again
- * once the reader comes back to it.
+ * screen reader reads a Spanish page by Spanish rules, and an English one by the app's own locale
+ * again once the reader comes back to it.
  */
 export function useDocumentLanguage(page: PageRecord): void {
-  const language = usePageLanguage(page.route);
+  const language = usePageLanguage(page);
+  const { platform } = useCoreContext();
+  const tag = language === 'en' ? appLocaleTag(platform.deviceLocales()) : language;
   const { navigator, route } = useRouteScope();
   useEffect(() => {
     const follow = () => {
-      if (navigator.isCurrent(route)) setDocumentLanguage(language);
+      if (navigator.isCurrent(route)) setDocumentLanguage(tag);
     };
     follow();
     return navigator.subscribe(follow);
-  }, [navigator, route, language]);
+  }, [navigator, route, tag]);
 }

@@ -4,7 +4,7 @@ import { optionalFeatureKey } from '../root/scopeKeys';
 import { lazyView } from '../../ui/lazy/lazyView';
 
 /** The chooser loads only where the optional feature asks for it. */
-const LazyLanguageButton = lazyView(() => import('./LanguageButton').then((m) => m.LanguageButton));
+export const LazyLanguageButton = lazyView(() => import('./LanguageButton').then((m) => m.LanguageButton));
 
 /** Whether the optional feature puts the language button in the title's place. */
 function selectsLanguageButton(feature: OptionalFeatureConfig | undefined): boolean | undefined {

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/preact';
 import type { ComponentChildren } from 'preact';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Scope, scopeEntry } from '../../platform/scope/scope';
 import { PageScaffold } from '../frame/PageScaffold';
 import { optionalFeatureKey } from '../root/scopeKeys';
@@ -9,6 +9,9 @@ import { webPage } from '../testing/fixtures';
 import { flushAsync, renderApp } from '../testing/harness';
 import type { AppLanguage, AppLanguageRepository } from './appLanguageRepository';
 import { LanguageChoices, LanguageEntries, languageEntriesFor, languageEntriesKey } from './languageEntries';
+import { LazyLanguageButton } from './AppBarTitle';
+
+beforeAll(() => LazyLanguageButton.preload());
 
 const english: AppLanguage = { code: 'en', name: 'English' };
 const spanish: AppLanguage = { code: 'es', name: 'Español' };

@@ -3,7 +3,7 @@ import type { AdUnitConfig, BannerAdNetwork, ExtraAdNetwork, SecondaryAdUnit } f
 import type { BuilderServiceConfig } from './builderService';
 import type { DrawerConfig } from './drawer';
 import type { AssetImage } from './image';
-import type { PageRegistration } from './registration';
+import type { RouteTable } from './routeTable';
 
 /** Splash timings, images, spinner colour and the spinner's point on the splash picture. */
 export interface SplashConfig {
@@ -35,11 +35,6 @@ export interface ErrorReportConfig {
   readonly dsn: string | undefined;
 }
 
-/** The language of a page's texts, as a BCP 47 tag, by the page's route; none for a page in the app's own language (English). */
-export interface PageLanguages {
-  get(route: string): string | undefined;
-}
-
 /** Settings of the language chooser; absent in this configuration. */
 export interface OptionalFeatureConfig {
   readonly languages: readonly string[];
@@ -52,7 +47,7 @@ export interface AppConfig {
   readonly buildNumber: number;
   readonly applicationId: string;
   readonly builderVersion: string;
-  readonly routeTable: readonly PageRegistration[];
+  readonly routeTable: RouteTable;
   readonly theme: ThemeData;
   readonly drawer: DrawerConfig;
   readonly interstitialAdUnits: readonly AdUnitConfig[];
@@ -62,7 +57,6 @@ export interface AppConfig {
   readonly minInterstitialIntervalMs: number;
   readonly splash: SplashConfig;
   readonly startRoute: string;
-  readonly pageLanguages: PageLanguages;
   readonly builderService: BuilderServiceConfig;
   readonly analyticsAndroidKey: string;
   readonly analyticsIosKey: string;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppNavigator } from '../../platform/navigator/navigator';
 import { AppRoute } from '../../platform/navigator/route';
 import { DashboardPageRegistration, WebPageRegistration } from '../model/registration';
+import { RouteTable } from '../model/routeTable';
 import { dashboardPage, webPage } from '../testing/fixtures';
 import { NavigationService } from './navigationService';
 import { buildRoutePageMap, PageRouteObserver } from './pageRouteObserver';
@@ -14,7 +15,7 @@ function setup() {
   const start = dashboardPage('/start');
   const dash = dashboardPage('/dash_b');
   const web = webPage('/web_a');
-  const routeTable = [new DashboardPageRegistration(start), new DashboardPageRegistration(dash), new WebPageRegistration(web)];
+  const routeTable = RouteTable.of([new DashboardPageRegistration(start), new DashboardPageRegistration(dash), new WebPageRegistration(web)]);
   const observer = new PageRouteObserver(service, buildRoutePageMap(routeTable));
   const routes = new Map([['/splash', () => null], ['/start', () => null], ['/dash_b', () => null], ['/web_a', () => null]]);
   const navigator = new AppNavigator({ routes, initialRoute: '/splash', observers: [observer] });
@@ -70,7 +71,7 @@ describe('PageRouteObserver', () => {
   it('maps a duplicated route to the later entry', () => {
     const first = webPage('/same', { title: 'first' });
     const second = webPage('/same', { title: 'second' });
-    const map = buildRoutePageMap([new WebPageRegistration(first), new WebPageRegistration(second)]);
+    const map = buildRoutePageMap(RouteTable.of([new WebPageRegistration(first), new WebPageRegistration(second)]));
     expect(map.get('/same')).toBe(second);
   });
 });

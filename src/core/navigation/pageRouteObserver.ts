@@ -1,22 +1,22 @@
 import type { NavigatorObserver } from '../../platform/navigator/navigator';
 import type { AppRoute } from '../../platform/navigator/route';
 import type { PageRecord } from '../model/pageRecord';
-import { routesOf, type PageRegistration } from '../model/registration';
+import type { RouteTable } from '../model/routeTable';
 import type { NavigationService } from './navigationService';
 
 /**
  * Route text to page record over the route table in order; a later entry with the same route wins.
  * A record is read from its entry when it is first asked for, so no entry is built before its page is.
  */
-export function buildRoutePageMap(routeTable: readonly PageRegistration[]): ReadonlyMap<string, PageRecord> {
+export function buildRoutePageMap(routeTable: RouteTable): ReadonlyMap<string, PageRecord> {
   const positions = new Map<string, number>();
-  routesOf(routeTable).forEach((route, position) => positions.set(route, position));
+  routeTable.routes.forEach((route, position) => positions.set(route, position));
   return new RoutePageMap(routeTable, positions);
 }
 
 class RoutePageMap implements ReadonlyMap<string, PageRecord> {
   constructor(
-    private readonly table: readonly PageRegistration[],
+    private readonly table: RouteTable,
     private readonly positions: ReadonlyMap<string, number>,
   ) {}
 
@@ -26,7 +26,7 @@ class RoutePageMap implements ReadonlyMap<string, PageRecord> {
 
   get(route: string): PageRecord | undefined {
     const position = this.positions.get(route);
-    return position === undefined ? undefined : this.table[position]!.page;
+    return position === undefined ? undefined : this.table.entryAt(position).page;
   }
 
   has(route: string): boolean {
@@ -38,7 +38,7 @@ class RoutePageMap implements ReadonlyMap<string, PageRecord> {
   }
 
   *entries(): MapIterator<[string, PageRecord]> {
-    for (const [route, position] of this.positions) yield [route, this.table[position]!.page];
+    for (const [route, position] of this.positions) yield [route, this.table.entryAt(position).page];
   }
 
   *values(): MapIterator<PageRecord> {

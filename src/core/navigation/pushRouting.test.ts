@@ -1,16 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { AppNavigator, NavigatorKey } from '../../platform/navigator/navigator';
 import { FakeUrlLauncher } from '../../platform/url_launcher/fakeUrlLauncher';
-import { DashboardPageRegistration, declareRoutes, declareRoutesLater, WebPageRegistration } from '../model/registration';
+import { DashboardPageRegistration, WebPageRegistration } from '../model/registration';
+import { RouteTable, type RouteTableEntries } from '../model/routeTable';
 import { dashboardPage, webPage } from '../testing/fixtures';
 import { NavigationService } from './navigationService';
 import { handleNotificationOpened, pushDeepLinkRoute, type OpenedNotification } from './pushRouting';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-function setup(startPageShown = true) {
+const entries = () => [new DashboardPageRegistration(dashboardPage('/dashboard_1')), new WebPageRegistration(webPage('dashboard_bare'))];
+
+function setup(startPageShown = true, routeTable = RouteTable.of(entries())) {
   const service = new NavigationService({ logEvent: () => {}, capture: async () => {} });
-  const routeTable = [new DashboardPageRegistration(dashboardPage('/dashboard_1')), new WebPageRegistration(webPage('dashboard_bare'))];
   const navigator = new AppNavigator({ routes: new Map([['/splash', () => null], ['/dashboard_1', () => null], ['dashboard_bare', () => null]]), initialRoute: '/splash' });
   const navigatorKey = new NavigatorKey();
   navigatorKey.current = navigator;
@@ -82,10 +84,11 @@ describe('handleNotificationOpened', () => {
   });
 
   it('keeps a notification opened while the code that declares the routes loads, and finds its page once it is there', async () => {
-    const { open, deferred, navigator, routeTable } = setup(false);
-    declareRoutesLater(routeTable);
+    const source: { loaded: RouteTableEntries | undefined } = { loaded: undefined };
+    const { open, deferred, navigator } = setup(false, new RouteTable(2, source));
     expect(await open({ additionalData: { path: 'quelmarv3://dashboard_1' } })).toEqual(['/splash']);
-    declareRoutes(routeTable, ['/dashboard_1', 'dashboard_bare']);
+    const loaded = entries();
+    source.loaded = { routes: ['/dashboard_1', 'dashboard_bare'], entryAt: (position) => loaded[position]! };
     deferred.splice(0).forEach((run) => run());
     await flush();
     expect(navigator.stack.map((r) => r.name)).toEqual(['/splash', '/dashboard_1']);

@@ -1,6 +1,6 @@
 import type { NavigatorKey } from '../../platform/navigator/navigator';
 import type { UrlLauncher } from '../../platform/url_launcher/urlLauncher';
-import { findRegistration, type PageRegistration } from '../model/registration';
+import type { RouteTable } from '../model/routeTable';
 import type { NavigationService } from './navigationService';
 
 /** An opened notification as the push service reports it. */
@@ -20,7 +20,7 @@ export function pushDeepLinkRoute(path: string): string | undefined {
 export interface PushRoutingDeps {
   readonly service: NavigationService;
   readonly navigatorKey: NavigatorKey;
-  readonly routeTable: readonly PageRegistration[];
+  readonly routeTable: RouteTable;
   readonly launcher: UrlLauncher;
   /** Whether the start page shows yet; a page opened before would be cleared with the splash. */
   readonly startPageShown: () => boolean;
@@ -47,7 +47,7 @@ export async function handleNotificationOpened(notification: OpenedNotification,
   if (route === undefined) return;
   // The page is looked up as it opens: during the splash, the code that declares the routes may still be loading.
   const open = () => {
-    const registration = findRegistration(deps.routeTable, route);
+    const registration = deps.routeTable.find(route);
     const navigator = deps.navigatorKey.current;
     if (registration && navigator) deps.service.openPage(registration.page, navigator);
   };

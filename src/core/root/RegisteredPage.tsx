@@ -1,10 +1,5 @@
-import type { PageRecord } from '../model/pageRecord';
-import { findRegistration, type PageRegistration } from '../model/registration';
-import { lazyView } from '../../ui/lazy/lazyView';
+import type { PageRegistration } from '../model/registration';
 import { useAppConfig, useCoreContext } from './hooks';
-
-/** The frame around an empty body, for a kind without a view of its own; its code loads with the other page views. */
-const EmptyPage = lazyView(() => import('../frame/PageScaffold').then(({ PageScaffold }) => ({ page }: { page: PageRecord }) => <PageScaffold page={page} body={null} />));
 
 /**
  * The page builder of a route-table entry: the view of the entry's kind, with the record of the
@@ -13,10 +8,10 @@ const EmptyPage = lazyView(() => import('../frame/PageScaffold').then(({ PageSca
 export function RegisteredPage({ registration }: { registration: PageRegistration }) {
   const config = useAppConfig();
   const { pageViews } = useCoreContext();
-  const page = (findRegistration(config.routeTable, registration.page.route) ?? registration).page;
+  const page = (config.routeTable.find(registration.page.route) ?? registration).page;
   if (page.kindName !== registration.pageKind) {
     throw new Error(`The route ${registration.page.route} holds a ${page.kindName}, not a ${registration.pageKind}`);
   }
   const View = pageViews.viewFor(registration);
-  return View ? <View page={page} /> : <EmptyPage page={page} />;
+  return <View page={page} />;
 }

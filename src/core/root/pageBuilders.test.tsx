@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
-import { DashboardPageRegistration, declareRoutes, declareRoutesLater, RssPageRegistration, WebPageRegistration, type PageRegistration } from '../model/registration';
+import { DashboardPageRegistration, RssPageRegistration, WebPageRegistration } from '../model/registration';
+import { RouteTable, type RouteTableEntries } from '../model/routeTable';
 import { dashboardPage, rssPage, webPage } from '../testing/fixtures';
 import { renderApp } from '../testing/harness';
 import { fakeCoreContext } from '../testing/fakeCoreContext';
@@ -8,18 +9,19 @@ import { buildRoutes, routePages } from './pageRoutes';
 
 describe('page builders', () => {
   it('make one route per route-table entry plus "/splash", and no other', () => {
-    const routes = buildRoutes([new WebPageRegistration(webPage('/a')), new RssPageRegistration(rssPage('/b')), new DashboardPageRegistration(dashboardPage('c'))], fakeCoreContext().errors);
+    const routes = buildRoutes(RouteTable.of([new WebPageRegistration(webPage('/a')), new RssPageRegistration(rssPage('/b')), new DashboardPageRegistration(dashboardPage('c'))]), fakeCoreContext().errors);
     expect([...routes.keys()].sort()).toEqual(['/a', '/b', '/splash', 'c']);
   });
 
-  it('make "/splash" alone while the table’s routes are still to come, and every route once they are declared', () => {
+  it('make "/splash" alone while the table’s routes are still to come, and every route once they are there', () => {
     const first = webPage('/a');
-    const table: PageRegistration[] = [new WebPageRegistration(first), new RssPageRegistration(rssPage('/b'))];
-    declareRoutesLater(table);
+    const entries = [new WebPageRegistration(first), new RssPageRegistration(rssPage('/b'))];
+    const source: { loaded: RouteTableEntries | undefined } = { loaded: undefined };
+    const table = new RouteTable(2, source);
     const routes = buildRoutes(table, fakeCoreContext().errors);
     const pages = routePages(table);
     expect([[...routes.keys()], routes.has('/a'), [...pages.keys()], pages.get('/a')]).toEqual([['/splash'], false, [], undefined]);
-    declareRoutes(table, ['/a', '/b']);
+    source.loaded = { routes: ['/a', '/b'], entryAt: (position) => entries[position]! };
     expect([[...routes.keys()].sort(), routes.has('/a'), [...pages.keys()], pages.get('/a')]).toEqual([['/a', '/b', '/splash'], true, ['/a', '/b'], first]);
   });
 

@@ -1,6 +1,6 @@
 import type { RouteBuilder } from '../../platform/navigator/navigator';
 import type { PageRecord } from '../model/pageRecord';
-import { routesKnown, routesOf, type PageRegistration } from '../model/registration';
+import type { RouteTable } from '../model/routeTable';
 import { buildRoutePageMap } from '../navigation/pageRouteObserver';
 import type { ErrorSink } from '../ports/errorSink';
 import { SplashScreen } from '../splash/SplashScreen';
@@ -17,14 +17,14 @@ class OnceRoutesKnown<V> implements ReadonlyMap<string, V> {
   #made: ReadonlyMap<string, V> | undefined;
 
   constructor(
-    private readonly routeTable: readonly PageRegistration[],
+    private readonly routeTable: RouteTable,
     private readonly make: () => ReadonlyMap<string, V>,
     private readonly before: ReadonlyMap<string, V> = new Map(),
   ) {}
 
   get #map(): ReadonlyMap<string, V> {
     if (this.#made) return this.#made;
-    if (!routesKnown(this.routeTable)) return this.before;
+    if (!this.routeTable.routesKnown) return this.before;
     return (this.#made = this.make());
   }
 
@@ -59,7 +59,7 @@ class OnceRoutesKnown<V> implements ReadonlyMap<string, V> {
  * the route, and shows the earlier one's record (see `RegisteredPage`). A route that fails to build
  * shows an error panel and reports the failure. Until the table's routes are known, only "/splash".
  */
-export function buildRoutes(routeTable: readonly PageRegistration[], errors: ErrorSink): ReadonlyMap<string, RouteBuilder> {
+export function buildRoutes(routeTable: RouteTable, errors: ErrorSink): ReadonlyMap<string, RouteBuilder> {
   const splash: RouteBuilder = () => (
     <RouteErrorBoundary label={splashRoute} errors={errors}>
       <SplashScreen />
@@ -70,10 +70,10 @@ export function buildRoutes(routeTable: readonly PageRegistration[], errors: Err
     () => {
       const routes = new Map<string, RouteBuilder>();
       // By position: an entry is built when its page first shows, not when the routes are made.
-      routesOf(routeTable).forEach((route, position) => {
+      routeTable.routes.forEach((route, position) => {
         routes.set(route, () => (
           <RouteErrorBoundary label={route} errors={errors}>
-            <RegisteredPage registration={routeTable[position]!} />
+            <RegisteredPage registration={routeTable.entryAt(position)} />
           </RouteErrorBoundary>
         ));
       });
@@ -85,6 +85,6 @@ export function buildRoutes(routeTable: readonly PageRegistration[], errors: Err
 }
 
 /** The page of each route, for the page-route observer; empty until the table's routes are known, when no page can be on the stack. */
-export function routePages(routeTable: readonly PageRegistration[]): ReadonlyMap<string, PageRecord> {
+export function routePages(routeTable: RouteTable): ReadonlyMap<string, PageRecord> {
   return new OnceRoutesKnown(routeTable, () => buildRoutePageMap(routeTable));
 }

@@ -10,10 +10,12 @@ export type RegistrationKind<P extends PageRecord> = new (page: P, tiles?: TileM
 
 /**
  * The view of each page kind, registered by the kind of route-table entry that builds it; a kind
- * without one shows its frame around an empty body.
+ * without one shows `missing` (in the app, the views' code did not download).
  */
 export class PageViews {
   readonly #views = new Map<RegistrationKind<PageRecord>, PageView>();
+
+  constructor(private readonly missing: PageView) {}
 
   register<P extends PageRecord>(kind: RegistrationKind<P>, view: PageView<P>): this {
     this.#views.set(kind as unknown as RegistrationKind<PageRecord>, view as unknown as PageView);
@@ -21,7 +23,7 @@ export class PageViews {
   }
 
   /** The view an entry builds for its route. */
-  viewFor(registration: PageRegistration): PageView | undefined {
-    return this.#views.get(registration.constructor as RegistrationKind<PageRecord>);
+  viewFor(registration: PageRegistration): PageView {
+    return this.#views.get(registration.constructor as RegistrationKind<PageRecord>) ?? this.missing;
   }
 }

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/preact';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Scope, scopeEntry, useScoped } from '../../platform/scope/scope';
 import { PageScaffold } from '../frame/PageScaffold';
 import { WebPageRegistration } from '../model/registration';
@@ -8,6 +8,9 @@ import { flushAsync, renderApp } from '../testing/harness';
 import { PageSearchController, type SearchResult } from './pageSearchController';
 import { pageSearchKey } from './searchKeys';
 import { DashboardSearchResultsView } from './SearchResultsView';
+import { LazyDashboardSearchResultsView, LazyPageSearchResultsView } from './lazySearchResults';
+
+beforeAll(() => Promise.all([LazyPageSearchResultsView.preload(), LazyDashboardSearchResultsView.preload()]));
 
 const calendar = webPage('/calendar', { title: 'Liturgical Calendar 2024' });
 const long = webPage('/long', { title: 'A Prayer to Our Lady of Mount Carmel for the Intercession of the Saints!' });

@@ -4,13 +4,13 @@ import { useScreenSize } from '../../platform/screen/useScreenSize';
 import { markTiming } from '../../platform/timing/marks';
 import { useScoped } from '../../platform/scope/scope';
 import { CircularProgress } from '../../ui/progress/CircularProgress';
-import { requireRegistration } from '../model/registration';
 import type { PageRecord } from '../model/pageRecord';
 import { replaceStackWithPage } from '../navigation/navigationService';
 import { useAppConfig, useCoreContext } from '../root/hooks';
 import type { SplashConfig } from '../model/appConfig';
 import { appGateKey } from './appGate';
 import { buildWhileIdle } from '../startup/buildWhileIdle';
+import { DownloadFailedView } from '../shared/DownloadFailedView';
 import { SplashTimer } from './splashTimer';
 import { alignedOffset, spinnerAlignment } from './spinnerAlignment';
 import styles from './splash.module.css';
@@ -34,27 +34,34 @@ function SplashView({ splash }: { splash: SplashConfig }) {
   );
 }
 
+/** What the splash does once its downloads have settled. */
+type AfterDownloads = 'start' | 'restarting' | 'failed';
+
 /**
  * The first route. Once it has painted, it fetches what the first screen's script left out and
  * builds the start page beneath itself. When the start-up gate is ready it waits, then opens the
  * start page through the navigation service and clears every route below it, so back from the
  * start page leaves the app; the start page is already laid out, so the end of the wait only
- * reveals it.
+ * reveals it. When a download failed, the app starts again in a fresh document, the only one in
+ * which a browser fetches the script again; where it may not (it already has, twice), the start
+ * page opens if its code is there, each page whose code is missing saying so, and otherwise the
+ * splash gives way to the failure's panel.
  */
 export function SplashScreen() {
   const config = useAppConfig();
   const { navigator, route } = useRouteScope();
   const gate = useScoped(appGateKey);
   const core = useCoreContext();
-  // No fallback: the configuration guarantees the start page's entry. It is found once the code
-  // that declares the routes and builds the pages is there; a missing one fails the splash's view.
+  // No fallback: the configuration guarantees the start page's entry, found once the code that
+  // builds the pages is there; a missing one fails the splash's view.
   const [failure, setFailure] = useState<{ error: unknown }>();
   if (failure) throw failure.error;
+  const [downloadFailed, setDownloadFailed] = useState(false);
 
   useEffect(() => {
     const { platform, splashWork, navigation, startPage: startPageGate, splashDelays } = core;
     const { systemUi, clock, random, postFrame } = platform;
-    const startPage = (): PageRecord => requireRegistration(config.routeTable, config.startRoute).page;
+    const startPage = (): PageRecord => config.routeTable.require(config.startRoute).page;
     const orFail = (step: () => void) => {
       try {
         step();
@@ -63,15 +70,27 @@ export function SplashScreen() {
       }
     };
     let alive = true;
+    let afterDownloads: AfterDownloads | undefined;
+    const decide = (): AfterDownloads => {
+      if (afterDownloads) return afterDownloads;
+      if (splashWork.failed && platform.restarts.restartUnasked()) afterDownloads = 'restarting';
+      else if (!config.routeTable.routesKnown) afterDownloads = 'failed';
+      else afterDownloads = 'start';
+      if (afterDownloads === 'failed' && alive) setDownloadFailed(true);
+      return afterDownloads;
+    };
     systemUi.setEnabledOverlays([]);
     postFrame.add(() => {
       markTiming('splash-shown');
       void splashWork.settled().then(() => {
+        if (decide() !== 'start') return;
         orFail(() => {
           if (alive && navigator.isCurrent(route)) navigator.prepareNamed(startPage().route);
         });
-        // The rest of the configuration is built in the idle time the wait leaves, before a reader can ask for it.
-        void buildWhileIdle(config.routeTable);
+        // The rest of the configuration is built in the idle time the wait leaves, before a reader can ask for it;
+        // an entry that fails to build fails again, and is reported, where its page is built.
+        const table = config.routeTable;
+        buildWhileIdle(table.length, (position) => table.entryAt(position)).catch(() => {});
       });
     });
     const openStartPage = () =>
@@ -81,13 +100,15 @@ export function SplashScreen() {
           replaceStackWithPage(navigator, page)();
           startPageGate.markShown();
           postFrame.add(() => markTiming('start-page-shown'));
+          if (!splashWork.failed) platform.restarts.startedCleanly();
         });
       });
     const timer = new SplashTimer(config.splash, clock, random, () => {
       markTiming('splash-finished');
       // What the splash fetches is there before the start page opens; a slow download lengthens the wait.
-      if (splashWork.done) openStartPage();
-      else void splashWork.settled().then(openStartPage);
+      const openOnceDecided = () => decide() === 'start' && openStartPage();
+      if (splashWork.done) openOnceDecided();
+      else void splashWork.settled().then(openOnceDecided);
     });
     const onGate = () => {
       if (gate.state.kind === 'AppGateReady') timer.onGateReady(splashDelays.splashDelays());
@@ -102,5 +123,5 @@ export function SplashScreen() {
     };
   }, []);
 
-  return <SplashView splash={config.splash} />;
+  return downloadFailed ? <DownloadFailedView /> : <SplashView splash={config.splash} />;
 }

@@ -2,7 +2,7 @@ import type { GeneratedConfiguration } from '../model/generatedConfiguration';
 import type { Settings } from '../../settings';
 import type { AppConfig } from '../model/appConfig';
 
-/** The nine generated values, read in the entry point's order (the first read builds the whole configuration), then the pages' languages. */
+/** The nine generated values, read in the entry point's order; the first read builds the whole configuration. */
 export function readGeneratedValues(configuration: GeneratedConfiguration) {
   const routeTable = configuration.appRouteTable();
   const theme = configuration.appTheme();
@@ -13,8 +13,7 @@ export function readGeneratedValues(configuration: GeneratedConfiguration) {
   const splash = configuration.appSplash();
   const builderService = configuration.appBuilderService();
   const adQueueEntries = configuration.adQueueEntries();
-  const pageLanguages = configuration.appPageLanguages();
-  return { routeTable, theme, bannerAdNetworks, interstitialAdUnits, drawer, extraAdNetworks, splash, builderService, adQueueEntries, pageLanguages };
+  return { routeTable, theme, bannerAdNetworks, interstitialAdUnits, drawer, extraAdNetworks, splash, builderService, adQueueEntries };
 }
 
 /** The app-wide configuration record: the generated values and the build's literal settings. */
@@ -35,7 +34,6 @@ export function buildAppConfig(values: ReturnType<typeof readGeneratedValues>, s
     minInterstitialIntervalMs: 45000,
     splash: values.splash,
     startRoute: '/dashboard_1664563012_8f5057a207',
-    pageLanguages: values.pageLanguages,
     builderService: values.builderService,
     analyticsAndroidKey: settings.analyticsAndroidKey,
     analyticsIosKey: settings.analyticsIosKey,

@@ -36,6 +36,23 @@ describe('the work done while the splash shows', () => {
     slow.resolve();
     await waiting;
     expect(work.done).toBe(true);
+    expect(work.failed).toBe(true);
+  });
+
+  it('has failed only once a load has failed, whichever it is, a load that throws at once included', async () => {
+    for (const failing of [0, 1, 2]) {
+      const work = new SplashWork();
+      const loads = [deferred(), deferred(), deferred()];
+      loads.forEach((load, index) => work.add(index === failing ? () => { throw new Error('no module'); } : () => load.promise));
+      const waiting = work.settled();
+      loads.forEach((load) => load.resolve());
+      await waiting;
+      expect(work.failed).toBe(true);
+    }
+    const clean = new SplashWork();
+    clean.add(async () => {});
+    await clean.settled();
+    expect(clean.failed).toBe(false);
   });
 
   it('waits for a load added after the start as well', async () => {

@@ -1,14 +1,16 @@
 /**
- * Code and data the first screen's script leaves out and the app fetches while the splash shows:
- * the generated months, the page views a start does not show. The splash starts the work once it
- * has painted and opens the start page only when all of it has settled, so nothing a reader can
- * reach waits for a download.
+ * Code the first screen's script leaves out and the app fetches while the splash shows: the code
+ * that builds the pages, the page views, the views a reader reaches from them. The splash starts
+ * the work once it has painted and opens the start page only when all of it has settled, so nothing
+ * a reader can reach waits for a download; a load that failed is kept, for the splash to start the
+ * app again or say so.
  */
 export class SplashWork {
   readonly #loads: (() => Promise<unknown>)[] = [];
   readonly #running: Promise<unknown>[] = [];
   #started = false;
   #pending = 0;
+  #failed = false;
 
   /** Adds a load; a load added after the work has started runs at once. */
   add(load: () => Promise<unknown>): void {
@@ -28,7 +30,12 @@ export class SplashWork {
     return this.#started && this.#pending === 0;
   }
 
-  /** Starts the work if needed and settles when every load has succeeded or failed (a failed one is tried again where its code is used). */
+  /** Whether a load has failed. */
+  get failed(): boolean {
+    return this.#failed;
+  }
+
+  /** Starts the work if needed and settles when every load has succeeded or failed. */
   async settled(): Promise<void> {
     this.start();
     while (!this.done) await Promise.allSettled(this.#running);
@@ -38,7 +45,7 @@ export class SplashWork {
     this.#pending += 1;
     const running = Promise.resolve()
       .then(load)
-      .catch(() => {})
+      .catch(() => void (this.#failed = true))
       .finally(() => (this.#pending -= 1));
     this.#running.push(running);
   }

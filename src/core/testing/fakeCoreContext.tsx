@@ -6,6 +6,7 @@ import type { PageFrameCheck } from '../ports/pageFrameCheck';
 import { PageViews } from '../root/pageViews';
 import { SingleSubscriptionStream } from '../../platform/streams/singleSubscriptionStream';
 import { SplashWork } from '../startup/splashWork';
+import { EmptyPage } from './emptyPage';
 import { fakePlatform, type FakePlatform } from './fakePlatform';
 
 /** What the core was handed in a test, with everything it told its ports kept for the test to read. */
@@ -34,7 +35,7 @@ export function fakeCoreContext(overrides: Partial<CoreContext> & { platform?: F
   return {
     platform: fakePlatform(),
     navigation: new NavigationService({ logEvent: (name, params) => void events.push({ name, params: { ...params } }), capture: errors.capture }),
-    pageViews: new PageViews(),
+    pageViews: new PageViews(EmptyPage),
     splashWork: new SplashWork(),
     startPage: new StartPageGate(),
     debugPrint: (text) => void debugLines.push(text),
@@ -42,6 +43,7 @@ export function fakeCoreContext(overrides: Partial<CoreContext> & { platform?: F
     splashDelays: { splashDelays: () => remoteSplashDelays },
     pageFrameCheck: { afterPageFrame: () => {} },
     bannerView: ({ page }: { page: PageRecord }) => <div data-banner-for={page.route} />,
+    pageLanguage: () => 'en',
     events,
     reports,
     activities,

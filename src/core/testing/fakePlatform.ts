@@ -7,6 +7,7 @@ import { MemoryPreferences } from '../../platform/preferences/preferences';
 import { FakeShareSheet } from '../../platform/share/shareSheet';
 import { FakeSystemUi } from '../../platform/system_ui/systemUi';
 import { FakeUrlLauncher } from '../../platform/url_launcher/fakeUrlLauncher';
+import { MemoryKeptValues, Restarts } from '../../platform/restart/restarts';
 import type { PlatformServices } from '../platformServices';
 
 /** Every platform layer as its fake, with frames that the test draws by hand. */
@@ -16,10 +17,14 @@ export interface FakePlatform extends PlatformServices {
   lifecycle: FakeLifecycle;
   /** Runs the callbacks waiting for the next drawn frame. */
   readonly drawFrame: () => void;
+  /** How many times the document was replaced with a fresh one. */
+  readonly reloads: () => number;
 }
 
 export function fakePlatform(overrides: Partial<PlatformServices> = {}, schedule?: FrameScheduler): FakePlatform {
   let pending: (() => void)[] = [];
+  let reloads = 0;
+  const kept = new MemoryKeptValues();
   const platform: FakePlatform = {
     urlLauncher: new FakeUrlLauncher(),
     preferences: new MemoryPreferences(),
@@ -32,6 +37,8 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}, schedule
     clipboard: new FakeClipboard(),
     postFrame: new PostFrameCallbacks(schedule ?? ((flush) => void pending.push(flush))),
     lifecycle: new FakeLifecycle(),
+    restarts: new Restarts({ storage: () => kept, reload: () => void (reloads += 1) }),
+    reloads: () => reloads,
     drawFrame: () => {
       const run = pending;
       pending = [];

@@ -8,6 +8,7 @@ import { smallConfiguration } from '../../config/fixture/smallConfiguration';
 import { readSettings } from '../../settings';
 import type { AppConfig } from '../model/appConfig';
 import type { PageRegistration } from '../model/registration';
+import { RouteTable } from '../model/routeTable';
 import type { PageViews } from '../root/pageViews';
 import { buildRoutes } from '../root/pageRoutes';
 import { rootScopeEntries } from '../root/rootScope';
@@ -35,14 +36,14 @@ export interface Harness extends RenderResult {
 }
 
 export interface HarnessOptions {
-  readonly routeTable?: readonly PageRegistration[];
+  readonly routeTable?: RouteTable | readonly PageRegistration[];
   readonly extraRoutes?: Record<string, () => ComponentChild>;
   readonly stack: string[];
   readonly appTheme?: AppConfig['theme'];
-  /** The languages of the pages not written in English, by route; none by default. */
-  readonly pageLanguages?: AppConfig['pageLanguages'];
   /** The page views the routes of the route table show; none by default, so each shows its frame around an empty body. */
   readonly views?: PageViews;
+  /** What the core is handed in place of its fakes (the splash's work, the platform). */
+  readonly core?: Parameters<typeof fakeCoreContext>[0];
   /** What the app would add to the root scope (the players' and the feeds' objects). */
   readonly scopes?: readonly ScopeEntry<unknown>[];
   /** A test of a dashboard whose buttons do not resolve; any other route table must hold every tile its dashboards name. */
@@ -56,10 +57,10 @@ export interface HarnessOptions {
  */
 export function renderApp(options: HarnessOptions): Harness {
   const base = buildAppConfig(readGeneratedValues(smallConfiguration), readSettings({}));
-  const config: AppConfig = { ...base, ...(options.routeTable ? { routeTable: options.routeTable } : {}), ...(options.appTheme ? { theme: options.appTheme } : {}), ...(options.pageLanguages ? { pageLanguages: options.pageLanguages } : {}) };
+  const config: AppConfig = { ...base, ...(options.routeTable ? { routeTable: options.routeTable instanceof RouteTable ? options.routeTable : RouteTable.of(options.routeTable) } : {}), ...(options.appTheme ? { theme: options.appTheme } : {}) };
   const faults = options.unresolvedButtons === 'expected' ? [] : unresolvedButtons(config.routeTable);
   if (faults.length) throw new Error(`The test's route table does not hold every tile its dashboards show: ${faults.join('; ')}`);
-  const core = fakeCoreContext(options.views ? { pageViews: options.views } : {});
+  const core = fakeCoreContext({ ...(options.views ? { pageViews: options.views } : {}), ...options.core });
   const routes = new Map(buildRoutes(config.routeTable, core.errors)) as Map<string, RouteBuilder>;
   for (const [name, build] of Object.entries(options.extraRoutes ?? {})) routes.set(name, build);
   const [first, ...rest] = options.stack;

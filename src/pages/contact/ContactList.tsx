@@ -22,7 +22,7 @@ function openContactLink(platform: PlatformServices, url: string): void {
 /** The contact rows and, when the page has notes, a divider, the "Notes" row and the notes themselves. */
 export function ContactList({ page }: { page: ContactPageRecord }) {
   const theme = useTheme();
-  const labels = contactLabels(usePageLanguage(page.route));
+  const labels = contactLabels[usePageLanguage(page)];
   return (
     <div class={styles.list}>
       {contactLinkRows(page).map((row, index) => (

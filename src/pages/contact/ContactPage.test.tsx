@@ -8,6 +8,7 @@ import { flushAsync, renderApp } from '../../core/testing/harness';
 import { FakeClipboard } from '../../platform/clipboard/clipboard';
 import { contentPageViews } from '../testing/contentPageViews';
 import { mapsQueryUri } from './contactLinks';
+import type { PageLanguage } from '../../core/ports/pageLanguage';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -30,8 +31,8 @@ const contact = (extra: { helpText?: string; address?: string } = {}) =>
     helpText: extra.helpText ?? 'Share the app with your friends.',
   });
 
-function open(page = contact(), clipboard = new FakeClipboard(), pageLanguages?: ReadonlyMap<string, string>) {
-  const harness = renderApp({ routeTable: [new ContactPageRegistration(page)], stack: ['/contact_f'], views: contentPageViews(), ...(pageLanguages ? { pageLanguages } : {}) });
+function open(page = contact(), clipboard = new FakeClipboard(), language: PageLanguage = 'en') {
+  const harness = renderApp({ routeTable: [new ContactPageRegistration(page)], stack: ['/contact_f'], views: contentPageViews(), core: { pageLanguage: () => language } });
   harness.platform.clipboard = clipboard;
   return { ...harness, clipboard };
 }
@@ -83,11 +84,11 @@ describe('contact page', () => {
     expect(launcher.launched.map((l) => l.url)).toEqual(['https://chat.example.org/?text=hello']);
   });
 
-  it.each<[string, ReadonlyMap<string, string> | undefined, string, string]>([
-    ['an English page', undefined, 'Share', 'Map'],
-    ['a Spanish page', new Map([['/contact_f', 'es']]), 'Compartir', 'Mapa'],
-  ])('names the share pictures of %s by their networks, and its share row and textless map row in its language', (_what, languages, shareRow, map) => {
-    open(contact(), new FakeClipboard(), languages);
+  it.each<[string, PageLanguage, string, string]>([
+    ['an English page', 'en', 'Share', 'Map'],
+    ['a Spanish page', 'es', 'Compartir', 'Mapa'],
+  ])('names the share pictures of %s by their networks, and its share row and textless map row in its language', (_what, language, shareRow, map) => {
+    open(contact(), new FakeClipboard(), language);
     expect(within(screen.getByRole('list', { name: shareRow })).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Share on Social', 'Share on Chat']);
     expect(row(map).textContent).toBe('');
   });

@@ -19,7 +19,7 @@ export function ContactPage({ page }: { page: ContactPageRecord }) {
  */
 function ContactBody({ page }: { page: ContactPageRecord }) {
   const headerHeight = 0.35 * useScreenSize().h;
-  const labels = contactLabels(usePageLanguage(page.route));
+  const labels = contactLabels[usePageLanguage(page)];
   return (
     <div class={styles.body}>
       <div class={styles.column}>

@@ -1,3 +1,4 @@
+import type { PageLanguage } from '../../core/ports/pageLanguage';
 import type { ContactIconName } from './contactLinks';
 
 export interface ContactLabels {
@@ -7,10 +8,8 @@ export interface ContactLabels {
   readonly shareRow: string;
 }
 
-const english: ContactLabels = { rows: { email: 'E-mail', public: 'Website', location_on: 'Map' }, shareRow: 'Share' };
-const spanish: ContactLabels = { rows: { email: 'Correo electrónico', public: 'Sitio web', location_on: 'Mapa' }, shareRow: 'Compartir' };
-
-/** The page's own names for what shows no text, in the page's language: Spanish, or else English. */
-export function contactLabels(language: string): ContactLabels {
-  return language.split('-')[0]!.toLowerCase() === 'es' ? spanish : english;
-}
+/** The page's own names for what shows no text, in the page's language. */
+export const contactLabels: Readonly<Record<PageLanguage, ContactLabels>> = {
+  en: { rows: { email: 'E-mail', public: 'Website', location_on: 'Map' }, shareRow: 'Share' },
+  es: { rows: { email: 'Correo electrónico', public: 'Sitio web', location_on: 'Mapa' }, shareRow: 'Compartir' },
+};

@@ -6,6 +6,7 @@ import { RssPageRecord } from '../../core/model/records/RssPageRecord';
 import { argb } from '../../platform/theme/color';
 import { RssPageRegistration } from '../../core/model/registration';
 import { PageViews } from '../../core/root/pageViews';
+import { EmptyPage } from '../../core/testing/emptyPage';
 import { base } from '../../core/testing/fixtures';
 import { flushAsync, renderApp } from '../../core/testing/harness';
 import { MemoryBoxStore } from '../../platform/key_value_box/memoryBoxStore';
@@ -39,7 +40,7 @@ const answer = (body: string) => () => Promise.resolve(new Response(body));
 const offline = () => Promise.reject(new TypeError('Failed to fetch'));
 
 function openFeedPage(record = page()) {
-  return renderApp({ routeTable: [new RssPageRegistration(record, new Map())], stack: ['/rss'], views: new PageViews().register(RssPageRegistration, RssPage), scopes: [scopeEntry({ key: feedCacheKey, create: () => cache })] });
+  return renderApp({ routeTable: [new RssPageRegistration(record, new Map())], stack: ['/rss'], views: new PageViews(EmptyPage).register(RssPageRegistration, RssPage), scopes: [scopeEntry({ key: feedCacheKey, create: () => cache })] });
 }
 
 const cardTitles = () => screen.getAllByRole('listitem').map((card) => within(card).queryAllByText(/./, { selector: 'span[aria-hidden="true"]' }).map((t) => t.textContent)[0] ?? null);

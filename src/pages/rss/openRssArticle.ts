@@ -3,11 +3,15 @@ import type { RssPageRecord } from '../../core/model/records/RssPageRecord';
 import { pushRouteViaRouter, type NavigationService } from '../../core/navigation/navigationService';
 import type { AppNavigator } from '../../platform/navigator/navigator';
 import { AppRoute } from '../../platform/navigator/route';
+import { DownloadFailedView } from '../../core/shared/DownloadFailedView';
 import { lazyView } from '../../ui/lazy/lazyView';
 import type { RssItem } from './feed/rssItem';
 
-/** The article view and its HTML sanitiser load apart from the feed list. */
-export const LazyRssArticlePager = lazyView(() => import('./article/RssArticlePager').then((m) => m.RssArticlePager));
+/**
+ * The article view and its HTML sanitiser load apart from the feed list; where their code did not
+ * download, the article's page says so in the feed page's language.
+ */
+export const LazyRssArticlePager = lazyView(() => import('./article/RssArticlePager').then((m) => m.RssArticlePager), DownloadFailedView);
 
 /**
  * Opens the article view on an item: the navigation listeners run for the feed page's own record

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { AboutPageRegistration, WebPageRegistration } from '../../core/model/registration';
+import { RouteTable } from '../../core/model/routeTable';
 import { aboutPage, base, webPage } from '../../core/testing/fixtures';
 import { WebPageRecord } from '../../core/model/records/WebPageRecord';
 import { routeWebPageNavigation, type WebPageNavigationDeps } from './routeWebPageNavigation';
 import { builderErrorPageAsset } from './runtimeAssets';
 import { openPackagedFile, packagedSubPage } from './openPackagedFile';
 
-const routeTable = [new WebPageRegistration(webPage('/custompage_1')), new WebPageRegistration(webPage('/custompage_1', { title: 'Later entry' })), new AboutPageRegistration(aboutPage('/about'))];
+const routeTable = RouteTable.of([new WebPageRegistration(webPage('/custompage_1')), new WebPageRegistration(webPage('/custompage_1', { title: 'Later entry' })), new AboutPageRegistration(aboutPage('/about'))]);
 
 function recordingDeps(overrides: Partial<WebPageNavigationDeps> = {}) {
   const calls: string[] = [];

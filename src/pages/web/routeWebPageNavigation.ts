@@ -1,12 +1,12 @@
 import type { PageRecord } from '../../core/model/pageRecord';
 import { WebPageRecord } from '../../core/model/records/WebPageRecord';
-import { findRegistration, type PageRegistration } from '../../core/model/registration';
+import type { RouteTable } from '../../core/model/routeTable';
 import type { NavigationDecision } from '../../platform/webview/webView';
 import { classifyWebPageLink } from './webPageLinks';
 
 export interface WebPageNavigationDeps {
   /** The app's route table; reading it may fail when the configuration is missing from the view tree. */
-  readonly routeTable: () => readonly PageRegistration[];
+  readonly routeTable: () => RouteTable;
   /** Opens a page through the navigation service. */
   readonly openPage: (target: PageRecord) => void;
   /** Shows a file of a web page's packaged folder on top. */
@@ -31,7 +31,7 @@ export async function routeWebPageNavigation(url: string | undefined, deps: WebP
     return 'cancel';
   }
   try {
-    const target = findRegistration(deps.routeTable(), link.route)?.page;
+    const target = deps.routeTable().find(link.route)?.page;
     if (target === undefined) return 'cancel';
     if (target instanceof WebPageRecord && link.rest !== '') void deps.openPackagedFile(link.route, link.rest, target);
     else deps.openPage(target);

@@ -69,17 +69,22 @@ class IcecastLiveStream implements LiveStream {
   }
 
   async stop(): Promise<void> {
-    if (!this.#player) return;
+    const player = await this.#made();
+    if (!player) return;
     this.#stopping = true;
-    const player = await this.#player;
     await player.stop();
   }
 
   async release(): Promise<void> {
     this.#released = true;
-    if (!this.#player) return;
+    const player = await this.#made();
+    if (!player) return;
     this.#stopping = true;
-    const player = await this.#player;
     await player.detachAudioElement();
+  }
+
+  /** The player once made; none when no play made one or the reader's code did not download (the play reported that). */
+  #made(): Promise<IcecastPlayer | undefined> {
+    return this.#player ? this.#player.catch(() => undefined) : Promise.resolve(undefined);
   }
 }

@@ -4,6 +4,7 @@ import { NotificationTaps } from './notificationTaps';
 import { FakePushService, ServiceWorkerPushService } from './push';
 import { startPush } from './startPush';
 import { NavigationService } from '../../core/navigation/navigationService';
+import { RouteTable } from '../../core/model/routeTable';
 import { NavigatorKey } from '../../platform/navigator/navigator';
 import { FakeUrlLauncher } from '../../platform/url_launcher/fakeUrlLauncher';
 
@@ -85,7 +86,7 @@ describe('ServiceWorkerPushService', () => {
 describe('startPush', () => {
   function start(installed: boolean) {
     const fake = new FakePushService();
-    const deps = { service: new NavigationService({ logEvent: () => {}, capture: async () => {} }), navigatorKey: new NavigatorKey(), routeTable: [], launcher: new FakeUrlLauncher(), startPageShown: () => true, deferUntilStartPage: () => {} };
+    const deps = { service: new NavigationService({ logEvent: () => {}, capture: async () => {} }), navigatorKey: new NavigatorKey(), routeTable: RouteTable.of([]), launcher: new FakeUrlLauncher(), startPageShown: () => true, deferUntilStartPage: () => {} };
     startPush(fake, '7c2d9f14-5b3e-4e8a-9d61-0f4ab2c7e589', deps, () => installed);
     return fake;
   }

@@ -1,5 +1,5 @@
 import type { NavigatorKey } from '../../platform/navigator/navigator';
-import type { PageRegistration } from '../../core/model/registration';
+import type { RouteTable } from '../../core/model/routeTable';
 import { handleNotificationOpened, type PushRoutingDeps } from '../../core/navigation/pushRouting';
 import type { PushService } from './push';
 
@@ -16,7 +16,7 @@ function runsInstalled(): boolean {
  * notification permission only in answer to a gesture, and a prompt in an ordinary tab over the
  * reader's first tap is an intrusion, so it is asked at the first tap of the installed app.
  */
-export function startPush(push: PushService, pushAppId: string, deps: Omit<PushRoutingDeps, 'navigatorKey' | 'routeTable'> & { navigatorKey: NavigatorKey; routeTable: readonly PageRegistration[] }, installed: () => boolean = runsInstalled): void {
+export function startPush(push: PushService, pushAppId: string, deps: Omit<PushRoutingDeps, 'navigatorKey' | 'routeTable'> & { navigatorKey: NavigatorKey; routeTable: RouteTable }, installed: () => boolean = runsInstalled): void {
   push.setPushAppId(pushAppId);
   push.setPushTrigger(pushTrigger.key, pushTrigger.value);
   if (installed()) window.addEventListener('pointerup', () => void push.requestPermission(false), { once: true, capture: true });

@@ -1,3 +1,4 @@
+import type { PageLanguage } from '../../../core/ports/pageLanguage';
 import { lazyOnce } from '../../lazyOnce';
 import type { MonthKey } from '../../months';
 import type { AudioPageName } from './audio';
@@ -30,8 +31,8 @@ export interface DashboardRow {
   readonly bottomMenu: boolean;
   readonly interstitial: boolean;
   readonly drawer: boolean;
-  /** The language of its texts and of the pages whose tiles it shows, as a BCP 47 tag, when not English. */
-  readonly language?: string;
+  /** The language of its texts and of the pages whose tiles it shows, when not English. */
+  readonly language?: PageLanguage;
   /** In the order the grid shows the tiles. */
   readonly buttons: readonly ButtonRef[];
 }

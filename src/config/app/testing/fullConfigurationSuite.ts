@@ -3,14 +3,13 @@ import { DrawerPageEntry } from '../../../core/model/drawer';
 import type { PageRecord } from '../../../core/model/pageRecord';
 import { DashboardPageRecord } from '../../../core/model/records/DashboardPageRecord';
 import { WebPageRecord } from '../../../core/model/records/WebPageRecord';
-import { findRegistration } from '../../../core/model/registration';
 import { PageTile } from '../../../core/model/tiles/pageTile';
 import { valueEquals } from '../../../platform/values/valueEquals';
 import type { GeneratedMonths } from '../../generatedMonths';
 import { daysInMonth, routeTableMonthOrder } from '../../months';
 import { appValues } from '../appValues';
 import { monthEntries } from '../data/dashboardTiles';
-import { appConfiguration } from '../index';
+import { loadedAppConfiguration } from '../loadedConfiguration';
 import { appTheme } from '../theme';
 import { dashboardButtonsResolve } from './resolve';
 
@@ -18,7 +17,8 @@ const kindCount = (records: readonly { pageKind: string }[]) => records.reduce<R
 
 /** The checks of the whole configuration, run wherever the generated months are part of the build. */
 export function fullConfigurationSuite(months: () => GeneratedMonths): void {
-  const table = () => appConfiguration.appRouteTable();
+  const routeTable = () => loadedAppConfiguration.appRouteTable();
+  const table = () => [...routeTable()];
 
   describe('the route table with the generated months', () => {
     it('holds 436 entries of the seven kinds in their counts, with distinct routes', () => {
@@ -33,7 +33,7 @@ export function fullConfigurationSuite(months: () => GeneratedMonths): void {
         AboutPageRecord: 1,
       });
       expect(new Set(table().map((r) => r.page.route)).size).toBe(436);
-      for (const registration of table()) expect(findRegistration(table(), registration.page.route)).toBe(registration);
+      for (const registration of table()) expect(routeTable().find(registration.page.route)).toBe(registration);
     });
 
     it('counts each kind word of the page ids', () => {
@@ -74,14 +74,14 @@ export function fullConfigurationSuite(months: () => GeneratedMonths): void {
     });
 
     it('resolves every one of the 445 buttons of the 18 dashboards to a tile', () => {
-      const { resolved, unresolved } = dashboardButtonsResolve(table(), table().filter((r) => r.page instanceof DashboardPageRecord).map((r) => r.page as DashboardPageRecord));
+      const { resolved, unresolved } = dashboardButtonsResolve(routeTable(), table().filter((r) => r.page instanceof DashboardPageRecord).map((r) => r.page as DashboardPageRecord));
       expect(unresolved).toEqual([]);
       expect(resolved).toBe(445);
     });
 
     it('shows the twelve month tiles on the English main dashboard in calendar order', () => {
       const english = appValues.englishMainDashboard();
-      const titles = english.buttons.slice(0, 12).map((b) => (findRegistration(table(), b.route)!.tileForKey(b.tileKey) as PageTile).title);
+      const titles = english.buttons.slice(0, 12).map((b) => (routeTable().find(b.route)!.tileForKey(b.tileKey) as PageTile).title);
       expect(titles).toEqual(['January 2025', 'February 2025', 'March 2025', 'April 2024', 'May 2024', 'June 2024', 'July 2024', 'August 2024', 'September 2024', 'October 2024', 'November 2024', 'December 2024']);
     });
 
@@ -90,7 +90,7 @@ export function fullConfigurationSuite(months: () => GeneratedMonths): void {
       expect(menus).toHaveLength(384);
       expect(new Set(menus).size).toBe(384);
       for (const menu of menus) expect(valueEquals(menu, menus[0])).toBe(true);
-      for (const item of menus[0]!.items) expect(findRegistration(table(), item.route)).toBeDefined();
+      for (const item of menus[0]!.items) expect(routeTable().find(item.route)).toBeDefined();
     });
 
     it('keeps every packaged page in the folder of its page id', () => {
@@ -108,7 +108,7 @@ export function fullConfigurationSuite(months: () => GeneratedMonths): void {
   });
 
   describe('the drawer with the generated months', () => {
-    const entries = () => appConfiguration.appDrawer().entries;
+    const entries = () => loadedAppConfiguration.appDrawer().entries;
     const pageAt = (position: number) => (entries()[position] as DrawerPageEntry).page;
 
     it('has 416 page entries, each a different page, and 13 dividers at their positions', () => {
