@@ -94,7 +94,13 @@ function lookInPage({ scope, key }: { scope: Scope; key?: string }): string[] | 
   if (!empty(area) && fits(rect.left, rect.right, [area.left, area.right], [port.left, port.right]) && fits(rect.top, rect.bottom, [area.top, area.bottom], [port.top, port.bottom])) {
     const part = meet(rect, area);
     const hit = document.elementFromPoint((part.left + part.right) / 2, (part.top + part.bottom) / 2);
-    return hit && (hit === el || el.contains(hit)) ? { state: 'shown' } : { state: 'unreachable', why: `covered by ${describe(hit)}` };
+    if (!hit || !(hit === el || el.contains(hit))) return { state: 'unreachable', why: `covered by ${describe(hit)}` };
+    // A control squeezed under its content's size cuts its icon or label, or lets it run over its
+    // neighbours; a box that scrolls its content, or ends a text in an ellipsis, is made to be smaller.
+    const own = getComputedStyle(el);
+    const shortened = scrolls(own.overflowX) || scrolls(own.overflowY) || own.textOverflow === 'ellipsis';
+    const squeezed = !shortened && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1);
+    return squeezed ? { state: 'unreachable', why: `squeezed: its content takes ${el.scrollWidth}x${el.scrollHeight} of its ${el.clientWidth}x${el.clientHeight}` } : { state: 'shown' };
   }
   // The innermost scroll box that can still move towards the control takes the wheel.
   for (let box = el.parentElement; box; box = box.parentElement) {
