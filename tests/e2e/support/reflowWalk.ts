@@ -5,7 +5,7 @@ import type { ElementHandle, Frame, Page } from 'playwright-core';
  * turn, at a point of the scroll box that holds it, that brings it nearer; or why neither.
  */
 type Look =
-  | { readonly state: 'shown' }
+  | { readonly state: 'shown'; readonly x: number; readonly y: number }
   | { readonly state: 'scroll'; readonly x: number; readonly y: number; readonly dx: number; readonly dy: number }
   | { readonly state: 'unreachable'; readonly why: string };
 
@@ -49,11 +49,12 @@ function lookInPage({ scope, key }: { scope: Scope; key?: string }): string[] | 
   const scrolls = (value: string) => value === 'auto' || value === 'scroll';
   type Box = { left: number; top: number; right: number; bottom: number };
   const meet = (a: Box, b: Box): Box => ({ left: Math.max(a.left, b.left), top: Math.max(a.top, b.top), right: Math.min(a.right, b.right), bottom: Math.min(a.bottom, b.bottom) });
-  /** The part of a box's content that the boxes around it let through, and the window. */
+  /** A box's padding box, where its content shows, in the window's coordinates. */
   const clientBox = (box: Element): Box => {
     const r = box.getBoundingClientRect();
     return { left: r.left + box.clientLeft, top: r.top + box.clientTop, right: r.left + box.clientLeft + box.clientWidth, bottom: r.top + box.clientTop + box.clientHeight };
   };
+  /** What the boxes around an element that clip their content, and the window, let show of it. */
   const shownArea = (of: Element): Box => {
     let area: Box = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
     for (let up = of.parentElement; up && up !== document.documentElement && up !== document.body; up = up.parentElement) {
@@ -93,41 +94,42 @@ function lookInPage({ scope, key }: { scope: Scope; key?: string }): string[] | 
   const port = portOf(nearestScroller(el));
   if (!empty(area) && fits(rect.left, rect.right, [area.left, area.right], [port.left, port.right]) && fits(rect.top, rect.bottom, [area.top, area.bottom], [port.top, port.bottom])) {
     const part = meet(rect, area);
-    const hit = document.elementFromPoint((part.left + part.right) / 2, (part.top + part.bottom) / 2);
+    const [x, y] = [(part.left + part.right) / 2, (part.top + part.bottom) / 2];
+    const hit = document.elementFromPoint(x, y);
     if (!hit || !(hit === el || el.contains(hit))) return { state: 'unreachable', why: `covered by ${describe(hit)}` };
     // A control squeezed under its content's size cuts its icon or label, or lets it run over its
     // neighbours; a box that scrolls its content, or ends a text in an ellipsis, is made to be smaller.
     const own = getComputedStyle(el);
     const shortened = scrolls(own.overflowX) || scrolls(own.overflowY) || own.textOverflow === 'ellipsis';
     const squeezed = !shortened && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1);
-    return squeezed ? { state: 'unreachable', why: `squeezed: its content takes ${el.scrollWidth}x${el.scrollHeight} of its ${el.clientWidth}x${el.clientHeight}` } : { state: 'shown' };
+    return squeezed ? { state: 'unreachable', why: `squeezed: its content takes ${el.scrollWidth}x${el.scrollHeight} of its ${el.clientWidth}x${el.clientHeight}` } : { state: 'shown', x, y };
   }
   // The innermost scroll box that can still move towards the control takes the wheel.
   for (let box = el.parentElement; box; box = box.parentElement) {
     const { x: canX, y: canY } = scrollable(box);
     if (!canX && !canY) continue;
-    const scroller = box;
     const inside = portOf(box);
     // A scroll box that shows nothing yet (a pager's page beside the one shown) is brought in by the one around it.
     if (empty(inside)) continue;
     const clamp = (delta: number, position: number, range: number) => Math.max(-position, Math.min(range - position, delta));
-    const dx = canX ? clamp(turn(rect.left, rect.right, inside.left, inside.right), scroller.scrollLeft, box.scrollWidth - box.clientWidth) : 0;
-    const dy = canY ? clamp(turn(rect.top, rect.bottom, inside.top, inside.bottom), scroller.scrollTop, box.scrollHeight - box.clientHeight) : 0;
+    const dx = canX ? clamp(turn(rect.left, rect.right, inside.left, inside.right), box.scrollLeft, box.scrollWidth - box.clientWidth) : 0;
+    const dy = canY ? clamp(turn(rect.top, rect.bottom, inside.top, inside.bottom), box.scrollTop, box.scrollHeight - box.clientHeight) : 0;
     if (Math.abs(dx) < 1 && Math.abs(dy) < 1) continue;
-    // The wheel goes where the pointer is: a point of the box's shown part that the box itself answers.
-    for (const fy of [0.5, 0.25, 0.75, 0.1, 0.9]) {
-      for (const fx of [0.5, 0.25, 0.75, 0.1, 0.9]) {
-        const x = inside.left + (inside.right - inside.left) * fx;
-        const y = inside.top + (inside.bottom - inside.top) * fy;
-        const hit = document.elementFromPoint(x, y);
-        if (hit && (hit === box || box.contains(hit))) {
-          document.querySelectorAll('[data-reflow-scroller]').forEach((s) => s.removeAttribute('data-reflow-scroller'));
-          box.setAttribute('data-reflow-scroller', `${scroller.scrollLeft},${scroller.scrollTop}`);
-          return { state: 'scroll', x, y, dx, dy };
-        }
-      }
-    }
-    return { state: 'unreachable', why: `its scroll box ${describe(box)} is covered` };
+    // The wheel goes where the pointer is: a point of the box's shown part that the box answers,
+    // outside any scroll box of its own content where one can be found.
+    const points = [0.5, 0.25, 0.75, 0.1, 0.9].flatMap((fy) => [0.5, 0.25, 0.75, 0.1, 0.9].map((fx) => [inside.left + (inside.right - inside.left) * fx, inside.top + (inside.bottom - inside.top) * fy] as const));
+    const answered = points.filter(([x, y]) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && (hit === box || box.contains(hit));
+    });
+    const [x, y] = answered.find(([px, py]) => {
+      const hit = document.elementFromPoint(px, py)!;
+      return hit === box || nearestScroller(hit) === box;
+    }) ?? answered[0] ?? [];
+    if (x === undefined || y === undefined) return { state: 'unreachable', why: `its scroll box ${describe(box)} is covered` };
+    document.querySelectorAll('[data-reflow-scroller]').forEach((s) => s.removeAttribute('data-reflow-scroller'));
+    box.setAttribute('data-reflow-scroller', `${box.scrollLeft},${box.scrollTop}`);
+    return { state: 'scroll', x, y, dx, dy };
   }
   let clippedBy: Element | null = null;
   for (let up = el.parentElement; up && !clippedBy; up = up.parentElement) {
@@ -144,9 +146,8 @@ function lookInPage({ scope, key }: { scope: Scope; key?: string }): string[] | 
 function settleInPage(): Promise<boolean> {
   const box = document.querySelector('[data-reflow-scroller]');
   if (!box) return Promise.resolve(false);
-  const scroller = box === document.scrollingElement ? document.scrollingElement! : box;
   const before = box.getAttribute('data-reflow-scroller');
-  const at = () => `${scroller.scrollLeft},${scroller.scrollTop}`;
+  const at = () => `${box.scrollLeft},${box.scrollTop}`;
   return new Promise((done) => {
     let last = at();
     let still = 0;
@@ -172,7 +173,7 @@ function scrollToStartInPage(scope: Scope): Promise<void> {
 }
 
 /** The frame's top left corner in the window, and whether the app shows the frame whole and uncovered there. */
-async function frameShown(page: Page, frame: ElementHandle): Promise<{ x: number; y: number; shown: boolean }> {
+async function frameShown(frame: ElementHandle): Promise<{ x: number; y: number; shown: boolean }> {
   return frame.evaluate((el: Element) => {
     const r = el.getBoundingClientRect();
     const x = r.left + el.clientLeft;
@@ -182,11 +183,18 @@ async function frameShown(page: Page, frame: ElementHandle): Promise<{ x: number
   });
 }
 
+/** Where a walked document stands: the app's own, or a frame's, at its frame's top left corner in the window. */
+type Place = { readonly frame: Frame; readonly scope: Scope; readonly origin: { x: number; y: number }; readonly element?: ElementHandle };
+
 /** Turns the mouse wheel over the control's scroll box until the control shows, or says why it cannot. */
-async function reach(page: Page, frame: Frame, scope: Scope, key: string, origin: { x: number; y: number }): Promise<string | undefined> {
+async function reach(page: Page, { frame, scope, origin, element }: Place, key: string): Promise<string | undefined> {
   for (let turns = 0; turns < 60; turns++) {
     const look = (await frame.evaluate(lookInPage, { scope, key })) as Look;
-    if (look.state === 'shown') return undefined;
+    if (look.state === 'shown') {
+      // A framed control shows only where nothing of the app lies over its frame.
+      const over = element && (await element.evaluate((el, [x, y]) => document.elementFromPoint(x, y) !== el, [origin.x + look.x, origin.y + look.y] as const));
+      return over ? 'its frame is covered there' : undefined;
+    }
     if (look.state === 'unreachable') return look.why;
     await page.mouse.move(origin.x + look.x, origin.y + look.y);
     await page.mouse.wheel(look.dx, look.dy);
@@ -196,46 +204,47 @@ async function reach(page: Page, frame: Frame, scope: Scope, key: string, origin
 }
 
 export interface Walk {
-  /** Every control brought on screen, uncovered. */
+  /** Every control brought on screen, whole and uncovered. */
   readonly reached: ReadonlySet<string>;
   /** Every other control seen, and why the reader cannot reach it. */
   readonly unreached: ReadonlyMap<string, string>;
 }
 
 /**
- * Walks the page on top as a reader does: from the page's start, every control, in document order, is brought into view
- * by turning the mouse wheel over the box that scrolls it, and must then show whole and uncovered.
- * Controls built as they come near are walked as they appear; the documents of the page's frames
- * are walked as well, within the frame, once the app shows the frame whole.
+ * Walks the page on top as a reader does: from the page's start, every control in document order is
+ * brought into view by turning the mouse wheel over the box that scrolls it, and must then show
+ * whole, uncovered and not squeezed. Controls built as they come near are walked as they appear;
+ * the documents of the page's frames are walked as well, within the frame, once the app shows the
+ * frame whole.
  */
 export async function walkControls(page: Page): Promise<Walk> {
   const reached = new Set<string>();
   const unreached = new Map<string, string>();
-  const walkScope = async (frame: Frame, scope: Scope, prefix: string, origin: { x: number; y: number }) => {
-    await frame.evaluate(scrollToStartInPage, scope);
+  const walkScope = async (place: Place, prefix: string) => {
+    await place.frame.evaluate(scrollToStartInPage, place.scope);
     for (let round = 0; round < 40; round++) {
-      const keys = ((await frame.evaluate(lookInPage, { scope })) as string[]).filter((k) => !reached.has(prefix + k) && !unreached.has(prefix + k));
+      const keys = ((await place.frame.evaluate(lookInPage, { scope: place.scope })) as string[]).filter((k) => !reached.has(prefix + k) && !unreached.has(prefix + k));
       if (keys.length === 0) return;
       for (const key of keys) {
-        const why = await reach(page, frame, scope, key, origin);
+        const why = await reach(page, place, key);
         if (why === undefined) reached.add(prefix + key);
         else unreached.set(prefix + key, why);
       }
     }
   };
-  await walkScope(page.mainFrame(), 'top route', '', { x: 0, y: 0 });
+  await walkScope({ frame: page.mainFrame(), scope: 'top route', origin: { x: 0, y: 0 } }, '');
   const frames = await page.locator('#app .route').last().locator('iframe').elementHandles();
   for (const [i, element] of frames.entries()) {
     const frame = await element.contentFrame();
     if (!frame) continue;
-    const where = await frameShown(page, element);
+    const where = await frameShown(element);
     const prefix = `frame ${i + 1}: `;
     if (!where.shown) {
-      const keys = (await frame.evaluate(lookInPage, { scope: 'framed document' })) as string[];
+      const keys = (await frame.evaluate(lookInPage, { scope: 'framed document' as Scope })) as string[];
       for (const key of keys) unreached.set(prefix + key, 'its frame is not shown whole');
       continue;
     }
-    await walkScope(frame, 'framed document', prefix, where);
+    await walkScope({ frame, scope: 'framed document', origin: where, element }, prefix);
   }
   return { reached, unreached };
 }
