@@ -5,6 +5,7 @@ import { openByDeepLink, tapTile, topRoute } from './reader';
 export const kindRoutes = {
   january: 'dashboard_1710832138_7bc4604b4e',
   bible: 'website_1636153122_c32666cac7',
+  calendar: 'website_1696831217_7997d90986',
   reflections: 'rss_1642331840_c1b98fffdd',
   gloriousMysteries: 'audioplayeronline_1641589904_a2d7068305',
   radio: 'radioplayer_1642803023_5d53939c1b',
@@ -102,6 +103,7 @@ export const pageKinds: readonly PageKind[] = [
     open: (page) => openByDeepLink(page, kindRoutes.bible),
     ready: (page) => topRoute(page).frameLocator('iframe').getByRole('link').first(),
   },
+  { name: 'a plain http site page', open: (page) => openByDeepLink(page, kindRoutes.calendar), ready: (page) => topRoute(page).getByRole('button', { name: 'Open in browser' }) },
   { name: 'the about page', open: (page) => openByDeepLink(page, 'about'), ready: (page) => topRoute(page).getByRole('button', { name: 'Terms & Conditions' }) },
   {
     name: 'the link web page',
@@ -116,6 +118,12 @@ export const pageKinds: readonly PageKind[] = [
   { name: 'the contact page', open: (page) => openByDeepLink(page, kindRoutes.englishContact), ready: (page) => topRoute(page).getByRole('region', { name: 'Contact page' }) },
   { name: 'an RSS page', open: (page) => openByDeepLink(page, kindRoutes.reflections), ready: (page) => topRoute(page).getByRole('listitem').first() },
   {
+    name: 'an RSS page whose feed fails',
+    beforeLoad: async (context) => void (await context.route('**/stand-in/outside/reflections.example/feed/**', (route) => route.abort('internetdisconnected'))),
+    open: (page) => openByDeepLink(page, kindRoutes.reflections),
+    ready: (page) => topRoute(page).getByRole('button', { name: 'Try again' }),
+  },
+  {
     name: 'an RSS article',
     open: async (page) => {
       await openByDeepLink(page, kindRoutes.reflections);
@@ -126,7 +134,7 @@ export const pageKinds: readonly PageKind[] = [
   },
   { name: 'the audio player', open: openAudioPlayer, ready: playerReady },
   {
-    name: 'the audio player with its playlist open',
+    name: 'the audio player, its playlist open',
     open: openAudioPlayer,
     ready: playerReady,
     overlay: {
