@@ -40,7 +40,7 @@ export interface PageKind {
   readonly name: string;
   /** Prepares the browser context before the app loads. */
   readonly beforeLoad?: (context: BrowserContext, appUrl: string) => Promise<void>;
-  /** From the start page to the page, as a reader goes there. */
+  /** From the start page to the page, by its tiles or as a tapped notification opens it. */
   readonly open: (page: Page) => Promise<void>;
   /** What shows once the page is there and ready. */
   readonly ready: (page: Page) => Locator;
