@@ -55,12 +55,14 @@ describe('the article pager', () => {
     expect(html!.textContent).toContain('B body');
   });
 
-  it('builds only the item on screen and its neighbours, and the next one as the reader pages on', async () => {
+  it('builds only the item on screen and its neighbours, and the next one as the reader pages on; only the one on screen can be read or focused', async () => {
     const items = Array.from({ length: 10 }, (_, i) => rssItem({ title: `T${i}`, description: `item ${i}`, image: `https://i.example/${i}.jpg` }));
     openPager(items[5]!, items);
     const built = () => [...document.querySelectorAll('[aria-roledescription="slide"]')].map((slide) => slide.querySelector('h2')?.textContent ?? '');
     const pictures = () => [...document.querySelectorAll('[aria-roledescription="slide"] img')].map((img) => img.getAttribute('src'));
+    const readable = () => [...document.querySelectorAll('[aria-roledescription="slide"]:not([inert])')].map((slide) => slide.getAttribute('aria-label'));
     expect(built()).toEqual(['', '', '', '', 'T4', 'T5', 'T6', '', '', '']);
+    expect(readable()).toEqual(['6 of 10']);
     expect(pictures()).toEqual(['https://i.example/4.jpg', 'https://i.example/5.jpg', 'https://i.example/6.jpg']);
 
     const pager = document.querySelector<HTMLElement>('[aria-roledescription="carousel"]')!;
@@ -70,6 +72,7 @@ describe('the article pager', () => {
     fireEvent.scroll(pager);
     await flushAsync();
     expect(built()).toEqual(['', '', '', '', '', 'T5', 'T6', 'T7', '', '']);
+    expect(readable()).toEqual(['7 of 10']);
   });
 
   it.each([

@@ -61,7 +61,8 @@ const builtReach = 1;
  * One screen-wide slide per item, in a horizontal scroller that snaps to each. Only the item on
  * screen and its neighbours are built: an item further off is an empty slide of the same width, so
  * positions and swiping stay as they are, and nothing of it (its picture above all) loads until
- * the reader comes near.
+ * the reader comes near. Every slide but the one on screen is inert: a screen reader and the Tab
+ * key stay on the article the reader sees.
  */
 function ArticlePages({ items, startIndex }: { items: readonly RssItem[]; startIndex: number }) {
   const pager = useRef<HTMLDivElement>(null);
@@ -90,7 +91,7 @@ function ArticlePages({ items, startIndex }: { items: readonly RssItem[]; startI
   return (
     <div ref={pager} class={styles.pager} aria-roledescription="carousel" aria-label="Articles" tabIndex={0}>
       {items.map((item, index) => (
-        <section key={index} class={styles.page} aria-roledescription="slide" aria-label={`${index + 1} of ${items.length}`}>
+        <section key={index} class={styles.page} aria-roledescription="slide" aria-label={`${index + 1} of ${items.length}`} inert={index !== shown}>
           {Math.abs(index - shown) <= builtReach ? buildRssArticleView(item) : null}
         </section>
       ))}
