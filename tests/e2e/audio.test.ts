@@ -216,6 +216,29 @@ describe('an audio page in a phone-sized window', () => {
     }
   });
 
+  it('shows a recording that ends with its page closed as paused in the system controls, whose play begins it again', async () => {
+    const { page } = app;
+    await openPrayer('The Hail Holy Queen', routes.hailHolyQueen);
+    await playButton(routes.hailHolyQueen).click();
+    await pauseButton(routes.hailHolyQueen).waitFor();
+    await page.waitForFunction(() => (document.querySelector('audio')?.currentTime ?? 0) > 0.2);
+    const duration = await page.evaluate(() => document.querySelector('audio')!.duration);
+    await press(page, 'seekto', { seekTime: duration - 1 });
+    await page.goBack();
+    await route(routes.hailHolyQueen).waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.querySelector('audio')!.ended, undefined, { timeout: 10_000 });
+    expect(await session(page)).toEqual({ title: 'The Hail Holy Queen', artist: 'The Hail Holy Queen', artwork: ['/packages/audio_utilities/assets/music-icon.png'], state: 'paused' });
+
+    await press(page, 'play');
+    await page.waitForFunction(() => {
+      const audio = document.querySelector('audio')!;
+      return !audio.paused && audio.currentTime > 0.2 && audio.currentTime < 5;
+    }, undefined, { timeout: 10_000 });
+    expect((await session(page)).state).toBe('playing');
+    await press(page, 'stop');
+    expect((await session(page)).state).toBe('none');
+  });
+
   it('shows a missing recording as an error, and plays it once it is there', async () => {
     const { page } = app;
     await page.route(`**${hailHolyQueenTrack}`, (r) => r.fulfill({ status: 404, body: 'Not found' }));

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { AudioSourceType, Playlist, Track, TrackMetadata } from '../../core/model/content';
+import { AudioPlayerController } from '../controller/audioPlayerController';
+import { audioTestbed, settle } from '../testing/audioTestbed';
+
+const tracks = (ids: readonly string[]) => new Playlist(ids.map((id) => new Track(AudioSourceType.network, id, new TrackMetadata(id, `${id} line`))));
+
+/** A page that starts its list playing and is closed at once, leaving the audio to play on its own. */
+async function playingWithPageClosed(ids: readonly string[], durationMs = 5000) {
+  const bed = audioTestbed(Object.fromEntries(ids.map((id) => [id, durationMs])));
+  const controller = new AudioPlayerController('/p', bed.activePlayer, bed.audio);
+  await controller.loadContent(tracks(ids));
+  await controller.onPlayPressed('/p', controller.state.tracks);
+  await settle();
+  controller.closePlayerController();
+  return bed;
+}
+
+const shown = (bed: ReturnType<typeof audioTestbed>) => ({ state: bed.session.playbackState, title: bed.session.metadata?.title, play: bed.session.handlers.has('play') });
+
+describe('the system controls of audio that plays with its page closed', () => {
+  it.each([
+    [
+      'the last item played to its end',
+      ['/a', '/b'],
+      async (bed: ReturnType<typeof audioTestbed>) => {
+        await bed.player.seek(4900, 1);
+        bed.player.advance(200);
+      },
+      { state: 'paused', title: '/b', play: true },
+    ],
+    ['a stop', ['/a'], (bed: ReturnType<typeof audioTestbed>) => void bed.session.press('stop'), { state: 'none', title: undefined, play: false }],
+    ['a failure while it played', ['/a'], (bed: ReturnType<typeof audioTestbed>) => bed.player.failPlayback(), { state: 'none', title: undefined, play: false }],
+  ] as const)('show what plays after %s', async (_name, ids, end, expected) => {
+    const bed = await playingWithPageClosed(ids);
+    expect(shown(bed)).toEqual({ state: 'playing', title: '/a', play: true });
+    await end(bed);
+    await settle();
+    expect(shown(bed)).toEqual(expected);
+  });
+
+  it('play on a list played to its end begins it again from its first item', async () => {
+    const bed = await playingWithPageClosed(['/a', '/b']);
+    await bed.player.seek(4900, 1);
+    bed.player.advance(200);
+    expect(bed.player.playbackEvents.value.processingState).toBe('completed');
+    bed.session.press('play');
+    await settle();
+    bed.player.advance(1000);
+    expect([bed.player.currentIndexes.value, bed.player.position, bed.session.playbackState, bed.session.metadata?.title]).toEqual([0, 1000, 'playing', '/a']);
+  });
+
+  it('play on a single item played to its end plays it again from its start', async () => {
+    const bed = await playingWithPageClosed(['/a']);
+    await bed.player.seek(4900);
+    bed.player.advance(200);
+    bed.session.press('play');
+    await settle();
+    bed.player.advance(1000);
+    expect([bed.player.position, bed.session.playbackState]).toEqual([1000, 'playing']);
+  });
+});
