@@ -94,8 +94,8 @@ describe('an audio page in a phone-sized window', () => {
     await route(routes.prayers).getByRole('listitem').first().waitFor();
   });
   afterEach(() => {
-    // An uncaught error or an unhandled rejection in the page fails the test it happened in.
-    expect(app.consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    // An uncaught error, an unhandled rejection or an error report in the page fails the test it happened in.
+    expect(app.consoleLines.filter((line) => line.startsWith('pageerror') || line.startsWith('[error report]'))).toEqual([]);
   });
   afterAll(async () => {
     await app?.close();

@@ -112,9 +112,12 @@ export const playerContract: readonly PlayerContractScenario[] = [
       await player.seek(duration - 300);
       await player.play();
       const again = await env.waitFor(player, () => player.position < 1000, 4000);
-      return [`again ${again}`, `index ${player.currentIndexes.value}`, `state ${player.playbackEvents.value.processingState}`];
+      const index = player.currentIndexes.value;
+      // Back at its start the output may wait for data a moment before it plays on.
+      const playsOn = await env.waitFor(player, () => player.playbackEvents.value.processingState === 'ready' && player.position > 0, 4000);
+      return [`again ${again}`, `index ${index}`, `plays on ${playsOn}`, `playing ${player.playing}`];
     },
-    transcript: ['again true', 'index 0', 'state ready'],
+    transcript: ['again true', 'index 0', 'plays on true', 'playing true'],
   },
   {
     name: 'next and previous move along the list and stop at its ends',
