@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AudioSourceType, Playlist, Station, StationList, Track, TrackMetadata } from '../../core/model/content';
-import { ActivePlayerStatus, PlayerError, TracksStatus } from '../model/playerState';
+import { ActivePlayerStatus, AudioPlayerType, PlayerError, TracksStatus } from '../model/playerState';
 import { audioTestbed, defaultArtworkUrl, item, settle } from '../testing/audioTestbed';
 import { AudioPlayerController } from './audioPlayerController';
 import { RadioPlayerController } from './radioPlayerController';
@@ -131,6 +131,30 @@ describe('a press of play', () => {
     expect(bed.players[0]!.calls).toContain('release');
   });
 
+  it.each([
+    ['a regular page, inactive, starts at the selected track', AudioPlayerType.regular, 'inactive', '/c'],
+    ['a podcast page, inactive, starts at its first track', AudioPlayerType.podcast, 'inactive', '/a'],
+    ['a regular page, active and idle, starts again at its current track', AudioPlayerType.regular, 'idle', '/b'],
+    ['a podcast page, active and idle, starts again at its first track', AudioPlayerType.podcast, 'idle', '/a'],
+  ] as const)('on %s', async (_name, type, before, firstLoad) => {
+    const bed = audioTestbed({ '/a': 5000, '/b': 5000, '/c': 5000 });
+    const controller = new AudioPlayerController('/p', bed.activePlayer, bed.audio, type);
+    await controller.loadContent(new Playlist(['/a', '/b', '/c'].map((u) => network(u))));
+    const press = async () => (await controller.onPlayPressed('/p', controller.state.tracks), await settle());
+    if (before === 'inactive') controller.selectTrack(2);
+    else {
+      await press();
+      await controller.skipToTrack(1);
+      await settle();
+      await bed.player.stop();
+      await settle();
+    }
+    const players = bed.players.length;
+    await press();
+    expect(bed.players).toHaveLength(players + 1);
+    expect(bed.player.calls[0]).toBe(`load ${firstLoad}`);
+  });
+
   it('twice while the first start still runs starts one handler', async () => {
     const { controller, bed } = await page('/p', ['/a'], { '/a': 5000 });
     const first = controller.onPlayPressed('/p', controller.state.tracks);
@@ -231,6 +255,8 @@ describe('the end of the list', () => {
     ['at 201 ms before', 3, 2, 'off', 180_150, 179_949, false],
     ['on the second item', 3, 1, 'off', 180_150, 180_000, false],
     ['with loop one', 3, 2, 'one', 180_150, 180_000, false],
+    ['at the start of a last item shorter than 200 ms', 1, 0, 'off', 150, 0, false],
+    ['at the end of a last item shorter than 200 ms', 1, 0, 'off', 150, 150, true],
   ] as const)('%s', async (_name, count, index, loop, duration, at, restarts) => {
     const ids = Array.from({ length: count }, (_, i) => `/t${i}`);
     const { controller, bed, press } = await page('/p', ids, Object.fromEntries(ids.map((id) => [id, duration])));

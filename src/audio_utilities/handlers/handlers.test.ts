@@ -185,14 +185,20 @@ describe('"handleError" on a playlist', () => {
 
 describe('operations', () => {
   it.each([
-    ['forward without a known duration', undefined, 3000, 10_000, 3000],
-    ['back from 4 s', 60_000, 4000, -10_000, 0],
-    ['forward 5 s before the end', 60_000, 55_000, 10_000, 60_000],
-    ['forward in the middle', 60_000, 20_000, 10_000, 30_000],
-  ])('seekRelative %s', async (_name, duration, at, offset, expected) => {
+    ['fast forward without a known duration', undefined, 3000, 'fastForward', 3000],
+    ['rewind without a known duration', undefined, 15_000, 'rewind', 5000],
+    ['rewind from 4 s', 60_000, 4000, 'rewind', 0],
+    ['rewind from 10 s', 60_000, 10_000, 'rewind', 0],
+    ['rewind from 10.001 s', 60_000, 10_001, 'rewind', 1],
+    ['fast forward 5 s before the end', 60_000, 55_000, 'fastForward', 60_000],
+    ['fast forward 10 s before the end', 60_000, 50_000, 'fastForward', 60_000],
+    ['fast forward in the middle', 60_000, 20_000, 'fastForward', 30_000],
+    ['rewind in the middle', 60_000, 20_000, 'rewind', 10_000],
+  ] as const)('%s', async (_name, duration, at, move, expected) => {
     const { handler, player } = await started(PlaylistAudioHandler, ['/a'], { '/a': duration });
     await player.seek(at);
-    await handler.seekRelative(offset);
+    await handler[move]();
+    await settle();
     expect(player.position).toBe(expected);
   });
 
@@ -234,11 +240,13 @@ describe('operations', () => {
   });
 
   it.each([
-    ['playlist', PlaylistAudioHandler, ['pause', 'seek 0', 'pause']],
-    ['podcast', PodcastAudioHandler, ['pause']],
-  ] as const)('%s stop tells the active player "stopped" and ends idle', async (_name, Variant, calls) => {
+    ['playlist', PlaylistAudioHandler, true, ['pause', 'seek 0', 'pause']],
+    ['paused playlist', PlaylistAudioHandler, false, ['seek 0', 'pause']],
+    ['podcast', PodcastAudioHandler, true, ['pause']],
+    ['radio', RadioAudioHandler, true, ['pause']],
+  ] as const)('%s stop tells the active player "stopped" and ends idle', async (_name, Variant, playing, calls) => {
     const { handler, player, routes } = await started(Variant, ['/a'], { '/a': 5000 });
-    await handler.play();
+    if (playing) await handler.play();
     player.calls.length = 0;
     await handler.stop();
     expect(routes).toEqual(['stopped']);

@@ -5,16 +5,48 @@ import { audioTestbed, settle } from '../testing/audioTestbed';
 
 const tracks = (ids: readonly string[]) => new Playlist(ids.map((id) => new Track(AudioSourceType.network, id, new TrackMetadata(id, `${id} line`))));
 
-/** A page that starts its list playing and is closed at once, leaving the audio to play on its own. */
-async function playingWithPageClosed(ids: readonly string[], durationMs = 5000) {
+/** A page that starts its list playing from the item `from`. */
+async function playing(ids: readonly string[], durationMs = 5000, from = 0) {
   const bed = audioTestbed(Object.fromEntries(ids.map((id) => [id, durationMs])));
   const controller = new AudioPlayerController('/p', bed.activePlayer, bed.audio);
   await controller.loadContent(tracks(ids));
+  controller.selectTrack(from);
   await controller.onPlayPressed('/p', controller.state.tracks);
   await settle();
+  return { bed, controller };
+}
+
+/** A page that starts its list playing and is closed at once, leaving the audio to play on its own. */
+async function playingWithPageClosed(ids: readonly string[], durationMs = 5000) {
+  const { bed, controller } = await playing(ids, durationMs);
   controller.closePlayerController();
   return bed;
 }
+
+describe('the system controls', () => {
+  it.each([
+    ['previoustrack', {}, { index: 0, position: 0, playing: true }],
+    ['nexttrack', {}, { index: 2, position: 0, playing: true }],
+    ['seekto', { seekTime: 12.3456 }, { index: 1, position: 12_346, playing: true }],
+    ['seekforward', {}, { index: 1, position: 30_000, playing: true }],
+    ['seekbackward', {}, { index: 1, position: 10_000, playing: true }],
+    ['pause', {}, { index: 1, position: 20_000, playing: false }],
+  ] as const)('%s runs its operation on the handler', async (action, details, expected) => {
+    const { bed } = await playing(['/a', '/b', '/c'], 60_000, 1);
+    await bed.player.seek(20_000);
+    expect(bed.session.press(action, details)).toBe(true);
+    await settle();
+    expect({ index: bed.player.currentIndexes.value, position: bed.player.position, playing: bed.player.playing }).toEqual(expected);
+  });
+
+  it('show the position at the speed the player plays', async () => {
+    const { bed, controller } = await playing(['/a'], 60_000);
+    await bed.player.seek(6000);
+    controller.setPlaybackSpeed(1.75);
+    await settle();
+    expect(bed.session.position).toEqual({ duration: 60, position: 6, playbackRate: 1.75 });
+  });
+});
 
 const shown = (bed: ReturnType<typeof audioTestbed>) => ({ state: bed.session.playbackState, title: bed.session.metadata?.title, play: bed.session.handlers.has('play') });
 

@@ -120,7 +120,7 @@ export const playerContract: readonly PlayerContractScenario[] = [
     transcript: ['again true', 'index 0', 'plays on true', 'playing true'],
   },
   {
-    name: 'next and previous move along the list and stop at its ends',
+    name: 'next and previous move along the list, stop at its ends, and wrap round with loop all',
     async run(player, { sources }) {
       await player.setAudioSource([child(sources.first), child(sources.second)]);
       const lines = [`previous ${player.hasPrevious}`, `next ${player.hasNext}`];
@@ -130,9 +130,13 @@ export const playerContract: readonly PlayerContractScenario[] = [
       lines.push(`index ${player.currentIndexes.value}`);
       await player.setLoopMode('all');
       lines.push(`wraps ${player.hasNext}`);
+      await player.seekToNext();
+      lines.push(`index ${player.currentIndexes.value}`);
+      await player.seekToPrevious();
+      lines.push(`index ${player.currentIndexes.value}`);
       return lines;
     },
-    transcript: ['previous false', 'next true', 'index 1', 'next false', 'index 1', 'wraps true'],
+    transcript: ['previous false', 'next true', 'index 1', 'next false', 'index 1', 'wraps true', 'index 0', 'index 1'],
   },
   {
     name: 'stop leaves the player idle with its playlist',
