@@ -134,7 +134,12 @@ describe('an audio page in a phone-sized window', () => {
     await playButton(routes.hailHolyQueen).click();
     await pauseButton(routes.hailHolyQueen).waitFor();
 
-    await audioPage.getByRole('button', { name: /Change playback speed/ }).click();
+    const speedButton = audioPage.getByRole('button', { name: /Change playback speed/ });
+    const buttonBox = await speedButton.boundingBox();
+    await speedButton.click();
+    // The menu opens over its button, 384 + 14 / 2 + 8 pixels above the button's top.
+    const menuBox = await page.getByRole('menu', { name: 'Playback speed' }).boundingBox();
+    expect(Math.round(buttonBox!.y - menuBox!.y)).toBe(399);
     await page.getByRole('menuitem', { name: '1.5x' }).click();
     await expect.poll(() => audioPage.getByRole('button', { name: /Change playback speed/ }).textContent()).toBe('1.5x');
     expect((await audioState(page))[0]!.rate).toBe(1.5);

@@ -174,6 +174,15 @@ describe('a press of play', () => {
     expect(bed.players).toHaveLength(5);
   });
 
+  it('on two pages at once runs the starts in turn, leaving one live player, the later page\'s', async () => {
+    const bed = audioTestbed({ '/a': 5000, '/b': 5000 });
+    const a = await page('/pa', ['/a'], {}, bed);
+    const b = await page('/pb', ['/b'], {}, bed);
+    await Promise.all([a.press(), b.press()]);
+    const alive = bed.players.filter((p) => !p.calls.includes('release'));
+    expect([alive.length, bed.audio.holder.handler?.player === alive[0], alive[0]?.children[0]?.uri]).toEqual([1, true, '/b']);
+  });
+
   it('on another page stops the first page\'s audio before the new handler loads', async () => {
     const bed = audioTestbed({ '/a': 5000, '/b': 5000 });
     const a = await page('/pa', ['/a'], {}, bed);
@@ -267,6 +276,21 @@ describe('the end of the list', () => {
     await settle();
     expect(bed.player.playing).toBe(!restarts);
     if (restarts) expect(controller.state).toMatchObject({ currentIndex: 0, position: 0, playing: false, speed: 1 });
+  });
+
+  it('once handled, the end is not checked again until the handler plays again', async () => {
+    const { controller, bed, press } = await page('/p', ['/a'], { '/a': 5000 });
+    await press();
+    await bed.player.seek(4900);
+    await settle();
+    expect([bed.player.playing, controller.state.position]).toEqual([false, 0]);
+    await bed.player.seek(4900);
+    await settle();
+    expect(controller.state.position).toBe(4900);
+    await press();
+    await bed.player.seek(4950);
+    await settle();
+    expect([bed.player.playing, controller.state.position]).toEqual([false, 0]);
   });
 
   it('a duration of zero never ends the list', async () => {

@@ -53,6 +53,18 @@ describe('sources', () => {
   });
 });
 
+describe('the start', () => {
+  it('publishes the queue and follows the player from before the load, so a play pressed while it loads shows at once', async () => {
+    const bed = audioTestbed({ '/a': 5000 });
+    const handler = new PlaylistAudioHandler({ activePlayer: { setActiveRoute: () => {} }, initialIndex: 0, items: [item('/a')], makePlayer: () => bed.platform.makePlayer(), debugPrint: () => {} });
+    await Promise.resolve();
+    await handler.play();
+    expect([handler.queue.value.map((i) => i.id), handler.playbackState.value.playing, handler.playbackState.value.processingState]).toEqual([['/a'], true, 'loading']);
+    await handler.ready;
+    expect(handler.playbackState.value).toMatchObject({ playing: true, processingState: 'ready' });
+  });
+});
+
 describe('a failed first load', () => {
   it.each([
     [10, 3, ['#3', '#0', '#1', '#2', '#3', '#4', '#5']],
@@ -287,13 +299,17 @@ describe('custom actions', () => {
     await expect(handler.customAction('loadBackgroundImage', { path: 3 })).rejects.toThrow(TypeError);
   });
 
-  it('"dispose" releases the player: later commands do nothing', async () => {
+  it('"dispose" releases the player: later commands do nothing, and the handler follows it no more', async () => {
     const { handler, player } = await started(PlaylistAudioHandler, ['/a'], { '/a': 5000 });
     await handler.customAction('dispose');
     await handler.play();
     expect(player.playing).toBe(false);
     expect(player.calls).toContain('release');
     expect(handler.playbackState.value.processingState).toBe('idle');
+    player.playbackEvents.add({ processingState: 'ready', updatePositionMs: 0, bufferedPositionMs: 0, currentIndex: 0 });
+    player.failPlayback();
+    await settle();
+    expect([handler.playbackState.value.processingState, handler.errors.value]).toEqual(['idle', undefined]);
   });
 });
 

@@ -15,8 +15,9 @@ import { playerIcons } from './playerIcons';
 const track = (url: string, title: string, line: string) => new Track(AudioSourceType.network, url, new TrackMetadata(title, line));
 const record = (route: string, tracks: Track[]) => new AudioPageRecord({ ...base(route, 'Prayer page'), playlist: new Playlist(tracks), setAsNotificationEnabled: true, setAsAlarmEnabled: true });
 
-async function openPage(page: AudioPageRecord, playable: Record<string, number | undefined> = {}) {
+async function openPage(page: AudioPageRecord, playable: Record<string, number | undefined> = {}, prepare: (bed: ReturnType<typeof audioTestbed>) => void = () => {}) {
   const bed = audioTestbed(playable);
+  prepare(bed);
   const app = renderApp({ stack: ['/home', page.route], extraRoutes: { '/home': () => <p>Home</p>, [page.route]: () => <AudioPlayerPage page={page} /> }, scopes: audioScopes(bed) });
   await act(() => settle());
   const view = () => within(app.container.querySelector(`.route[data-route-name="${page.route}"]`) as HTMLElement);
@@ -103,6 +104,52 @@ describe('the audio player page', () => {
     await press(view, 'Three - third');
     expect([view().getByRole('heading', { level: 2 }).textContent, bed.player.currentIndexes.value, bed.player.playing]).toEqual(['Three', 2, true]);
     expect(view().getByRole('button', { name: 'Pause' })).toBeTruthy();
+  });
+
+  it('a tapped row of a page that does not own the audio selects it: the titles show it, and play starts there', async () => {
+    const { bed, view } = await openPage(three(), threePlayable);
+    await press(view, 'Playlist');
+    await press(view, 'Three - third');
+    expect([view().getByRole('heading', { level: 2 }).textContent, view().getByRole('button', { name: 'Three - third' }).getAttribute('aria-current'), bed.players.length]).toEqual(['Three', 'true', 0]);
+    await press(view, 'Play');
+    expect(bed.player.calls[0]).toBe('load /3.mp3');
+  });
+
+  it('previous and next, once enabled, give the handler the duration the page knows', async () => {
+    const { bed, view } = await openPage(three(), threePlayable);
+    await press(view, 'Play');
+    await press(view, 'Next');
+    expect(bed.audio.holder.handler!.queue.value[1]!.durationMs).toBe(60_000);
+  });
+
+  it('shows the cover only while the page owns the audio', async () => {
+    const cover = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+    const page = record('/p', [new Track(AudioSourceType.asset, 'audio/a.mp3', new TrackMetadata('A', 'a'))]);
+    const { app, bed, view } = await openPage(page, { 'asset:///audio/a.mp3': 60_000 }, (b) => {
+      b.platform.coverArt = () => ({ readAssetCover: async () => cover, saveCover: async () => 'blob:http://app.test/cover' });
+    });
+    await press(view, 'Play');
+    expect(app.container.querySelectorAll('img')).toHaveLength(1);
+    const other = new AudioPlayerController('/other', bed.activePlayer, bed.audio);
+    await other.loadContent(new Playlist([track('/b.mp3', 'B', 'b')]));
+    await act(() => other.onPlayPressed('/other', other.state.tracks));
+    await act(() => settle());
+    expect(app.container.querySelectorAll('img')).toHaveLength(0);
+  });
+
+  it('starts no sleep timer on "Ok" once another page has taken the audio', async () => {
+    const { bed, view } = await openPage(record('/p', [track('/a.mp3', 'A', 'a')]), { '/a.mp3': 600_000 });
+    await press(view, 'Play');
+    await press(view, 'Sleep timer');
+    const other = new AudioPlayerController('/other', bed.activePlayer, bed.audio);
+    await other.loadContent(new Playlist([track('/a.mp3', 'A', 'a')]));
+    await act(() => other.onPlayPressed('/other', other.state.tracks));
+    fireEvent.change(screen.getByRole('combobox', { name: 'sec' }), { target: { value: '1' } });
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Ok' })));
+    await act(() => settle());
+    expect((view().getByRole('button', { name: 'Sleep timer' }) as HTMLButtonElement).disabled).toBe(true);
+    await act(async () => bed.clock.advance(5000));
+    expect(bed.audio.holder.handler!.player.playing).toBe(true);
   });
 
   it('an error puts its snack bar in place of the one showing', async () => {

@@ -3,6 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { SeekBar } from './SeekBar';
 
 describe('the seek bar', () => {
+  it('stops its slider at the item\'s end when a position runs past it', () => {
+    render(<SeekBar duration={60_000} position={60_250} onChangeEnd={() => {}} />);
+    const slider = screen.getByRole('slider', { name: 'Position' }) as HTMLInputElement;
+    expect([slider.value, slider.style.getPropertyValue('--fill')]).toEqual(['60000', '100%']);
+  });
+
   it.each([
     ['a 3 min 25 s item at 1 min 5 s', 205_000, 65_000, ['01:05', '02:20']],
     ['an item of 1 h 2 min 3 s at its start', 3_723_000, 0, ['00:00', '1:02:03']],

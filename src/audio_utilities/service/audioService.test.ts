@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AudioPlayerType } from '../model/playerState';
 import { audioTestbed } from '../testing/audioTestbed';
-import { createAudioHandler } from './audioService';
+import type { PlayerAudioHandler } from '../handlers/playerAudioHandler';
+import { AudioHandlerHolder, createAudioHandler, installHandler } from './audioService';
 
 describe('the handler of a player type', () => {
   it.each([
@@ -13,5 +14,19 @@ describe('the handler of a player type', () => {
     const bed = audioTestbed();
     const handler = createAudioHandler(type, { activePlayer: { setActiveRoute: () => {} }, initialIndex: 0, items: [], makePlayer: () => bed.platform.makePlayer(), debugPrint: () => {} });
     expect(handler.variant).toBe(variant);
+  });
+});
+
+describe('the handler holder', () => {
+  it('keeps the running handler while it stops, and takes the new one once it has', async () => {
+    const holder = new AudioHandlerHolder();
+    const heldDuringStop: unknown[] = [];
+    const running = { stop: async () => void heldDuringStop.push(holder.handler) } as unknown as PlayerAudioHandler;
+    const next = { stop: async () => {} } as unknown as PlayerAudioHandler;
+    holder.handler = running;
+    await installHandler(next, holder);
+    expect(heldDuringStop).toHaveLength(1);
+    expect(heldDuringStop[0]).toBe(running);
+    expect(holder.handler).toBe(next);
   });
 });

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { AudioSourceType, Playlist, Track, TrackMetadata } from '../../core/model/content';
 import { AudioPlayerController } from '../controller/audioPlayerController';
-import { audioTestbed, settle } from '../testing/audioTestbed';
+import { mediaItem } from '../model/mediaItem';
+import { AudioPlayerType } from '../model/playerState';
+import { audioTestbed, defaultArtworkUrl, settle } from '../testing/audioTestbed';
+import { createAudioHandler } from './audioService';
+import { audioServiceSettings } from './notificationSettings';
+import { bindHandlerToSession } from './sessionBinding';
 
 const tracks = (ids: readonly string[]) => new Playlist(ids.map((id) => new Track(AudioSourceType.network, id, new TrackMetadata(id, `${id} line`))));
 
@@ -37,6 +42,24 @@ describe('the system controls', () => {
     expect(bed.session.press(action, details)).toBe(true);
     await settle();
     expect({ index: bed.player.currentIndexes.value, position: bed.player.position, playing: bed.player.playing }).toEqual(expected);
+  });
+
+  it.each([
+    ['the default picture for an item without one of its own', undefined, defaultArtworkUrl],
+    ['the picture of an item that has one', 'blob:http://app.test/cover', 'blob:http://app.test/cover'],
+  ])('show %s', async (_name, artUri, shownArtwork) => {
+    const bed = audioTestbed({ '/a': 60_000 });
+    const handler = createAudioHandler(AudioPlayerType.regular, {
+      activePlayer: bed.activePlayer,
+      initialIndex: 0,
+      items: [mediaItem({ id: '/a', title: 'A', artUri })],
+      makePlayer: () => bed.platform.makePlayer(),
+      debugPrint: () => {},
+    });
+    bindHandlerToSession(handler, bed.session, audioServiceSettings, defaultArtworkUrl);
+    await handler.ready;
+    await handler.play();
+    expect(bed.session.metadata?.artwork).toEqual([{ src: shownArtwork }]);
   });
 
   it('show the position at the speed the player plays', async () => {
