@@ -379,3 +379,40 @@ describe('the page and the background audio', () => {
     expect(controller.state.status).toBe(ActivePlayerStatus.error);
   });
 });
+
+describe('the cover of the current track', () => {
+  const picture = Uint8Array.of(0x89, 0x50, 0x4e, 0x47);
+  const asset = (path: string, title = path) => new Track(AudioSourceType.asset, path, new TrackMetadata(title, title));
+
+  /** A page of the given tracks whose cover reader answers `read` and notes every id it is asked for. */
+  async function coverPage(tracks: Track[], read: (id: string) => Promise<Uint8Array | undefined>) {
+    const asked: string[] = [];
+    const bed = audioTestbed(Object.fromEntries(tracks.map((t) => [t.sourceType === AudioSourceType.network ? t.url : `asset:///${t.url}`, 60_000])));
+    bed.platform.coverArt = () => ({ readAssetCover: (id) => (asked.push(id), read(id)), saveCover: async () => 'blob:http://app.test/cover' });
+    const controller = new AudioPlayerController('/p', bed.activePlayer, bed.audio);
+    const statuses: ActivePlayerStatus[] = [];
+    controller.subscribe((s) => statuses.push(s.status));
+    await controller.loadContent(new Playlist(tracks));
+    await controller.onPlayPressed('/p', controller.state.tracks);
+    await settle(10);
+    return { bed, controller, asked, statuses };
+  }
+
+  it.each([
+    ['a packaged track with a picture shows it, after a spinner', [asset('audio/a.mp3')], async () => picture, ['audio/a.mp3'], [ActivePlayerStatus.imageLoading, ActivePlayerStatus.imageChanged], picture],
+    ['a packaged track without one keeps the default picture', [asset('audio/a.mp3')], async () => undefined, ['audio/a.mp3'], [ActivePlayerStatus.imageLoading, ActivePlayerStatus.imageError], undefined],
+    ['a packaged track whose picture cannot be read keeps the default picture', [asset('audio/a.mp3')], () => Promise.reject(new Error('not found')), ['audio/a.mp3'], [ActivePlayerStatus.imageLoading, ActivePlayerStatus.imageError], undefined],
+    ['a network track is never read', [network('https://h/a.mp3')], async () => picture, [], [ActivePlayerStatus.imageError], undefined],
+  ] as const)('%s', async (_name, tracks, read, asked, statuses, artwork) => {
+    const page = await coverPage([...tracks], read);
+    expect([page.asked.map((id) => id.replace('asset:///', '')), page.statuses.filter((s) => s !== ActivePlayerStatus.initial), page.controller.state.artwork]).toEqual([asked, statuses, artwork]);
+  });
+
+  it('is read once however often the handler publishes the same item', async () => {
+    const { bed, asked } = await coverPage([asset('audio/a.mp3')], async () => picture);
+    const handler = bed.audio.holder.handler!;
+    for (let i = 0; i < 3; i++) handler.mediaItem.add({ ...handler.mediaItem.value! });
+    await settle();
+    expect(asked).toHaveLength(1);
+  });
+});

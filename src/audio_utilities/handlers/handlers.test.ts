@@ -272,6 +272,8 @@ describe('custom actions', () => {
     ['a number', 185_000, 185_000],
     ['a text', '185000', 185_000],
     ['no number', 'soon', undefined],
+    ['a text that only begins with a number', '185000 ms', undefined],
+    ['a fraction', 1.5, undefined],
   ])('"updateTrackDuration" with %s', async (_name, duration, expected) => {
     const { handler } = await started(PlaylistAudioHandler, ['/a'], { '/a': 5000 });
     await handler.customAction('updateTrackDuration', { duration });
@@ -327,5 +329,14 @@ describe('radio stream titles', () => {
     for (const event of events) player.streamMetadata.add(event);
     expect(handler.mediaItem.value?.displaySubtitle).toBe(subtitle);
     if (subtitle) expect(handler.mediaItem.value?.displayTitle).toBe('Title /s');
+  });
+
+  it('an event that repeats the one before changes nothing', async () => {
+    const { handler, player } = await started(RadioAudioHandler, ['/s'], { '/s': undefined });
+    let published = 0;
+    handler.queue.listenToChanges(() => published++);
+    player.streamMetadata.add({ title: 'Song 1', headers });
+    player.streamMetadata.add({ title: 'Song 1', headers: { ...headers } });
+    expect(published).toBe(1);
   });
 });
