@@ -3,6 +3,7 @@ import { AudioSourceType, Playlist, Station, StationList, Track, TrackMetadata }
 import { ActivePlayerStatus, AudioPlayerType, PlayerError, TracksStatus } from '../model/playerState';
 import { audioTestbed, defaultArtworkUrl, item, settle } from '../testing/audioTestbed';
 import { AudioPlayerController } from './audioPlayerController';
+import type { CoverArtReader } from './coverArt';
 import { RadioPlayerController } from './radioPlayerController';
 
 const network = (url: string, title = url, display = `${title} line`) => new Track(AudioSourceType.network, url, new TrackMetadata(title, display));
@@ -388,7 +389,8 @@ describe('the cover of the current track', () => {
   async function coverPage(tracks: Track[], read: (id: string) => Promise<Uint8Array | undefined>) {
     const asked: string[] = [];
     const bed = audioTestbed(Object.fromEntries(tracks.map((t) => [t.sourceType === AudioSourceType.network ? t.url : `asset:///${t.url}`, 60_000])));
-    bed.platform.coverArt = () => ({ readAssetCover: (id) => (asked.push(id), read(id)), saveCover: async () => 'blob:http://app.test/cover' });
+    const reader: CoverArtReader = { readAssetCover: (id) => (asked.push(id), read(id)), saveCover: async () => 'blob:http://app.test/cover' };
+    Object.assign(bed.platform, { coverArt: () => reader });
     const controller = new AudioPlayerController('/p', bed.activePlayer, bed.audio);
     const statuses: ActivePlayerStatus[] = [];
     controller.subscribe((s) => statuses.push(s.status));
@@ -398,13 +400,14 @@ describe('the cover of the current track', () => {
     return { bed, controller, asked, statuses };
   }
 
-  it.each([
+  type Row = [string, Track[], (id: string) => Promise<Uint8Array | undefined>, string[], ActivePlayerStatus[], Uint8Array | undefined];
+  it.each<Row>([
     ['a packaged track with a picture shows it, after a spinner', [asset('audio/a.mp3')], async () => picture, ['audio/a.mp3'], [ActivePlayerStatus.imageLoading, ActivePlayerStatus.imageChanged], picture],
     ['a packaged track without one keeps the default picture', [asset('audio/a.mp3')], async () => undefined, ['audio/a.mp3'], [ActivePlayerStatus.imageLoading, ActivePlayerStatus.imageError], undefined],
     ['a packaged track whose picture cannot be read keeps the default picture', [asset('audio/a.mp3')], () => Promise.reject(new Error('not found')), ['audio/a.mp3'], [ActivePlayerStatus.imageLoading, ActivePlayerStatus.imageError], undefined],
     ['a network track is never read', [network('https://h/a.mp3')], async () => picture, [], [ActivePlayerStatus.imageError], undefined],
-  ] as const)('%s', async (_name, tracks, read, asked, statuses, artwork) => {
-    const page = await coverPage([...tracks], read);
+  ])('%s', async (_name, tracks, read, asked, statuses, artwork) => {
+    const page = await coverPage(tracks, read);
     expect([page.asked.map((id) => id.replace('asset:///', '')), page.statuses.filter((s) => s !== ActivePlayerStatus.initial), page.controller.state.artwork]).toEqual([asked, statuses, artwork]);
   });
 

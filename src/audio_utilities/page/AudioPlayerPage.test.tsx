@@ -62,14 +62,14 @@ describe('the audio player page', () => {
     expect(bed.player.playing).toBe(true);
     const choose = async (name: string) => {
       await act(async () => void fireEvent.click(view().getByRole('button', { name: /Change playback speed/ })));
-      await act(async () => void fireEvent.click(screen.getByRole('menuitem', { name, exact: true })));
+      await act(async () => void fireEvent.click(screen.getByRole('menuitem', { name })));
       await act(() => settle());
     };
     // From a speed other than the item's own, so that an item which sets nothing shows.
     await choose(item === '2x' ? '0.25x' : '2x');
     await act(async () => void fireEvent.click(view().getByRole('button', { name: /Change playback speed/ })));
     expect(screen.getAllByRole('menuitem').map((i) => i.textContent)).toEqual(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
-    await act(async () => void fireEvent.click(screen.getByRole('menuitem', { name: item, exact: true })));
+    await act(async () => void fireEvent.click(screen.getByRole('menuitem', { name: item })));
     await act(() => settle());
     expect(view().getByRole('button', { name: /Change playback speed/ }).textContent).toBe(label);
     expect(bed.player.speed).toBe(speed);
@@ -126,7 +126,7 @@ describe('the audio player page', () => {
     const cover = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
     const page = record('/p', [new Track(AudioSourceType.asset, 'audio/a.mp3', new TrackMetadata('A', 'a'))]);
     const { app, bed, view } = await openPage(page, { 'asset:///audio/a.mp3': 60_000 }, (b) => {
-      b.platform.coverArt = () => ({ readAssetCover: async () => cover, saveCover: async () => 'blob:http://app.test/cover' });
+      Object.assign(b.platform, { coverArt: () => ({ readAssetCover: async () => cover, saveCover: async () => 'blob:http://app.test/cover' }) });
     });
     await press(view, 'Play');
     expect(app.container.querySelectorAll('img')).toHaveLength(1);

@@ -104,7 +104,7 @@ function renderControls(changes: Partial<PlayerStateFields>, withHandler = false
   return { controller };
 }
 
-const button = (name: string) => screen.getByRole('button', { name, exact: true }) as HTMLButtonElement;
+const button = (name: string) => screen.getByRole('button', { name }) as HTMLButtonElement;
 
 describe('the player controls, at the state they are built from', () => {
   it.each([

@@ -71,21 +71,23 @@ describe('the system controls', () => {
   });
 });
 
-const shown = (bed: ReturnType<typeof audioTestbed>) => ({ state: bed.session.playbackState, title: bed.session.metadata?.title, play: bed.session.handlers.has('play') });
+type Bed = ReturnType<typeof audioTestbed>;
+
+const shown = (bed: Bed) => ({ state: bed.session.playbackState, title: bed.session.metadata?.title, play: bed.session.handlers.has('play') });
 
 describe('the system controls of audio that plays with its page closed', () => {
   it.each([
     [
       'the last item played to its end',
       ['/a', '/b'],
-      async (bed: ReturnType<typeof audioTestbed>) => {
+      async (bed: Bed): Promise<void> => {
         await bed.player.seek(4900, 1);
         bed.player.advance(200);
       },
       { state: 'paused', title: '/b', play: true },
     ],
-    ['a stop', ['/a'], (bed: ReturnType<typeof audioTestbed>) => void bed.session.press('stop'), { state: 'none', title: undefined, play: false }],
-    ['a failure while it played', ['/a'], (bed: ReturnType<typeof audioTestbed>) => bed.player.failPlayback(), { state: 'none', title: undefined, play: false }],
+    ['a stop', ['/a'], (bed: Bed): void => void bed.session.press('stop'), { state: 'none', title: undefined, play: false }],
+    ['a failure while it played', ['/a'], (bed: Bed): void => bed.player.failPlayback(), { state: 'none', title: undefined, play: false }],
   ] as const)('show what plays after %s', async (_name, ids, end, expected) => {
     const bed = await playingWithPageClosed(ids);
     expect(shown(bed)).toEqual({ state: 'playing', title: '/a', play: true });
