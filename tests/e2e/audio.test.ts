@@ -94,8 +94,8 @@ describe('an audio page in a phone-sized window', () => {
     await route(routes.prayers).getByRole('listitem').first().waitFor();
   });
   afterEach(() => {
-    // An uncaught error or an unhandled rejection in the page fails the test it happened in.
-    expect(app.consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+    // An uncaught error, an unhandled rejection or an error report in the page fails the test it happened in.
+    expect(app.consoleLines.filter((line) => line.startsWith('pageerror') || line.startsWith('[error report]'))).toEqual([]);
   });
   afterAll(async () => {
     await app?.close();
@@ -134,7 +134,12 @@ describe('an audio page in a phone-sized window', () => {
     await playButton(routes.hailHolyQueen).click();
     await pauseButton(routes.hailHolyQueen).waitFor();
 
-    await audioPage.getByRole('button', { name: /Change playback speed/ }).click();
+    const speedButton = audioPage.getByRole('button', { name: /Change playback speed/ });
+    const buttonBox = await speedButton.boundingBox();
+    await speedButton.click();
+    // The menu opens over its button, 384 + 14 / 2 + 8 pixels above the button's top.
+    const menuBox = await page.getByRole('menu', { name: 'Playback speed' }).boundingBox();
+    expect(Math.round(buttonBox!.y - menuBox!.y)).toBe(399);
     await page.getByRole('menuitem', { name: '1.5x' }).click();
     await expect.poll(() => audioPage.getByRole('button', { name: /Change playback speed/ }).textContent()).toBe('1.5x');
     expect((await audioState(page))[0]!.rate).toBe(1.5);
@@ -214,6 +219,29 @@ describe('an audio page in a phone-sized window', () => {
       await page.goBack();
       await route(name).waitFor({ state: 'detached' });
     }
+  });
+
+  it('shows a recording that ends with its page closed as paused in the system controls, whose play begins it again', async () => {
+    const { page } = app;
+    await openPrayer('The Hail Holy Queen', routes.hailHolyQueen);
+    await playButton(routes.hailHolyQueen).click();
+    await pauseButton(routes.hailHolyQueen).waitFor();
+    await page.waitForFunction(() => (document.querySelector('audio')?.currentTime ?? 0) > 0.2);
+    const duration = await page.evaluate(() => document.querySelector('audio')!.duration);
+    await press(page, 'seekto', { seekTime: duration - 1 });
+    await page.goBack();
+    await route(routes.hailHolyQueen).waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.querySelector('audio')!.ended, undefined, { timeout: 10_000 });
+    expect(await session(page)).toEqual({ title: 'The Hail Holy Queen', artist: 'The Hail Holy Queen', artwork: ['/packages/audio_utilities/assets/music-icon.png'], state: 'paused' });
+
+    await press(page, 'play');
+    await page.waitForFunction(() => {
+      const audio = document.querySelector('audio')!;
+      return !audio.paused && audio.currentTime > 0.2 && audio.currentTime < 5;
+    }, undefined, { timeout: 10_000 });
+    expect((await session(page)).state).toBe('playing');
+    await press(page, 'stop');
+    expect((await session(page)).state).toBe('none');
   });
 
   it('shows a missing recording as an error, and plays it once it is there', async () => {

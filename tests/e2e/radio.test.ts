@@ -30,9 +30,20 @@ async function openRadioPage(tile = 'EWTN Catholic Radio'): Promise<{ page: Page
   return { page, radio: await openRadioPageFromStart(page, tile) };
 }
 
+/** Uncaught errors and unhandled rejections of the page, and what it handed to error reporting. */
+const failuresSeen = () => (session?.consoleLines ?? []).filter((line) => line.startsWith('pageerror') || line.startsWith('[error report]'));
+
+/** Waits until one audio element plays and its time moves on. */
+const playingAudio = (page: Page) => page.waitForFunction(() => [...document.querySelectorAll('audio')].some((a) => !a.paused && a.currentTime > 0.2), undefined, { timeout: 15_000 });
+
 const sessionMetadata = (page: Page) => page.evaluate(() => ({ title: navigator.mediaSession.metadata?.title, artist: navigator.mediaSession.metadata?.artist, state: navigator.mediaSession.playbackState }));
 
 describe('radio page', () => {
+  afterEach(() => {
+    // A start that a new load or a pause overtook is no failure: nothing uncaught, nothing reported.
+    expect(failuresSeen()).toEqual([]);
+  });
+
   it('plays its stand-in station and shows the changing stream title, decoded, in the page and the system controls', async () => {
     const { page, radio } = await openRadioPage();
     expect(await radio.getByRole('heading', { level: 2 }).textContent()).toBe('english-aac');
@@ -64,7 +75,25 @@ describe('radio page', () => {
     expect(await page.evaluate(() => document.querySelector('[role="status"]')?.textContent ?? '')).toBe('');
     await radio.getByRole('button', { name: 'Play', exact: true }).click();
     await radio.getByRole('button', { name: 'Pause', exact: true }).waitFor({ timeout: 15_000 });
-    await page.waitForFunction(() => !document.querySelector('audio')?.paused && (document.querySelector('audio')?.currentTime ?? 0) > 0.2, undefined, { timeout: 15_000 });
+    await playingAudio(page);
+  });
+
+  it('changes station twice, each one playing in place of the last', async () => {
+    const { page, radio } = await openRadioPage();
+    await radio.getByRole('button', { name: 'Play', exact: true }).click();
+    await playingAudio(page);
+    for (const [station, title] of [
+      ['Relevant Radio', 'RR_MAIN'],
+      ['The Station of the Cross', 'wtmi?ver=242201'],
+    ] as const) {
+      await page.goBack();
+      const next = await openTile(page, station);
+      await next.getByRole('button', { name: 'Play', exact: true }).click();
+      await next.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+      await playingAudio(page);
+      expect(await page.locator('audio').count()).toBe(1);
+      expect((await sessionMetadata(page)).title).toBe(title);
+    }
   });
 });
 

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { AudioSourceType, Playlist, Station, StationList, Track, TrackMetadata } from '../../core/model/content';
-import { ActivePlayerStatus, PlayerError, TracksStatus } from '../model/playerState';
+import { ActivePlayerStatus, AudioPlayerType, PlayerError, TracksStatus } from '../model/playerState';
 import { audioTestbed, defaultArtworkUrl, item, settle } from '../testing/audioTestbed';
 import { AudioPlayerController } from './audioPlayerController';
+import type { CoverArtReader } from './coverArt';
 import { RadioPlayerController } from './radioPlayerController';
 
 const network = (url: string, title = url, display = `${title} line`) => new Track(AudioSourceType.network, url, new TrackMetadata(title, display));
@@ -131,6 +132,30 @@ describe('a press of play', () => {
     expect(bed.players[0]!.calls).toContain('release');
   });
 
+  it.each([
+    ['a regular page, inactive, starts at the selected track', AudioPlayerType.regular, 'inactive', '/c'],
+    ['a podcast page, inactive, starts at its first track', AudioPlayerType.podcast, 'inactive', '/a'],
+    ['a regular page, active and idle, starts again at its current track', AudioPlayerType.regular, 'idle', '/b'],
+    ['a podcast page, active and idle, starts again at its first track', AudioPlayerType.podcast, 'idle', '/a'],
+  ] as const)('on %s', async (_name, type, before, firstLoad) => {
+    const bed = audioTestbed({ '/a': 5000, '/b': 5000, '/c': 5000 });
+    const controller = new AudioPlayerController('/p', bed.activePlayer, bed.audio, type);
+    await controller.loadContent(new Playlist(['/a', '/b', '/c'].map((u) => network(u))));
+    const press = async () => (await controller.onPlayPressed('/p', controller.state.tracks), await settle());
+    if (before === 'inactive') controller.selectTrack(2);
+    else {
+      await press();
+      await controller.skipToTrack(1);
+      await settle();
+      await bed.player.stop();
+      await settle();
+    }
+    const players = bed.players.length;
+    await press();
+    expect(bed.players).toHaveLength(players + 1);
+    expect(bed.player.calls[0]).toBe(`load ${firstLoad}`);
+  });
+
   it('twice while the first start still runs starts one handler', async () => {
     const { controller, bed } = await page('/p', ['/a'], { '/a': 5000 });
     const first = controller.onPlayPressed('/p', controller.state.tracks);
@@ -148,6 +173,15 @@ describe('a press of play', () => {
       expect(alive()).toBe(1);
     }
     expect(bed.players).toHaveLength(5);
+  });
+
+  it('on two pages at once runs the starts in turn, leaving one live player, the later page\'s', async () => {
+    const bed = audioTestbed({ '/a': 5000, '/b': 5000 });
+    const a = await page('/pa', ['/a'], {}, bed);
+    const b = await page('/pb', ['/b'], {}, bed);
+    await Promise.all([a.press(), b.press()]);
+    const alive = bed.players.filter((p) => !p.calls.includes('release'));
+    expect([alive.length, bed.audio.holder.handler?.player === alive[0], alive[0]?.children[0]?.uri]).toEqual([1, true, '/b']);
   });
 
   it('on another page stops the first page\'s audio before the new handler loads', async () => {
@@ -231,6 +265,8 @@ describe('the end of the list', () => {
     ['at 201 ms before', 3, 2, 'off', 180_150, 179_949, false],
     ['on the second item', 3, 1, 'off', 180_150, 180_000, false],
     ['with loop one', 3, 2, 'one', 180_150, 180_000, false],
+    ['at the start of a last item shorter than 200 ms', 1, 0, 'off', 150, 0, false],
+    ['at the end of a last item shorter than 200 ms', 1, 0, 'off', 150, 150, true],
   ] as const)('%s', async (_name, count, index, loop, duration, at, restarts) => {
     const ids = Array.from({ length: count }, (_, i) => `/t${i}`);
     const { controller, bed, press } = await page('/p', ids, Object.fromEntries(ids.map((id) => [id, duration])));
@@ -241,6 +277,21 @@ describe('the end of the list', () => {
     await settle();
     expect(bed.player.playing).toBe(!restarts);
     if (restarts) expect(controller.state).toMatchObject({ currentIndex: 0, position: 0, playing: false, speed: 1 });
+  });
+
+  it('once handled, the end is not checked again until the handler plays again', async () => {
+    const { controller, bed, press } = await page('/p', ['/a'], { '/a': 5000 });
+    await press();
+    await bed.player.seek(4900);
+    await settle();
+    expect([bed.player.playing, controller.state.position]).toEqual([false, 0]);
+    await bed.player.seek(4900);
+    await settle();
+    expect(controller.state.position).toBe(4900);
+    await press();
+    await bed.player.seek(4950);
+    await settle();
+    expect([bed.player.playing, controller.state.position]).toEqual([false, 0]);
   });
 
   it('a duration of zero never ends the list', async () => {
@@ -327,5 +378,44 @@ describe('the page and the background audio', () => {
     bed.audio.holder.handler!.errors.add(record);
     expect(controller.state.error).toBe(record);
     expect(controller.state.status).toBe(ActivePlayerStatus.error);
+  });
+});
+
+describe('the cover of the current track', () => {
+  const picture = Uint8Array.of(0x89, 0x50, 0x4e, 0x47);
+  const asset = (path: string, title = path) => new Track(AudioSourceType.asset, path, new TrackMetadata(title, title));
+
+  /** A page of the given tracks whose cover reader answers `read` and notes every id it is asked for. */
+  async function coverPage(tracks: Track[], read: (id: string) => Promise<Uint8Array | undefined>) {
+    const asked: string[] = [];
+    const bed = audioTestbed(Object.fromEntries(tracks.map((t) => [t.sourceType === AudioSourceType.network ? t.url : `asset:///${t.url}`, 60_000])));
+    const reader: CoverArtReader = { readAssetCover: (id) => (asked.push(id), read(id)), saveCover: async () => 'blob:http://app.test/cover' };
+    Object.assign(bed.platform, { coverArt: () => reader });
+    const controller = new AudioPlayerController('/p', bed.activePlayer, bed.audio);
+    const statuses: ActivePlayerStatus[] = [];
+    controller.subscribe((s) => statuses.push(s.status));
+    await controller.loadContent(new Playlist(tracks));
+    await controller.onPlayPressed('/p', controller.state.tracks);
+    await settle(10);
+    return { bed, controller, asked, statuses };
+  }
+
+  type Row = [string, Track[], (id: string) => Promise<Uint8Array | undefined>, string[], ActivePlayerStatus[], Uint8Array | undefined];
+  it.each<Row>([
+    ['a packaged track with a picture shows it, after a spinner', [asset('audio/a.mp3')], async () => picture, ['audio/a.mp3'], [ActivePlayerStatus.imageLoading, ActivePlayerStatus.imageChanged], picture],
+    ['a packaged track without one keeps the default picture', [asset('audio/a.mp3')], async () => undefined, ['audio/a.mp3'], [ActivePlayerStatus.imageLoading, ActivePlayerStatus.imageError], undefined],
+    ['a packaged track whose picture cannot be read keeps the default picture', [asset('audio/a.mp3')], () => Promise.reject(new Error('not found')), ['audio/a.mp3'], [ActivePlayerStatus.imageLoading, ActivePlayerStatus.imageError], undefined],
+    ['a network track is never read', [network('https://h/a.mp3')], async () => picture, [], [ActivePlayerStatus.imageError], undefined],
+  ])('%s', async (_name, tracks, read, asked, statuses, artwork) => {
+    const page = await coverPage(tracks, read);
+    expect([page.asked.map((id) => id.replace('asset:///', '')), page.statuses.filter((s) => s !== ActivePlayerStatus.initial), page.controller.state.artwork]).toEqual([asked, statuses, artwork]);
+  });
+
+  it('is read once however often the handler publishes the same item', async () => {
+    const { bed, asked } = await coverPage([asset('audio/a.mp3')], async () => picture);
+    const handler = bed.audio.holder.handler!;
+    for (let i = 0; i < 3; i++) handler.mediaItem.add({ ...handler.mediaItem.value! });
+    await settle();
+    expect(asked).toHaveLength(1);
   });
 });

@@ -40,6 +40,34 @@ describe('Id3CoverArtReader', () => {
     expect(asked).toEqual(['/audio/a.mp3 bytes=0-262143', `/audio/a.mp3 bytes=0-${tag.length - 1}`]);
   });
 
+  /** A packaged file whose tag, with its picture, is `length` bytes long in all. */
+  const fileWithTagOf = (length: number) => {
+    const base = writeId3Tag({ picture: { data: onePixelPng, type: 'image/png' } }).length;
+    return new Uint8Array([...writeId3Tag({ picture: { data: onePixelPng, type: 'image/png' }, padding: length - base }), 0xff, 0xfb]);
+  };
+  it.each([
+    ['as long as the first range is read from it', 262_144, 1],
+    ['one byte longer than the first range', 262_145, 2],
+  ])('a tag %s takes %i requests', async (_name, length, requests) => {
+    const { r, asked } = reader(() => new Response(fileWithTagOf(length), { status: 200 }));
+    expect(await r.readAssetCover('asset:///audio/a.mp3')).toEqual(onePixelPng);
+    expect(asked).toHaveLength(requests);
+  });
+
+  // Only the tag's header is served: whether the reader goes on to ask for the tag is what counts.
+  const headerOfTagOf = (length: number) => {
+    const size = length - 10;
+    return new Uint8Array([0x49, 0x44, 0x33, 3, 0, 0, (size >> 21) & 0x7f, (size >> 14) & 0x7f, (size >> 7) & 0x7f, size & 0x7f]);
+  };
+  it.each([
+    ['of 16 MiB is asked for', 16 * 1024 * 1024, ['/audio/a.mp3 bytes=0-262143', `/audio/a.mp3 bytes=0-${16 * 1024 * 1024 - 1}`]],
+    ['one byte over 16 MiB is not', 16 * 1024 * 1024 + 1, ['/audio/a.mp3 bytes=0-262143']],
+  ])('a tag %s', async (_name, length, requests) => {
+    const { r, asked } = reader(() => new Response(headerOfTagOf(length), { status: 200 }));
+    expect(await r.readAssetCover('asset:///audio/a.mp3')).toBeUndefined();
+    expect(asked).toEqual(requests);
+  });
+
   it.each<[string, () => Response]>([
     ['a missing file', () => new Response('Not found', { status: 404 })],
     ['an HTML page', () => new Response('<!doctype html><title>x</title>', { headers: { 'Content-Type': 'text/html' } })],

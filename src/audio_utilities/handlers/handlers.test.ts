@@ -53,6 +53,18 @@ describe('sources', () => {
   });
 });
 
+describe('the start', () => {
+  it('publishes the queue and follows the player from before the load, so a play pressed while it loads shows at once', async () => {
+    const bed = audioTestbed({ '/a': 5000 });
+    const handler = new PlaylistAudioHandler({ activePlayer: { setActiveRoute: () => {} }, initialIndex: 0, items: [item('/a')], makePlayer: () => bed.platform.makePlayer(), debugPrint: () => {} });
+    await Promise.resolve();
+    await handler.play();
+    expect([handler.queue.value.map((i) => i.id), handler.playbackState.value.playing, handler.playbackState.value.processingState]).toEqual([['/a'], true, 'loading']);
+    await handler.ready;
+    expect(handler.playbackState.value).toMatchObject({ playing: true, processingState: 'ready' });
+  });
+});
+
 describe('a failed first load', () => {
   it.each([
     [10, 3, ['#3', '#0', '#1', '#2', '#3', '#4', '#5']],
@@ -185,14 +197,20 @@ describe('"handleError" on a playlist', () => {
 
 describe('operations', () => {
   it.each([
-    ['forward without a known duration', undefined, 3000, 10_000, 3000],
-    ['back from 4 s', 60_000, 4000, -10_000, 0],
-    ['forward 5 s before the end', 60_000, 55_000, 10_000, 60_000],
-    ['forward in the middle', 60_000, 20_000, 10_000, 30_000],
-  ])('seekRelative %s', async (_name, duration, at, offset, expected) => {
+    ['fast forward without a known duration', undefined, 3000, 'fastForward', 3000],
+    ['rewind without a known duration', undefined, 15_000, 'rewind', 5000],
+    ['rewind from 4 s', 60_000, 4000, 'rewind', 0],
+    ['rewind from 10 s', 60_000, 10_000, 'rewind', 0],
+    ['rewind from 10.001 s', 60_000, 10_001, 'rewind', 1],
+    ['fast forward 5 s before the end', 60_000, 55_000, 'fastForward', 60_000],
+    ['fast forward 10 s before the end', 60_000, 50_000, 'fastForward', 60_000],
+    ['fast forward in the middle', 60_000, 20_000, 'fastForward', 30_000],
+    ['rewind in the middle', 60_000, 20_000, 'rewind', 10_000],
+  ] as const)('%s', async (_name, duration, at, move, expected) => {
     const { handler, player } = await started(PlaylistAudioHandler, ['/a'], { '/a': duration });
     await player.seek(at);
-    await handler.seekRelative(offset);
+    await handler[move]();
+    await settle();
     expect(player.position).toBe(expected);
   });
 
@@ -234,11 +252,13 @@ describe('operations', () => {
   });
 
   it.each([
-    ['playlist', PlaylistAudioHandler, ['pause', 'seek 0', 'pause']],
-    ['podcast', PodcastAudioHandler, ['pause']],
-  ] as const)('%s stop tells the active player "stopped" and ends idle', async (_name, Variant, calls) => {
+    ['playlist', PlaylistAudioHandler, true, ['pause', 'seek 0', 'pause']],
+    ['paused playlist', PlaylistAudioHandler, false, ['seek 0', 'pause']],
+    ['podcast', PodcastAudioHandler, true, ['pause']],
+    ['radio', RadioAudioHandler, true, ['pause']],
+  ] as const)('%s stop tells the active player "stopped" and ends idle', async (_name, Variant, playing, calls) => {
     const { handler, player, routes } = await started(Variant, ['/a'], { '/a': 5000 });
-    await handler.play();
+    if (playing) await handler.play();
     player.calls.length = 0;
     await handler.stop();
     expect(routes).toEqual(['stopped']);
@@ -252,6 +272,8 @@ describe('custom actions', () => {
     ['a number', 185_000, 185_000],
     ['a text', '185000', 185_000],
     ['no number', 'soon', undefined],
+    ['a text that only begins with a number', '185000 ms', undefined],
+    ['a fraction', 1.5, undefined],
   ])('"updateTrackDuration" with %s', async (_name, duration, expected) => {
     const { handler } = await started(PlaylistAudioHandler, ['/a'], { '/a': 5000 });
     await handler.customAction('updateTrackDuration', { duration });
@@ -279,13 +301,17 @@ describe('custom actions', () => {
     await expect(handler.customAction('loadBackgroundImage', { path: 3 })).rejects.toThrow(TypeError);
   });
 
-  it('"dispose" releases the player: later commands do nothing', async () => {
+  it('"dispose" releases the player: later commands do nothing, and the handler follows it no more', async () => {
     const { handler, player } = await started(PlaylistAudioHandler, ['/a'], { '/a': 5000 });
     await handler.customAction('dispose');
     await handler.play();
     expect(player.playing).toBe(false);
     expect(player.calls).toContain('release');
     expect(handler.playbackState.value.processingState).toBe('idle');
+    player.playbackEvents.add({ processingState: 'ready', updatePositionMs: 0, bufferedPositionMs: 0, currentIndex: 0 });
+    player.failPlayback();
+    await settle();
+    expect([handler.playbackState.value.processingState, handler.errors.value]).toEqual(['idle', undefined]);
   });
 });
 
@@ -303,5 +329,14 @@ describe('radio stream titles', () => {
     for (const event of events) player.streamMetadata.add(event);
     expect(handler.mediaItem.value?.displaySubtitle).toBe(subtitle);
     if (subtitle) expect(handler.mediaItem.value?.displayTitle).toBe('Title /s');
+  });
+
+  it('an event that repeats the one before changes nothing', async () => {
+    const { handler, player } = await started(RadioAudioHandler, ['/s'], { '/s': undefined });
+    let published = 0;
+    handler.queue.listenToChanges(() => published++);
+    player.streamMetadata.add({ title: 'Song 1', headers });
+    player.streamMetadata.add({ title: 'Song 1', headers: { ...headers } });
+    expect(published).toBe(1);
   });
 });

@@ -6,19 +6,24 @@ import type { PlayerState } from '../model/playerState';
 export type RebuildTest = (previous: PlayerState, next: PlayerState) => boolean;
 
 /**
- * Reads the controller's state in a view that rebuilds only when its rebuild test says so; the
- * view keeps showing the state it was last built from.
+ * Reads the controller's state in a view that rebuilds only when its rebuild test, given the state
+ * before and the new one, says so; the view keeps showing the state it was last built from. The
+ * state before is the one the controller held last, built or not: a view that passed over a state
+ * is not held to it, and rebuilds at the next change its test asks for.
  */
 export function usePlayerState(controller: PlayerController, rebuild: RebuildTest): PlayerState {
   const [, setTick] = useState(0);
   const shown = useRef(controller.state);
   useLayoutEffect(() => {
+    let previous = shown.current;
     const check = (next: PlayerState) => {
-      if (!rebuild(shown.current, next)) return;
+      const run = rebuild(previous, next);
+      previous = next;
+      if (!run) return;
       shown.current = next;
       setTick((t) => t + 1);
     };
-    if (controller.state !== shown.current) check(controller.state);
+    if (controller.state !== previous) check(controller.state);
     return controller.subscribe(check);
   }, [controller]);
   return shown.current;

@@ -8,6 +8,7 @@ import { RadioPageRecord } from '../../core/model/records/RadioPageRecord';
 import { renderApp } from '../../core/testing/harness';
 import { ActivePlayerStatus, copyPlayerState, PlayerError, PlayerState } from '../model/playerState';
 import { audioScopes, audioTestbed, settle } from '../testing/audioTestbed';
+import { hideCurrentSnackbar, showSnackbar } from '../../ui/snack_bar/snackbar';
 import { RadioPage, radioSnackMessage } from './RadioPage';
 
 function radioPage(stations: Station[]) {
@@ -54,6 +55,23 @@ describe('radio page', () => {
     await screen.findByText('No radio links found');
     expect(screen.getByText('No radio links have been added yet. Please, contact the developer.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  });
+});
+
+describe('radio page errors', () => {
+  it('show behind the snack bar that is showing, not in its place', async () => {
+    const bed = open([new Station('/live/a', 'Station A')], { '/live/a': undefined });
+    bed.platform.makePlayer = () => {
+      throw new Error('no audio output');
+    };
+    const play = await screen.findByRole('button', { name: 'Play' });
+    void showSnackbar('Ringtone file saved', { timeout: 60_000 });
+    fireEvent.click(play);
+    await settle();
+    expect(screen.getByRole('status').textContent).toBe('Ringtone file saved');
+    hideCurrentSnackbar();
+    await waitFor(() => expect(screen.getByRole('status').textContent).toBe('An error has occurred while initializing audio handler.'));
+    hideCurrentSnackbar();
   });
 });
 

@@ -51,6 +51,8 @@ describe('character references', () => {
     ['AT&T &unknown; & alone', 'AT&T &unknown; & alone'],
     ['&amp;amp;', '&amp;'],
     ['&#0; &#xD800; &#1114112;', '\ufffd \ufffd \ufffd'],
+    ['A&nbsp;B &copy; &reg; &hellip;', 'A\u00a0B \u00a9 \u00ae \u2026'],
+    ['&ndash; &mdash; &lsquo;x&rsquo; &ldquo;y&rdquo;', '\u2013 \u2014 \u2018x\u2019 \u201cy\u201d'],
   ])('%j → %j', (input, expected) => {
     expect(decodeCharacterReferences(input)).toBe(expected);
   });

@@ -1,17 +1,29 @@
 import type { MediaSessionLayer, SessionAction } from '../../platform/media_session/mediaSession';
 import type { Unsubscribe } from '../../platform/streams/valueStream';
 import type { PlayerAudioHandler } from '../handlers/playerAudioHandler';
-import type { MediaAction } from '../handlers/playbackState';
+import type { MediaAction, PlaybackState } from '../handlers/playbackState';
 import type { AudioServiceSettings } from './notificationSettings';
 
 const sessionActions: Record<MediaAction, SessionAction> = { skipToPrevious: 'previoustrack', play: 'play', pause: 'pause', stop: 'stop', skipToNext: 'nexttrack' };
 const everyAction: readonly SessionAction[] = ['play', 'pause', 'stop', 'previoustrack', 'nexttrack', 'seekto', 'seekforward', 'seekbackward'];
 
 /**
+ * What the system shows for a playback state: what plays, whichever page is open. An idle player
+ * (stopped, or failed with no page to recover it) shows nothing; an item played to its end shows
+ * paused, though the player still means to play.
+ */
+export function sessionPlaybackState(state: PlaybackState): 'none' | 'paused' | 'playing' {
+  if (state.processingState === 'idle') return 'none';
+  if (state.processingState === 'completed') return 'paused';
+  return state.playing ? 'playing' : 'paused';
+}
+
+/**
  * Shows one handler in the system's media controls and forwards their commands to it: the
  * current item as metadata (the default picture when the item has none), the playback state and
  * position, and one action per control the playback state offers. Seeking is offered only while
- * the item's duration is known; idle clears the controls, which removes the notification.
+ * the item's duration is known; idle clears the controls, which removes the notification. Play
+ * on a list played to its end begins it again from its first item.
  */
 export function bindHandlerToSession(handler: PlayerAudioHandler, session: MediaSessionLayer, config: AudioServiceSettings, defaultArtworkUrl: string): Unsubscribe {
   const subscriptions: Unsubscribe[] = [];
@@ -37,8 +49,9 @@ export function bindHandlerToSession(handler: PlayerAudioHandler, session: Media
 
   const showState = () => {
     const state = handler.playbackState.value;
-    const idle = state.processingState === 'idle' && !state.playing;
-    session.setPlaybackState(idle ? 'none' : state.playing ? 'playing' : 'paused');
+    const shown = sessionPlaybackState(state);
+    const idle = shown === 'none';
+    session.setPlaybackState(shown);
     const offered = new Set<SessionAction>(idle ? [] : state.controls.map((c) => sessionActions[c.action]));
     // The system's play and pause buttons both stay wired, so a headset button works either way.
     if (offered.has('pause')) offered.add('play');
@@ -56,7 +69,7 @@ export function bindHandlerToSession(handler: PlayerAudioHandler, session: Media
   const runAction = (action: SessionAction, seekTime?: number): Promise<void> => {
     switch (action) {
       case 'play':
-        return handler.play();
+        return handler.playbackState.value.processingState === 'completed' ? beginAgain() : handler.play();
       case 'pause':
         return handler.pause();
       case 'stop':
@@ -72,6 +85,12 @@ export function bindHandlerToSession(handler: PlayerAudioHandler, session: Media
       case 'seekbackward':
         return handler.seekRelative(-config.rewindIntervalMs);
     }
+  };
+
+  // A player at the end of its list ignores play until it is moved.
+  const beginAgain = async () => {
+    await handler.skipToQueueItem(0);
+    await handler.play();
   };
 
   subscriptions.push(handler.playbackState.listen(showState));

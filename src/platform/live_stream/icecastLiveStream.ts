@@ -1,3 +1,4 @@
+import { isSupersededStart } from '../media_player/mediaPlayer';
 import type { LiveStream, LiveStreamListener, LiveStreamOpener } from './liveStream';
 
 type IcecastModule = typeof import('icecast-metadata-player');
@@ -65,22 +66,34 @@ class IcecastLiveStream implements LiveStream {
     if (this.#released) return;
     const player = await this.#make();
     this.#stopping = false;
+    this.#startElement();
     await player.play();
   }
 
+  /**
+   * Starts the element while the reader's press still counts, before the stream is fetched. The
+   * reader would start a paused element itself and drop the promise, which the stream's own
+   * source, set a moment later, rejects as superseded: an unhandled failure at every start.
+   */
+  #startElement(): void {
+    if (!this.element.paused) return;
+    this.element.play().catch((error: unknown) => {
+      if (isSupersededStart(error)) return;
+      this.listener.onFailure(error instanceof Error ? error.message : String(error));
+    });
+  }
+
   async stop(): Promise<void> {
-    const player = await this.#made();
-    if (!player) return;
+    if (!this.#player) return;
     this.#stopping = true;
-    await player.stop();
+    await (await this.#made())?.stop();
   }
 
   async release(): Promise<void> {
     this.#released = true;
-    const player = await this.#made();
-    if (!player) return;
+    if (!this.#player) return;
     this.#stopping = true;
-    await player.detachAudioElement();
+    await (await this.#made())?.detachAudioElement();
   }
 
   /** The player once made; none when no play made one or the reader's code did not download (the play reported that). */

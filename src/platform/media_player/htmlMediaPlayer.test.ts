@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HtmlMediaPlayer, playableUrl } from './htmlMediaPlayer';
+import { secondsToMs } from './mediaPlayer';
 
 const hls = vi.hoisted(() => ({ made: [] as { source?: string; media?: unknown }[] }));
 vi.mock('hls.js', () => {
@@ -62,5 +63,41 @@ describe('the audio element player', () => {
     await player.dispose();
     expect(document.querySelectorAll('audio')).toHaveLength(0);
     expect(playableUrl('https://h/a.mp3')).toBe('https://h/a.mp3');
+  });
+});
+
+describe('a start of the audio element', () => {
+  it.each([
+    ['superseded by a pause or a new source', 'AbortError', true],
+    ['refused for want of a press', 'NotAllowedError', false],
+    ['of a source the element cannot play, which its error event reports', 'NotSupportedError', true],
+  ])('%s leaves the player meaning to play: %s', async (_name, failure, playing) => {
+    const player = new HtmlMediaPlayer<string>();
+    vi.spyOn(player.element, 'play').mockRejectedValue(new DOMException('The start failed', failure));
+    const load = player.setAudioSource([{ uri: '/a.mp3', kind: 'progressive', tag: 'a' }]);
+    await Promise.resolve();
+    player.element.dispatchEvent(new Event('loadedmetadata'));
+    await load;
+    await player.play();
+    expect(player.playing).toBe(playing);
+  });
+});
+
+describe('the element\'s numbers and addresses', () => {
+  it.each([
+    [1.005, 1005],
+    [4.35, 4350],
+    [180.15, 180_150],
+    [0, 0],
+  ])('%d s is %i ms', (seconds, ms) => {
+    expect(secondsToMs(seconds)).toBe(ms);
+  });
+
+  it.each([
+    ['asset:///audio/a.mp3', '/audio/a.mp3'],
+    ['https://h/a.mp3', 'https://h/a.mp3'],
+    ['/stand-in/outside/h/a.mp3', '/stand-in/outside/h/a.mp3'],
+  ])('%s plays from %s', (uri, url) => {
+    expect(playableUrl(uri)).toBe(url);
   });
 });

@@ -57,6 +57,14 @@ export class LoadAborted extends Error {
   }
 }
 
+/**
+ * A start of the media element that a newer command overtook (a new source, a pause) before it
+ * began: the element does what it was told since, so this is no failure.
+ */
+export function isSupersededStart(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';
+}
+
 /** A failure of the media while it played, as the platform reports it. */
 export class PlaybackPlatformError extends Error {
   readonly kind = 'PlaybackPlatformError';

@@ -43,12 +43,15 @@ export const playerContract: readonly PlayerContractScenario[] = [
     transcript: ['duration true', 'state ready', 'index 1', 'children 2'],
   },
   {
-    name: 'a missing source fails to load and leaves the player idle',
-    async run(player, { sources }) {
-      const failure = await failureName(player.setAudioSource([child(sources.missing)]));
-      return [failure, `state ${player.playbackEvents.value.processingState}`];
+    name: 'a missing source fails to load, as a load and not as playback, and leaves the player idle',
+    async run(player, env) {
+      let playbackErrors = 0;
+      player.playbackErrors.listen(() => playbackErrors++);
+      const failure = await failureName(player.setAudioSource([child(env.sources.missing)]));
+      await env.elapse(player, 200);
+      return [failure, `state ${player.playbackEvents.value.processingState}`, `playback errors ${playbackErrors}`];
     },
-    transcript: ['PlayerLoadError', 'state idle'],
+    transcript: ['PlayerLoadError', 'state idle', 'playback errors 0'],
   },
   {
     name: 'a load overtaken by another is aborted, not failed',
@@ -94,15 +97,18 @@ export const playerContract: readonly PlayerContractScenario[] = [
     transcript: ['moved true', 'playing true'],
   },
   {
-    name: 'the end of the last item completes it',
+    name: 'the end of the last item completes it, and play there plays nothing',
     async run(player, env) {
       const duration = (await player.setAudioSource([child(env.sources.first)]))!;
       await player.seek(duration - 300);
       await player.play();
       const completed = await env.waitFor(player, () => player.playbackEvents.value.processingState === 'completed', 4000);
-      return [`completed ${completed}`, `index ${player.currentIndexes.value}`];
+      // Play at the end plays nothing until the player is moved.
+      await player.play();
+      await env.elapse(player, 300);
+      return [`completed ${completed}`, `index ${player.currentIndexes.value}`, `after play ${player.playbackEvents.value.processingState}`, `at the end ${near(player.position, duration, 60)}`];
     },
-    transcript: ['completed true', 'index 0'],
+    transcript: ['completed true', 'index 0', 'after play completed', 'at the end true'],
   },
   {
     name: 'loop one plays the item again',
@@ -112,12 +118,15 @@ export const playerContract: readonly PlayerContractScenario[] = [
       await player.seek(duration - 300);
       await player.play();
       const again = await env.waitFor(player, () => player.position < 1000, 4000);
-      return [`again ${again}`, `index ${player.currentIndexes.value}`, `state ${player.playbackEvents.value.processingState}`];
+      const index = player.currentIndexes.value;
+      // Back at its start the output may wait for data a moment before it plays on.
+      const playsOn = await env.waitFor(player, () => player.playbackEvents.value.processingState === 'ready' && player.position > 0, 4000);
+      return [`again ${again}`, `index ${index}`, `plays on ${playsOn}`, `playing ${player.playing}`];
     },
-    transcript: ['again true', 'index 0', 'state ready'],
+    transcript: ['again true', 'index 0', 'plays on true', 'playing true'],
   },
   {
-    name: 'next and previous move along the list and stop at its ends',
+    name: 'next and previous move along the list, stop at its ends, and wrap round with loop all',
     async run(player, { sources }) {
       await player.setAudioSource([child(sources.first), child(sources.second)]);
       const lines = [`previous ${player.hasPrevious}`, `next ${player.hasNext}`];
@@ -127,9 +136,13 @@ export const playerContract: readonly PlayerContractScenario[] = [
       lines.push(`index ${player.currentIndexes.value}`);
       await player.setLoopMode('all');
       lines.push(`wraps ${player.hasNext}`);
+      await player.seekToNext();
+      lines.push(`index ${player.currentIndexes.value}`);
+      await player.seekToPrevious();
+      lines.push(`index ${player.currentIndexes.value}`);
       return lines;
     },
-    transcript: ['previous false', 'next true', 'index 1', 'next false', 'index 1', 'wraps true'],
+    transcript: ['previous false', 'next true', 'index 1', 'next false', 'index 1', 'wraps true', 'index 0', 'index 1'],
   },
   {
     name: 'stop leaves the player idle with its playlist',
@@ -153,6 +166,16 @@ export const playerContract: readonly PlayerContractScenario[] = [
       return lines;
     },
     transcript: ['index 0', 'uri second', 'state ready', 'index undefined', 'state idle'],
+  },
+  {
+    name: 'removing an item before the current one keeps the current one where it is',
+    async run(player, env) {
+      await player.setAudioSource([child(env.sources.first), child(env.sources.second)], 1);
+      await player.seek(1500);
+      await player.removeChildAt(0);
+      return [`index ${player.currentIndexes.value}`, `uri ${player.children[0]?.uri === env.sources.second ? 'second' : 'first'}`, `state ${player.playbackEvents.value.processingState}`, `at ${near(player.position, 1500, 60)}`];
+    },
+    transcript: ['index 0', 'uri second', 'state ready', 'at true'],
   },
   {
     name: 'after its release the player ignores play',

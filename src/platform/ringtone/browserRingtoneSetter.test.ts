@@ -60,6 +60,17 @@ describe('BrowserRingtoneSetter', () => {
     expect([sheet.shared, downloads]).toEqual([[], []]);
   });
 
+  it.each<[string, () => Response, false | 'fileShared']>([
+    ['a body as large as the cap', () => audio(new Uint8Array(1024)), 'fileShared'],
+    ['a body one byte over the cap', () => audio(new Uint8Array(1025)), false],
+    ['a declared size of the cap', () => audio(new Uint8Array(1024), { 'Content-Length': '1024' }), 'fileShared'],
+    ['a declared size one byte over the cap', () => audio(new Uint8Array(1024), { 'Content-Length': '1025' }), false],
+  ])('takes the cap as the largest file it delivers: %s', async (_name, answer, outcome) => {
+    const { setter, sheet } = setup(answer);
+    expect(await setter.setRingtone(url)).toBe(outcome);
+    expect(sheet.shared.map((s) => s.file.size)).toEqual(outcome ? [1024] : []);
+  });
+
   it('fetches a packaged asset from where the app serves it', async () => {
     const { setter, fetched, sheet } = setup(() => audio());
     await setter.setRingtone({ assetPath: 'audio/a.mp3' });
