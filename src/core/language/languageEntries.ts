@@ -1,9 +1,10 @@
-import { ScopeKey, useOptionalScoped } from '../../platform/scope/scope';
+import { useOptionalScoped, useScoped } from '../../platform/scope/scope';
 import { StateHolder } from '../../platform/state/stateHolder';
 import { optionalFeatureKey } from '../root/scopeKeys';
 import type { OptionalFeatureConfig } from '../model/appConfig';
 import { createAppLanguageRepository, type AppLanguage, type AppLanguageRepository } from './appLanguageRepository';
 import { AsyncEntry } from './asyncValue';
+import { languageEntriesKey } from './languageScope';
 
 /** The language the reader chose in this run; absent at first, and again whenever the selected language reloads. */
 class SelectedLanguageNotifier extends StateHolder<AppLanguage | undefined> {
@@ -38,9 +39,9 @@ export class LanguageChoices extends StateHolder<readonly AppLanguage[] | undefi
 }
 
 /**
- * The language chooser's app-wide values, each made on its first read and then kept: the
- * repository, the selected and available languages, the reader's choice and the list of choices.
- * They belong to one optional-feature value; another value gets entries of its own.
+ * The language chooser's values, each made on its first read and then kept: the repository, the
+ * selected and available languages, the reader's choice and the list of choices. They belong to
+ * the scope that gives the optional feature, which keeps them as long as it lives.
  */
 export class LanguageEntries {
   #repository: AppLanguageRepository | undefined;
@@ -89,22 +90,9 @@ export function chooseLanguage(entries: LanguageEntries, language: AppLanguage):
   entries.choices.choose(language);
 }
 
-const entriesByFeature = new WeakMap<OptionalFeatureConfig, LanguageEntries>();
-let entriesWithoutFeature: LanguageEntries | undefined;
-
-/** The app-wide entries of an optional-feature value: made on first read, kept for the process. */
-export function languageEntriesFor(feature: OptionalFeatureConfig | undefined): LanguageEntries {
-  if (!feature) return (entriesWithoutFeature ??= new LanguageEntries(undefined));
-  let entries = entriesByFeature.get(feature);
-  if (!entries) entriesByFeature.set(feature, (entries = new LanguageEntries(feature)));
-  return entries;
-}
-
-/** Entries given to a part of the view tree (the popup gets those of the button that opened it). */
-export const languageEntriesKey = new ScopeKey<LanguageEntries>('LanguageEntries');
-
+/** The language entries of the scope above: made from its optional feature on the first read, then kept with the scope. */
 export function useLanguageEntries(): LanguageEntries {
-  const given = useOptionalScoped(languageEntriesKey);
+  const place = useScoped(languageEntriesKey);
   const feature = useOptionalScoped(optionalFeatureKey);
-  return given ?? languageEntriesFor(feature);
+  return (place.entries ??= new LanguageEntries(feature));
 }
