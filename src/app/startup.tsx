@@ -48,7 +48,7 @@ export async function main(configuration: GeneratedConfiguration, context: AppCo
 /** Silences the debug print, starts error reporting with the app running inside it, then sets the report scope. */
 async function runWithErrorReporting(config: AppConfig, context: AppContext, host: StartHost): Promise<void> {
   context.debugLog.replace(discardDebugPrint);
-  const reporter = context.errors.reporter(config.errorReport.dsn);
+  const reporter = context.errors.reporter;
   await reporter.start(configureErrorReporting(config, context.errors), () => startApp(config, context, host, reporter));
   configureErrorScope(config, reporter);
 }
