@@ -1,10 +1,7 @@
-import { useOptionalScoped, useScoped } from '../../platform/scope/scope';
 import { StateHolder } from '../../platform/state/stateHolder';
-import { optionalFeatureKey } from '../root/scopeKeys';
 import type { OptionalFeatureConfig } from '../model/appConfig';
 import { createAppLanguageRepository, type AppLanguage, type AppLanguageRepository } from './appLanguageRepository';
 import { AsyncEntry } from './asyncValue';
-import { languageEntriesKey } from './languageScope';
 
 /** The language the reader chose in this run; absent at first, and again whenever the selected language reloads. */
 class SelectedLanguageNotifier extends StateHolder<AppLanguage | undefined> {
@@ -88,11 +85,4 @@ export function reloadLanguages(entries: LanguageEntries): void {
 export function chooseLanguage(entries: LanguageEntries, language: AppLanguage): void {
   entries.selectedLanguageNotifier.select(language);
   entries.choices.choose(language);
-}
-
-/** The language entries of the scope above: made from its optional feature on the first read, then kept with the scope. */
-export function useLanguageEntries(): LanguageEntries {
-  const place = useScoped(languageEntriesKey);
-  const feature = useOptionalScoped(optionalFeatureKey);
-  return (place.entries ??= new LanguageEntries(feature));
 }
