@@ -46,6 +46,8 @@ describe('the import check', () => {
     ['a folder named for its index', 'splash.ts', "import '../services';\n"],
     ['an actual import in a test', 'splash.test.ts', "const p = await vi.importActual('../services/ping');\nexport { p };\n"],
     ['an import of the app', 'splash.ts', "import '../app/start';\n"],
+    ['a require', 'splash.cjs', "module.exports = require('../services/ping');\n"],
+    ['an import written as a require', 'splash.ts', "import ping = require('../services/ping');\nexport const p = ping;\n"],
     ['a .js file', 'splash.js', "import '../services/ping';\n"],
     ['a .jsx file', 'splash.jsx', "import '../services/ping';\nexport const V = () => <p />;\n"],
     ['a .mjs file', 'splash.mjs', "import '../services/ping';\n"],
@@ -63,6 +65,7 @@ describe('the import check', () => {
     ['a module URL of an expression', 'export const u = (name: string) => new URL(name, import.meta.url);\n'],
     ['a worker whose script is a plain address', "export const w = () => new Worker('/src/services/ping.ts');\n"],
     ['a glob import', "export const all = import.meta.glob('../services/*.ts');\n"],
+    ['a require of an expression', 'export const load = (name: string) => require(name);\n'],
     ['a mock of an expression', 'const name = "../services/ping";\nvi.mock(name);\n'],
   ])('fails on %s, which it cannot read', (_kind, text) => {
     const root = tree({ ...service, 'src/core/c.ts': text });

@@ -65,7 +65,7 @@ function walk(node: unknown, visit: (node: Node) => void): void {
 
 /**
  * Every module a file names: imports and type imports, exports from, dynamic imports, type imports
- * inside types, files named by `new URL(…, import.meta.url)` (workers among them), workers named any
+ * inside types, requires, files named by `new URL(…, import.meta.url)` (workers among them), workers named any
  * other way, glob imports, and the test runner's mocks and actual imports. A name that is an
  * expression or a template with holes is unreadable, and says where it is.
  */
@@ -97,6 +97,9 @@ export function moduleNamesOf(file: string, code: string): ModuleName[] {
       case 'TSImportType':
         named(node['source'], 'a type import of');
         break;
+      case 'TSExternalModuleReference':
+        named(node['expression'], 'an import of');
+        break;
       case 'NewExpression': {
         const [first] = node['arguments'] as unknown[];
         if (isModuleUrl(node)) named(first, 'a module URL of', true);
@@ -106,6 +109,7 @@ export function moduleNamesOf(file: string, code: string): ModuleName[] {
       case 'CallExpression': {
         const [first] = node['arguments'] as unknown[];
         if (isImportMetaGlob(node)) unreadable(first, 'a glob import of');
+        else if (isIdentifier(node['callee'], 'require')) named(first, 'a require of');
         else if (isTestRunnerLoad(node) && !(isNode(first) && first['type'] === 'ImportExpression')) named(first, 'a mock of');
         break;
       }
