@@ -30,7 +30,7 @@ export function AppShell({ config, context, navigatorKey }: { config: AppConfig;
   const [navigator] = useState(() => {
     const observers = [
       new AudioRouteObserver(activePlayer),
-      context.errors.reporter().navigatorObserver(),
+      context.errors.reporter.navigatorObserver(),
       new PageRouteObserver(context.navigation, routePages(config.routeTable)),
       routeObserver,
     ];

@@ -54,7 +54,7 @@ beforeEach(() => {
   push = new FakePushService();
   const setAppId = push.setPushAppId.bind(push);
   push.setPushAppId = (id) => (log.push('push started'), setAppId(id));
-  context = testAppContext({ platform, errors: new ErrorReporting(() => reporter), rootServices: loadOnce(async () => rootServices(rating, push)) });
+  context = testAppContext({ platform, errors: new ErrorReporting(reporter), rootServices: loadOnce(async () => rootServices(rating, push)) });
   ads = { interstitialController: undefined, pingService: new PingService(config.builderService, undefined, context.ads.ping) };
 });
 

@@ -47,7 +47,7 @@ export function testAppContext(overrides: Partial<AppContext> = {}): AppContext 
     debugLog,
     events,
     screens: new RecordingScreenAnalytics(),
-    errors: new ErrorReporting(() => new LocalErrorReporter(undefined, () => {})),
+    errors: new ErrorReporting(new LocalErrorReporter(undefined, () => {})),
     navigation: new NavigationService({ logEvent: () => {}, capture: async () => {} }),
     startPage: new StartPageGate(),
     splashWork: new SplashWork(),

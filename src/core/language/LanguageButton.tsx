@@ -4,7 +4,7 @@ import { AppRoute } from '../../platform/navigator/route';
 import { useOptionalScoped } from '../../platform/scope/scope';
 import { useTheme } from '../../platform/theme/ThemeScope';
 import { optionalFeatureKey } from '../root/scopeKeys';
-import { useLanguageEntries } from './languageEntries';
+import { useLanguageEntries } from './useLanguageEntries';
 import { LanguageIndicator } from './LanguageIndicator';
 import { LanguagePopup, type LanguagePopupOrigin } from './LanguagePopup';
 import styles from './language.module.css';

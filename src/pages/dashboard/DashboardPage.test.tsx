@@ -254,6 +254,34 @@ describe('tile resolution', () => {
   });
 });
 
+describe('a dashboard whose tiles failed', () => {
+  /** A dashboard page on a route of its own, whose record and redraws the test sets. */
+  function rebuiltDashboard(first: DashboardPageRecord) {
+    const control = { show: (_page: DashboardPageRecord) => {}, redraw: () => {} };
+    function Rebuilt() {
+      const [page, setPage] = useState(first);
+      const [, setDraws] = useState(0);
+      control.show = setPage;
+      control.redraw = () => setDraws((n) => n + 1);
+      return <DashboardPage page={page} />;
+    }
+    return { control, route: { '/rebuilt': () => <Rebuilt /> } };
+  }
+
+  it('keeps its error, reported once, while its inputs stay the same, and tries again with a new record', () => {
+    const { routeTable, dash } = table();
+    const { control, route } = rebuiltDashboard(dashboard('/dash', [new DashboardButton('/nowhere', '/dash')]));
+    const { core } = renderApp({ routeTable, extraRoutes: route, stack: ['/rebuilt'] });
+    expect(screen.getByRole('alert')).toBeTruthy();
+    act(() => control.redraw());
+    expect(screen.getByRole('alert')).toBeTruthy();
+    expect(core.reports.map((r) => r.hint['exception'])).toEqual(['Error while building the tiles of /dash']);
+    act(() => control.show(dash));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getAllByRole('listitem')).toHaveLength(4);
+  });
+});
+
 describe('dashboard header', () => {
   const headerButtons = () => within(screen.getByRole('banner')).queryAllByRole('button');
 

@@ -11,8 +11,6 @@ import { resolveDashboardTiles } from './resolveDashboardTiles';
 import { ScrollWatch } from './scrollWatch';
 import styles from './dashboard.module.css';
 
-let attempts = 0;
-
 /**
  * The dashboard's scroll view: the header first, so it scrolls away with the tiles, then the grid.
  * The view lives as long as its route, hidden under the pages opened from it, so the reader comes
@@ -26,7 +24,9 @@ export function DashboardView({ page, onOpenDrawer }: { page: DashboardPageRecor
   const theme = useTheme();
   const [watch] = useState(() => new ScrollWatch());
   const scroller = useRef<HTMLDivElement>(null);
-  const attempt = useMemo(() => ++attempts, [config, theme, page]);
+  // Each build of the tiles from new inputs is a new attempt, with an error boundary of its own.
+  const attempts = useRef(0);
+  const attempt = useMemo(() => ++attempts.current, [config, theme, page]);
 
   useLayoutEffect(() => {
     const element = scroller.current!;
