@@ -9,7 +9,7 @@ import { AppRoute } from '../../platform/navigator/route';
 import { argb, legibleOn, over, withOpacity } from '../../platform/theme/color';
 import { textStyleCss } from '../../platform/theme/css';
 import { useTheme } from '../../platform/theme/ThemeScope';
-import { UrlWebPage } from '../link_web/UrlWebPage';
+import { UrlWebPage } from './link_web/UrlWebPage';
 import styles from './aboutPage.module.css';
 
 /** The about page: versions, the app's name, the store button, the welcome text, terms and contact. */

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo } from 'preact/hooks';
 import { PageScaffold } from '../../core/frame/PageScaffold';
+import { RefreshControl } from '../../core/frame/RefreshControl';
 import { copyRssPage } from '../../core/model/copies';
 import { PageAction } from '../../core/model/pageAction';
 import type { RssPageRecord } from '../../core/model/records/RssPageRecord';
@@ -14,7 +15,6 @@ import { useTheme } from '../../platform/theme/ThemeScope';
 import { CircularProgress } from '../../ui/progress/CircularProgress';
 import { RefreshIndicator } from '../../ui/refresh_indicator/RefreshIndicator';
 import { showSnackbar } from '../../ui/snack_bar/snackbar';
-import { RefreshControl } from '../web/RefreshControl';
 import type { RssItem } from './feed/rssItem';
 import { LazyRssArticlePager, openRssArticle } from './openRssArticle';
 import { feedCacheKey } from './feedCacheKey';

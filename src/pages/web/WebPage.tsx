@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { PageScaffold } from '../../core/frame/PageScaffold';
+import { RefreshControl } from '../../core/frame/RefreshControl';
 import { copyWebPage } from '../../core/model/copies';
 import { PageAction } from '../../core/model/pageAction';
 import type { WebPageRecord } from '../../core/model/records/WebPageRecord';
@@ -11,13 +12,12 @@ import { AppRoute } from '../../platform/navigator/route';
 import { Scope, scopeEntry, ScopeKey, useScoped } from '../../platform/scope/scope';
 import { useHolderState } from '../../platform/state/stateHolder';
 import { WebView } from '../../ui/web_view/WebView';
+import { reloadWebView } from '../../ui/web_view/webViewLoadHolder';
 import type { WebViewCallbacks } from '../../platform/webview/webView';
 import { fetchPackagedAsset, openPackagedFile } from './openPackagedFile';
-import { RefreshControl } from './RefreshControl';
 import { routeWebPageNavigation } from './routeWebPageNavigation';
 import { builderErrorPageAsset, errorPageMarker, packagedDocumentFolders } from './runtimeAssets';
 import { WebPageController, WebPageLoading } from './webPageController';
-import { reloadWebView } from './webViewLoadHolder';
 import { webPageWebViewOptions } from './webViewOptions';
 
 const webPageControllerKey = new ScopeKey<WebPageController>('WebPageController');

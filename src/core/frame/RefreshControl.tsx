@@ -1,4 +1,4 @@
-import type { PageRecord } from '../../core/model/pageRecord';
+import type { PageRecord } from '../model/pageRecord';
 import { useTheme } from '../../platform/theme/ThemeScope';
 import { IconButton } from '../../ui/icon_button/IconButton';
 import { MaterialIcon } from '../../ui/icons/MaterialIcon';

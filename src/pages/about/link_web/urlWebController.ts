@@ -1,4 +1,4 @@
-import { WebViewLoadHolder } from '../web/webViewLoadHolder';
+import { WebViewLoadHolder } from '../../../ui/web_view/webViewLoadHolder';
 
 /** The load state of a link web page; each is one shared instance without data. */
 export type UrlWebLoadState = typeof UrlWebInitial | typeof UrlWebLoading | typeof UrlWebLoaded;

@@ -1,4 +1,4 @@
-import type { PageRecord } from '../../core/model/pageRecord';
+import type { PageRecord } from '../model/pageRecord';
 import type { Color } from '../../platform/theme/color';
 import type { ThemeData } from '../../platform/theme/theme';
 

@@ -10,8 +10,8 @@ export interface WebViewLoadStates<S> {
 }
 
 /**
- * The state holder of a page that shows one web view (the web page, the link web page): its load
- * state, its web view once created, and its pull-to-refresh, which reloads the view.
+ * The state holder of a page that shows one web view: its load state, its web view once created,
+ * and its pull-to-refresh, which reloads the view.
  */
 export class WebViewLoadHolder<S> extends StateHolder<S> {
   webView: WebViewController | undefined;

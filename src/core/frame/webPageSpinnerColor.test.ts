@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appTheme } from '../../config/app/theme';
-import { base, webPage } from '../../core/testing/fixtures';
-import { WebPageRecord } from '../../core/model/records/WebPageRecord';
+import { base, webPage } from '../testing/fixtures';
+import { WebPageRecord } from '../model/records/WebPageRecord';
 import { copyTheme, type ThemeData } from '../../platform/theme/theme';
 import { webPageSpinnerColor } from './webPageSpinnerColor';
 

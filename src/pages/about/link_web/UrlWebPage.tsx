@@ -1,25 +1,28 @@
 import { useMemo } from 'preact/hooks';
-import { PageScaffold } from '../../core/frame/PageScaffold';
-import { copyAboutPage } from '../../core/model/copies';
-import { PageAction } from '../../core/model/pageAction';
-import type { AboutPageRecord } from '../../core/model/records/AboutPageRecord';
-import { launchExternalUrl } from '../../core/navigation/externalUrl';
-import { usePlatform } from '../../core/root/hooks';
-import { Scope, scopeEntry, ScopeKey, useScoped } from '../../platform/scope/scope';
-import { useHolderState } from '../../platform/state/stateHolder';
-import { WebView } from '../../ui/web_view/WebView';
-import { shareLink, ShareLinkButton } from '../../core/shared/sharing';
-import { CircularProgress } from '../../ui/progress/CircularProgress';
-import { termsErrorPageAsset } from '../../config/app/runtimeAssets';
-import { RefreshControl } from '../web/RefreshControl';
-import { reloadWebView } from '../web/webViewLoadHolder';
-import { linkWebPageWebViewOptions } from '../web/webViewOptions';
+import { PageScaffold } from '../../../core/frame/PageScaffold';
+import { RefreshControl } from '../../../core/frame/RefreshControl';
+import { copyAboutPage } from '../../../core/model/copies';
+import { PageAction } from '../../../core/model/pageAction';
+import type { AboutPageRecord } from '../../../core/model/records/AboutPageRecord';
+import { launchExternalUrl } from '../../../core/navigation/externalUrl';
+import { usePlatform } from '../../../core/root/hooks';
+import { Scope, scopeEntry, ScopeKey, useScoped } from '../../../platform/scope/scope';
+import { useHolderState } from '../../../platform/state/stateHolder';
+import { WebView } from '../../../ui/web_view/WebView';
+import { reloadWebView } from '../../../ui/web_view/webViewLoadHolder';
+import { defaultWebViewOptions, type WebViewOptions } from '../../../platform/webview/webView';
+import { shareLink, ShareLinkButton } from '../../../core/shared/sharing';
+import { CircularProgress } from '../../../ui/progress/CircularProgress';
+import { termsErrorPageAsset } from '../../../config/app/runtimeAssets';
 import { UrlWebController, UrlWebLoading } from './urlWebController';
 import styles from './urlWebPage.module.css';
 
 /** The link web page's own error page, and its file name that marks it in the view's address. */
 const linkWebErrorPageAsset = termsErrorPageAsset;
 const errorPageMarker = 'error_page';
+
+/** The link web page's web-view options: the shared set, with overview mode and viewport scaling on. */
+const linkWebPageWebViewOptions: WebViewOptions = Object.freeze({ ...defaultWebViewOptions, loadWithOverviewMode: true, enableViewportScale: true });
 
 const urlWebControllerKey = new ScopeKey<UrlWebController>('UrlWebController');
 
