@@ -20,7 +20,7 @@ import { settings as buildSettings, type Settings } from '../settings';
 import { browserPlatform } from './browserPlatform';
 import type { AudioServices } from './lazy/audioServices';
 import type { RootServices } from './lazy/rootServices';
-import { PageViews } from '../core/root/pageViews';
+import { PageViews } from '../core/context/pageViews';
 import type { PageRecord } from '../core/model/pageRecord';
 import { lazyView, type LazyView } from '../ui/lazy/lazyView';
 import { createElement } from 'preact';

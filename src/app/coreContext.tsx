@@ -1,4 +1,4 @@
-import type { CoreContext } from '../core/coreContext';
+import type { CoreContext } from '../core/context/coreContext';
 import type { AdsStarted } from '../services/ads/initializeAds';
 import type { PingService } from '../services/builder_service/pingService';
 import type { AppContext } from './appContext';

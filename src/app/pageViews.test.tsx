@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { AboutPageRegistration, WebPageRegistration } from '../core/model/registration';
-import { PageViews } from '../core/root/pageViews';
+import { PageViews } from '../core/context/pageViews';
 import { DownloadFailedView } from '../core/shared/DownloadFailedView';
 import { aboutPage, webPage } from '../core/testing/fixtures';
 import { renderApp } from '../core/testing/harness';

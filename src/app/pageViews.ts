@@ -1,5 +1,5 @@
 import { AboutPageRegistration, AudioPageRegistration, ContactPageRegistration, DashboardPageRegistration, RadioPageRegistration, RssPageRegistration, WebPageRegistration } from '../core/model/registration';
-import type { PageView, PageViews } from '../core/root/pageViews';
+import type { PageView, PageViews } from '../core/context/pageViews';
 import { DownloadFailedView } from '../core/shared/DownloadFailedView';
 import { lazyView, type LazyView } from '../ui/lazy/lazyView';
 import type { ComponentProps, ComponentType } from 'preact';

@@ -4,7 +4,7 @@ import { activePlayerKey } from '../../audio_utilities/audioScope';
 import type { AppConfig } from '../../core/model/appConfig';
 import { PageRouteObserver } from '../../core/navigation/pageRouteObserver';
 import { buildRoutes, routePages, splashRoute } from '../../core/root/pageRoutes';
-import { routeObserverKey } from '../../core/root/scopeKeys';
+import { routeObserverKey } from '../../core/context/scopeKeys';
 import { AppGateListener } from '../../core/splash/appGate';
 import { applyLocaleToDocument, supportedLocalesForDevice } from '../../platform/locales/locales';
 import { attachHistoryBack } from '../../platform/navigator/historyBack';

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useMemo } from 'preact/hooks';
-import { usePlatform } from '../../core/root/hooks';
+import { usePlatform } from '../../core/context/hooks';
 import { ErrorView } from '../../core/shared/ErrorView';
 import { scopeEntry, useScoped } from '../../platform/scope/scope';
 import { SvgIcon } from '../../ui/icons/MaterialIcon';

@@ -3,7 +3,7 @@ import { appLocaleTag, setDocumentLanguage } from '../../platform/locales/locale
 import { useRouteScope } from '../../platform/navigator/NavigatorView';
 import type { PageRecord } from '../model/pageRecord';
 import type { PageLanguage } from '../ports/pageLanguage';
-import { useCoreContext } from '../root/hooks';
+import { useCoreContext } from '../context/hooks';
 
 /** The language of a page's texts, as the configuration gives it. */
 export function usePageLanguage(page: PageRecord): PageLanguage {

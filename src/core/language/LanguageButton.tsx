@@ -3,7 +3,7 @@ import { useNavigatorChanges, useRouteScope } from '../../platform/navigator/Nav
 import { AppRoute } from '../../platform/navigator/route';
 import { useOptionalScoped } from '../../platform/scope/scope';
 import { useTheme } from '../../platform/theme/ThemeScope';
-import { optionalFeatureKey } from '../root/scopeKeys';
+import { optionalFeatureKey } from '../context/scopeKeys';
 import { useLanguageEntries } from './useLanguageEntries';
 import { LanguageIndicator } from './LanguageIndicator';
 import { LanguagePopup, type LanguagePopupOrigin } from './LanguagePopup';

@@ -3,7 +3,7 @@ import type { ComponentChildren } from 'preact';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Scope, scopeEntry } from '../../platform/scope/scope';
 import { PageScaffold } from '../frame/PageScaffold';
-import { optionalFeatureKey } from '../root/scopeKeys';
+import { optionalFeatureKey } from '../context/scopeKeys';
 import type { OptionalFeatureConfig } from '../model/appConfig';
 import { webPage } from '../testing/fixtures';
 import { flushAsync, renderApp } from '../testing/harness';

@@ -3,7 +3,7 @@ import type { AppRoute } from '../../platform/navigator/route';
 import { Scope, scopeEntry } from '../../platform/scope/scope';
 import { argb } from '../../platform/theme/color';
 import { ThemeScope } from '../../platform/theme/ThemeScope';
-import { optionalFeatureKey } from '../root/scopeKeys';
+import { optionalFeatureKey } from '../context/scopeKeys';
 import { languageBubblePath, svgPathData, type Point, type Size } from './languageBubblePath';
 import { languageEntriesKey } from './languageScope';
 import { LanguageIndicator } from './LanguageIndicator';

@@ -1,6 +1,6 @@
 import { ScopeKey, scopeEntry, type ScopeEntry } from '../../platform/scope/scope';
 import type { OptionalFeatureConfig } from '../model/appConfig';
-import { optionalFeatureKey } from '../root/scopeKeys';
+import { optionalFeatureKey } from '../context/scopeKeys';
 import type { LanguageEntries } from './languageEntries';
 
 /** Where a scope keeps the language chooser's entries, which the chooser's code makes on its first read. */

@@ -1,5 +1,5 @@
 import { useOptionalScoped, useScoped } from '../../platform/scope/scope';
-import { optionalFeatureKey } from '../root/scopeKeys';
+import { optionalFeatureKey } from '../context/scopeKeys';
 import { LanguageEntries } from './languageEntries';
 import { languageEntriesKey } from './languageScope';
 

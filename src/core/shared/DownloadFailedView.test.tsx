@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { WebPageRegistration } from '../model/registration';
-import { PageViews } from '../root/pageViews';
+import { PageViews } from '../context/pageViews';
 import { webPage } from '../testing/fixtures';
 import { renderApp } from '../testing/harness';
 import { DownloadFailedView } from './DownloadFailedView';

@@ -1,6 +1,6 @@
 import type { PageRecord } from '../model/pageRecord';
 import { deviceLanguage, type PageLanguage } from '../ports/pageLanguage';
-import { useCoreContext } from '../root/hooks';
+import { useCoreContext } from '../context/hooks';
 import { AlertPanel, TextButton } from '../../ui/alert_panel/AlertPanel';
 import styles from './downloadFailed.module.css';
 

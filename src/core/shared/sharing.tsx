@@ -5,7 +5,7 @@ import { showSnackbar } from '../../ui/snack_bar/snackbar';
 import { cssPadding, type EdgeInsets } from '../../platform/values/geometry';
 import type { BuildContext } from '../model/buildContext';
 import type { PlatformServices } from '../platformServices';
-import { usePlatform } from '../root/hooks';
+import { usePlatform } from '../context/hooks';
 import { storeListingLink } from './storeListing';
 
 type SharingPlatform = Pick<PlatformServices, 'shareSheet' | 'clipboard'>;

@@ -6,7 +6,7 @@ import { useScoped } from '../../platform/scope/scope';
 import { CircularProgress } from '../../ui/progress/CircularProgress';
 import type { PageRecord } from '../model/pageRecord';
 import { replaceStackWithPage } from '../navigation/navigationService';
-import { useAppConfig, useCoreContext } from '../root/hooks';
+import { useAppConfig, useCoreContext } from '../context/hooks';
 import type { SplashConfig } from '../model/appConfig';
 import { appGateKey } from './appGate';
 import { buildWhileIdle } from '../startup/buildWhileIdle';

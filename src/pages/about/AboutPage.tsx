@@ -2,7 +2,7 @@ import { PageScaffold } from '../../core/frame/PageScaffold';
 import type { AboutPageRecord } from '../../core/model/records/AboutPageRecord';
 import { launchExternalUrl } from '../../core/navigation/externalUrl';
 import type { UrlLauncher } from '../../platform/url_launcher/urlLauncher';
-import { useAppConfig, usePlatform } from '../../core/root/hooks';
+import { useAppConfig, usePlatform } from '../../core/context/hooks';
 import { useNavigator } from '../../platform/navigator/NavigatorView';
 import type { AppNavigator } from '../../platform/navigator/navigator';
 import { AppRoute } from '../../platform/navigator/route';

@@ -1,6 +1,6 @@
 import type { ContactPageRecord } from '../../core/model/records/ContactPageRecord';
 import { launchExternalUrl } from '../../core/navigation/externalUrl';
-import { usePlatform } from '../../core/root/hooks';
+import { usePlatform } from '../../core/context/hooks';
 import type { PlatformServices } from '../../core/platformServices';
 import { argb, withOpacity } from '../../platform/theme/color';
 import { textStyleCss } from '../../platform/theme/css';

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { DashboardPageRecord } from '../../core/model/records/DashboardPageRecord';
-import { useAppConfig, useCoreContext } from '../../core/root/hooks';
+import { useAppConfig, useCoreContext } from '../../core/context/hooks';
 import { RouteErrorBoundary } from '../../core/root/RouteErrorBoundary';
 import { pageSearchKey } from '../../core/search/searchKeys';
 import { useScoped } from '../../platform/scope/scope';

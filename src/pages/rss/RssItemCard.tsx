@@ -1,7 +1,7 @@
 import { useMemo } from 'preact/hooks';
 import type { RssPageRecord } from '../../core/model/records/RssPageRecord';
 import type { PlatformServices } from '../../core/platformServices';
-import { usePlatform } from '../../core/root/hooks';
+import { usePlatform } from '../../core/context/hooks';
 import { OutlinedText } from '../../core/shared/OutlinedText';
 import { argb, type Color } from '../../platform/theme/color';
 import { textStyleCss } from '../../platform/theme/css';

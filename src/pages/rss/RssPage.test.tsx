@@ -5,7 +5,7 @@ import { PageAction } from '../../core/model/pageAction';
 import { RssPageRecord } from '../../core/model/records/RssPageRecord';
 import { argb } from '../../platform/theme/color';
 import { RssPageRegistration } from '../../core/model/registration';
-import { PageViews } from '../../core/root/pageViews';
+import { PageViews } from '../../core/context/pageViews';
 import { EmptyPage } from '../../core/testing/emptyPage';
 import { base } from '../../core/testing/fixtures';
 import { flushAsync, renderApp } from '../../core/testing/harness';

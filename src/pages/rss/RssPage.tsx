@@ -4,7 +4,7 @@ import { RefreshControl } from '../../core/frame/RefreshControl';
 import { copyRssPage } from '../../core/model/copies';
 import { PageAction } from '../../core/model/pageAction';
 import type { RssPageRecord } from '../../core/model/records/RssPageRecord';
-import { useCoreContext } from '../../core/root/hooks';
+import { useCoreContext } from '../../core/context/hooks';
 import { ErrorView } from '../../core/shared/ErrorView';
 import { useNavigator } from '../../platform/navigator/NavigatorView';
 import { Scope, scopeEntry, ScopeKey, useScoped } from '../../platform/scope/scope';

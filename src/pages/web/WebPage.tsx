@@ -5,7 +5,7 @@ import { copyWebPage } from '../../core/model/copies';
 import { PageAction } from '../../core/model/pageAction';
 import type { WebPageRecord } from '../../core/model/records/WebPageRecord';
 import { launchExternalUrl } from '../../core/navigation/externalUrl';
-import { useAppConfig, useCoreContext } from '../../core/root/hooks';
+import { useAppConfig, useCoreContext } from '../../core/context/hooks';
 import type { AppNavigator } from '../../platform/navigator/navigator';
 import { useRouteScope } from '../../platform/navigator/NavigatorView';
 import { AppRoute } from '../../platform/navigator/route';

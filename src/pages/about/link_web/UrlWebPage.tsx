@@ -5,7 +5,7 @@ import { copyAboutPage } from '../../../core/model/copies';
 import { PageAction } from '../../../core/model/pageAction';
 import type { AboutPageRecord } from '../../../core/model/records/AboutPageRecord';
 import { launchExternalUrl } from '../../../core/navigation/externalUrl';
-import { usePlatform } from '../../../core/root/hooks';
+import { usePlatform } from '../../../core/context/hooks';
 import { Scope, scopeEntry, ScopeKey, useScoped } from '../../../platform/scope/scope';
 import { useHolderState } from '../../../platform/state/stateHolder';
 import { WebView } from '../../../ui/web_view/WebView';

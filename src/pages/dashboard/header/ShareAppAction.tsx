@@ -1,6 +1,6 @@
 import { PageAction } from '../../../core/model/pageAction';
 import type { DashboardPageRecord } from '../../../core/model/records/DashboardPageRecord';
-import { useBuildContext } from '../../../core/root/hooks';
+import { useBuildContext } from '../../../core/context/hooks';
 import { shareApp, ShareAppIconButton } from '../../../core/shared/sharing';
 
 function ShareAppBarItem() {

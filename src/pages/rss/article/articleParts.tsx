@@ -1,6 +1,6 @@
 import { useState } from 'preact/hooks';
 import { launchExternalUrl } from '../../../core/navigation/externalUrl';
-import { usePlatform } from '../../../core/root/hooks';
+import { usePlatform } from '../../../core/context/hooks';
 import type { UrlLauncher } from '../../../platform/url_launcher/urlLauncher';
 import { textStyleCss } from '../../../platform/theme/css';
 import { useTheme } from '../../../platform/theme/ThemeScope';

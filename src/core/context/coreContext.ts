@@ -1,14 +1,14 @@
-import type { NavigationService } from './navigation/navigationService';
-import type { StartPageGate } from './navigation/startPageGate';
-import type { PlatformServices } from './platformServices';
-import type { PageViews } from './root/pageViews';
-import type { BannerView } from './ports/bannerView';
-import type { ErrorSink } from './ports/errorSink';
-import type { PageFrameCheck } from './ports/pageFrameCheck';
-import type { PageLanguageOf } from './ports/pageLanguage';
-import type { SplashDelaySource } from './ports/splashDelaySource';
-import type { DebugPrint } from './startup/debugPrint';
-import type { SplashWork } from './startup/splashWork';
+import type { NavigationService } from '../navigation/navigationService';
+import type { StartPageGate } from '../navigation/startPageGate';
+import type { PlatformServices } from '../platformServices';
+import type { PageViews } from './pageViews';
+import type { BannerView } from '../ports/bannerView';
+import type { ErrorSink } from '../ports/errorSink';
+import type { PageFrameCheck } from '../ports/pageFrameCheck';
+import type { PageLanguageOf } from '../ports/pageLanguage';
+import type { SplashDelaySource } from '../ports/splashDelaySource';
+import type { DebugPrint } from '../startup/debugPrint';
+import type { SplashWork } from '../startup/splashWork';
 
 /**
  * What the app hands the core at start and the root of the view tree holds: the platform layers,

@@ -1,7 +1,7 @@
 import { useMemo } from 'preact/hooks';
 import { useScoped } from '../../platform/scope/scope';
 import { useNavigator } from '../../platform/navigator/NavigatorView';
-import type { CoreContext } from '../coreContext';
+import type { CoreContext } from './coreContext';
 import type { AppConfig } from '../model/appConfig';
 import type { BuildContext } from '../model/buildContext';
 import type { PlatformServices } from '../platformServices';

@@ -1,5 +1,5 @@
 import { ScopeKey } from '../../platform/scope/scope';
-import type { CoreContext } from '../coreContext';
+import type { CoreContext } from './coreContext';
 import type { AppConfig, OptionalFeatureConfig } from '../model/appConfig';
 import type { AuxiliaryController, OverlayController } from './overlayController';
 import type { RouteAwareObserver } from './routeAwareObserver';

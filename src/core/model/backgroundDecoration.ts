@@ -1,5 +1,5 @@
 import { argb, type Color } from '../../platform/theme/color';
-import { assetUrl, type AssetImage } from '../model/image';
+import { assetUrl, type AssetImage } from './image';
 
 /** A rectangle filled with an optional colour and, over it, an optional image covering it. */
 export function backgroundDecoration(image?: AssetImage, color?: Color): Record<string, string> {
