@@ -24,7 +24,7 @@ import { PageViews } from '../core/context/pageViews';
 import type { PageRecord } from '../core/model/pageRecord';
 import { lazyView, type LazyView } from '../ui/lazy/lazyView';
 import { createElement } from 'preact';
-import { DownloadFailedView } from '../core/shared/DownloadFailedView';
+import { DownloadFailedView } from '../core/shared_views/DownloadFailedView';
 
 /**
  * Everything the app runs on, made once at start and handed down: the platform layers, the

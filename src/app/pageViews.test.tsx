@@ -2,7 +2,7 @@ import { screen } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { AboutPageRegistration, WebPageRegistration } from '../core/model/registration';
 import { PageViews } from '../core/context/pageViews';
-import { DownloadFailedView } from '../core/shared/DownloadFailedView';
+import { DownloadFailedView } from '../core/shared_views/DownloadFailedView';
 import { aboutPage, webPage } from '../core/testing/fixtures';
 import { renderApp } from '../core/testing/harness';
 import { registerPageViews } from './pageViews';

@@ -1,6 +1,6 @@
 import { AboutPageRegistration, AudioPageRegistration, ContactPageRegistration, DashboardPageRegistration, RadioPageRegistration, RssPageRegistration, WebPageRegistration } from '../core/model/registration';
 import type { PageView, PageViews } from '../core/context/pageViews';
-import { DownloadFailedView } from '../core/shared/DownloadFailedView';
+import { DownloadFailedView } from '../core/shared_views/DownloadFailedView';
 import { lazyView, type LazyView } from '../ui/lazy/lazyView';
 import type { ComponentProps, ComponentType } from 'preact';
 import type { AppContext } from './appContext';

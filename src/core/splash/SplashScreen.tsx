@@ -10,7 +10,7 @@ import { useAppConfig, useCoreContext } from '../context/hooks';
 import type { SplashConfig } from '../model/appConfig';
 import { appGateKey } from './appGate';
 import { buildWhileIdle } from '../startup/buildWhileIdle';
-import { DownloadFailedView } from '../shared/DownloadFailedView';
+import { DownloadFailedView } from '../shared_views/DownloadFailedView';
 import { SplashTimer } from './splashTimer';
 import { alignedOffset, spinnerAlignment } from './spinnerAlignment';
 import styles from './splash.module.css';

@@ -12,7 +12,7 @@ import { DashboardPageRecord } from '../../core/model/records/DashboardPageRecor
 import { menu, webPage } from '../../core/testing/fixtures';
 import { flushAsync, renderApp as renderAppWith, type HarnessOptions } from '../../core/testing/harness';
 import { FakeShareSheet } from '../../platform/share/shareSheet';
-import { storeListingLink } from '../../core/shared/storeListing';
+import { storeListingLink } from '../../core/sharing/storeListing';
 import { textStyle } from '../../platform/theme/textStyle';
 import { copyTheme, iconTheme } from '../../platform/theme/theme';
 import { borderSide, edgeInsetsAll, roundedRectangleBorder } from '../../platform/values/geometry';

@@ -5,7 +5,7 @@ import { copyRssPage } from '../../core/model/copies';
 import { PageAction } from '../../core/model/pageAction';
 import type { RssPageRecord } from '../../core/model/records/RssPageRecord';
 import { useCoreContext } from '../../core/context/hooks';
-import { ErrorView } from '../../core/shared/ErrorView';
+import { ErrorView } from '../../core/shared_views/ErrorView';
 import { useNavigator } from '../../platform/navigator/NavigatorView';
 import { Scope, scopeEntry, ScopeKey, useScoped } from '../../platform/scope/scope';
 import { useHolderListener, useHolderState } from '../../platform/state/stateHolder';

@@ -11,7 +11,7 @@ import { useHolderState } from '../../../platform/state/stateHolder';
 import { WebView } from '../../../ui/web_view/WebView';
 import { reloadWebView } from '../../../ui/web_view/webViewLoadHolder';
 import { defaultWebViewOptions, type WebViewOptions } from '../../../platform/webview/webView';
-import { shareLink, ShareLinkButton } from '../../../core/shared/sharing';
+import { shareLink, ShareLinkButton } from '../../../core/sharing/sharing';
 import { CircularProgress } from '../../../ui/progress/CircularProgress';
 import { termsErrorPageAsset } from '../../../config/app/runtimeAssets';
 import { UrlWebController, UrlWebLoading } from './urlWebController';

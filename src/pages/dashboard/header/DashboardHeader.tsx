@@ -10,7 +10,7 @@ import { useTheme } from '../../../platform/theme/ThemeScope';
 import { AppBar } from '../../../ui/app_bar/AppBar';
 import { useScrollDerived, type ScrollWatch } from '../scrollWatch';
 import { dashboardHeaderElevation, dashboardToolbarHeight, dashboardToolbarOpacity, isBodyScrolled } from './headerRules';
-import { dashboardActions } from './ShareAppAction';
+import { dashboardActions } from './dashboardActions';
 import styles from './dashboardHeader.module.css';
 
 const ignoreSearch = (_text: string) => {};

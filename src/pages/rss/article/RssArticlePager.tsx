@@ -4,7 +4,7 @@ import { copyRssPage } from '../../../core/model/copies';
 import { PageAction } from '../../../core/model/pageAction';
 import type { RssPageRecord } from '../../../core/model/records/RssPageRecord';
 import { valueEquals } from '../../../platform/values/valueEquals';
-import { shareLink, ShareLinkButton } from '../../../core/shared/sharing';
+import { shareLink, ShareLinkButton } from '../../../core/sharing/sharing';
 import type { PlatformServices } from '../../../core/platformServices';
 import type { RssItem } from '../feed/rssItem';
 import { RssArticleHtmlView } from './RssArticleHtmlView';

@@ -4,8 +4,9 @@ import { MaterialIcon } from '../../ui/icons/MaterialIcon';
 import { showSnackbar } from '../../ui/snack_bar/snackbar';
 import { cssPadding, type EdgeInsets } from '../../platform/values/geometry';
 import type { BuildContext } from '../model/buildContext';
+import { PageAction } from '../model/pageAction';
 import type { PlatformServices } from '../platformServices';
-import { usePlatform } from '../context/hooks';
+import { useBuildContext, usePlatform } from '../context/hooks';
 import { storeListingLink } from './storeListing';
 
 type SharingPlatform = Pick<PlatformServices, 'shareSheet' | 'clipboard'>;
@@ -38,6 +39,17 @@ export function ShareAppIconButton({ context }: { context: BuildContext }) {
       <MaterialIcon name="share" />
     </IconButton>
   );
+}
+
+function ShareAppBarItem() {
+  return <ShareAppIconButton context={useBuildContext()} />;
+}
+
+/** A dashboard's share-app action: the share icon in the bar, "Share" in the overflow menu. */
+export class ShareAppAction extends PageAction {
+  constructor() {
+    super(() => <ShareAppBarItem key="share-app" />, { label: 'Share', onSelected: (context) => void shareApp(context) });
+  }
 }
 
 /** A share button for one link: the share icon, "Share" as its tooltip; a press shares the link with the subject. */
