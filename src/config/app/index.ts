@@ -3,9 +3,9 @@ import { adQueueEntries, appBuilderService, appSplash, bannerAdNetworks, extraAd
 export { appConfiguration } from './startConfiguration';
 export { loadedAppConfiguration } from './loadedConfiguration';
 export { appSplash, appBuilderService, interstitialAdUnits, bannerAdNetworks, extraAdNetworks, adQueueEntries };
-export { appTheme, appColorScheme, appTypography } from './theme';
-export { buildPageTheme, buildAppPageTheme } from './pageTheme';
-export { buildAppBottomMenu, reflectionRoute, prayersRoute, bibleRoute, calendarRoute } from './bottomMenu';
+export { appTheme, appColorScheme, appTypography } from '../theme/appTheme';
+export { buildPageTheme, buildAppPageTheme } from '../theme/pageTheme';
+export { buildAppBottomMenu, reflectionRoute, prayersRoute, bibleRoute, calendarRoute } from '../bottom_menu/appBottomMenu';
 export { appValues, type AppValueName } from './appValues';
 export { stationNameFromUrl } from './radioPages';
 export { trackAddress } from './audioPages';

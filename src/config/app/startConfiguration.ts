@@ -5,7 +5,7 @@ import { appDrawer } from './drawer';
 import type { PageCodeSource } from './pageCode';
 import { routeCount } from './routeCount';
 import { adQueueEntries, appBuilderService, appSplash, bannerAdNetworks, extraAdNetworks, interstitialAdUnits } from './startupValues';
-import { appTheme } from './theme';
+import { appTheme } from '../theme/appTheme';
 
 /**
  * The nine start-up values, in the order the entry point reads them, over the code that builds the

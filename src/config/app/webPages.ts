@@ -2,7 +2,7 @@ import { faRegular, faSolid } from '../../core/model/icon';
 import { WebPageRecord } from '../../core/model/records/WebPageRecord';
 import { WebPageRegistration } from '../../core/model/registration';
 import { hostAddress } from './addresses';
-import { buildAppBottomMenu } from './bottomMenu';
+import { buildAppBottomMenu } from '../bottom_menu/appBottomMenu';
 import { showingDashboardRoute } from './data/dashboards';
 import { webRows, type ContentTileRow, type WebRow } from './data/web';
 import { adFields, contentPageBase, oneTile, pageFamily } from './pageParts';

@@ -2,7 +2,7 @@ import { faRegular } from '../../core/model/icon';
 import { emptyActions, emptyList } from '../../core/model/baseFields';
 import { WebPageRecord } from '../../core/model/records/WebPageRecord';
 import type { ThemeData } from '../../platform/theme/theme';
-import { buildAppBottomMenu } from '../app/bottomMenu';
+import { buildAppBottomMenu } from '../bottom_menu/appBottomMenu';
 
 /** The packaged HTML file of a day page. */
 export function dayContentPath(pageId: string): string {

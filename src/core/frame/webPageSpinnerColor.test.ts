@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appTheme } from '../../config/app/theme';
+import { appTheme } from '../../config/theme/appTheme';
 import { base, webPage } from '../testing/fixtures';
 import { WebPageRecord } from '../model/records/WebPageRecord';
 import { copyTheme, type ThemeData } from '../../platform/theme/theme';

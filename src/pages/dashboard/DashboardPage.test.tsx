@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { options } from 'preact';
 import { useState } from 'preact/hooks';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appTheme } from '../../config/app/theme';
+import { appTheme } from '../../config/theme/appTheme';
 import { DashboardButton, DashboardMarker } from '../../core/model/dashboardParts';
 import { assetImage } from '../../core/model/image';
 import { PageAction } from '../../core/model/pageAction';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appTheme } from '../../config/app/theme';
+import { appTheme } from '../../config/theme/appTheme';
 import { PageAction } from '../../core/model/pageAction';
 import { RssPageRecord } from '../../core/model/records/RssPageRecord';
 import { argb } from '../../platform/theme/color';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { colorScheme } from '../../platform/theme/theme';
 import { textRoles } from '../../platform/theme/textStyle';
 import { buildPageTheme } from './pageTheme';
-import { appColorScheme, appTheme } from './theme';
+import { appColorScheme, appTheme } from './appTheme';
 
 describe('the app theme', () => {
   it('takes its colours from the light scheme', () => {

@@ -1,5 +1,5 @@
 import { copyTheme, iconThemeWithColor, onPrimarySurfaceColor, schemeColors, textThemeWithColor, type ColorScheme, type ThemeData } from '../../platform/theme/theme';
-import { appColorScheme, appTheme } from './theme';
+import { appColorScheme, appTheme } from './appTheme';
 
 /**
  * A page's own theme: the theme with the scheme's colours, the text theme recoloured on-background,
