@@ -1,7 +1,8 @@
 import type { Color } from '../../platform/theme/color';
 import { textStyle, type TextStyle } from '../../platform/theme/textStyle';
 import { iconTheme, type IconThemeData } from '../../platform/theme/theme';
-import { borderSide, edgeInsetsLTRB, roundedRectangleBorder, type EdgeInsets, type RoundedRectangleBorder } from '../../platform/values/geometry';
+import { edgeInsetsLTRB, type EdgeInsets } from '../../platform/values/geometry';
+import { borderSide, roundedRectangleBorder, type RoundedRectangleBorder } from '../../platform/theme/borders';
 import { assetImage, type AssetImage } from '../../core/model/image';
 import type { PageRecord } from '../../core/model/pageRecord';
 import { initPageTile, type PageTile } from '../../core/model/tiles/pageTile';

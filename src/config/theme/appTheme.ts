@@ -2,7 +2,7 @@ import { lazyOnce } from '../lazyOnce';
 import { colorScheme, copyTheme, iconTheme, iconThemeWithColor, onPrimarySurfaceColor, themeFromColorScheme, type ColorScheme, type ThemeData } from '../../platform/theme/theme';
 import { textStyle, textTheme, textThemeWithColor, type TextRole } from '../../platform/theme/textStyle';
 import { materialTypography2018 } from '../../platform/theme/typography';
-import { borderSide, roundedRectangleBorder } from '../../platform/values/geometry';
+import { borderSide, roundedRectangleBorder } from '../../platform/theme/borders';
 
 /** The app's light colour scheme; unset roles take the derived defaults. */
 export const appColorScheme = lazyOnce('appColorScheme', (): ColorScheme =>

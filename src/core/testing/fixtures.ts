@@ -16,7 +16,8 @@ import { WebPageRegistration } from '../model/registration';
 import { initPageTile } from '../model/tiles/pageTile';
 import { textStyle } from '../../platform/theme/textStyle';
 import { iconTheme } from '../../platform/theme/theme';
-import { edgeInsetsAll, roundedRectangleBorder } from '../../platform/values/geometry';
+import { edgeInsetsAll } from '../../platform/values/geometry';
+import { roundedRectangleBorder } from '../../platform/theme/borders';
 
 /** Small records of every kind, for tests of the runtime. Each call builds new, equal objects. */
 export function base(route: string, title = route, extra: Partial<BasePageProps> = {}): BasePageProps {
