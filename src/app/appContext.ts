@@ -19,7 +19,7 @@ import { NotificationTaps } from '../services/push/notificationTaps';
 import { settings as buildSettings, type Settings } from '../settings';
 import { browserPlatform } from './browserPlatform';
 import type { AudioServices } from './lazy/audioServices';
-import type { RootServices } from './lazy/rootServices';
+import type { RootServices } from './lazy/ratingAndPush';
 import { PageViews } from '../core/context/pageViews';
 import type { PageRecord } from '../core/model/pageRecord';
 import { lazyView, type LazyView } from '../ui/lazy/lazyView';
@@ -85,7 +85,7 @@ export function browserAppContext(settings: Settings = buildSettings): AppContex
     splashWork: new SplashWork(),
     pageCode: loadOnce(importPageCode),
     ads,
-    rootServices: loadOnce(() => import('./lazy/rootServices').then((m) => m.browserRootServices(platform, notificationTaps))),
+    rootServices: loadOnce(() => import('./lazy/ratingAndPush').then((m) => m.browserRootServices(platform, notificationTaps))),
     audio,
     feedCache,
     bannerView: bannerSlotView(ads.registries),

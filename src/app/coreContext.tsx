@@ -2,7 +2,7 @@ import type { CoreContext } from '../core/context/coreContext';
 import type { AdsStarted } from '../services/ads/initializeAds';
 import type { PingService } from '../services/builder_service/pingService';
 import type { AppContext } from './appContext';
-import { ratingCheckOnceLoaded } from './rootServices';
+import { ratingCheckOnceLoaded } from './startRatingAndPush';
 
 /** The builder-service client the ads start-up made; asking before it ran is a programming error. */
 export function requirePingService(ads: AdsStarted): PingService {

@@ -1,9 +1,12 @@
 /// <reference lib="webworker" />
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
-import './push';
+import { registerPushHandlers } from './pushHandlers';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: Array<{ url: string; revision: string | null }> };
+
+/** Push messages become notifications; a tapped notification is brought to the app. */
+registerPushHandlers(self);
 
 /** Precaches the shell and the packaged pages and pictures, so the app opens and reads offline. */
 precacheAndRoute(self.__WB_MANIFEST);

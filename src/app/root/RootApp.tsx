@@ -11,7 +11,7 @@ import { Scope, scopeEntry, type ScopeEntry } from '../../platform/scope/scope';
 import type { AdsStarted } from '../../services/ads/initializeAds';
 import type { AppContext } from '../appContext';
 import { coreContextFor, requirePingService } from '../coreContext';
-import { initRootServices } from '../rootServices';
+import { initRootServices } from '../startRatingAndPush';
 import { AppShell } from './AppShell';
 
 /**

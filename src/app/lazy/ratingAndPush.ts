@@ -3,7 +3,7 @@ import type { AppConfig } from '../../core/model/appConfig';
 import type { PlatformServices } from '../../core/platformServices';
 import type { PageFrameCheck } from '../../core/ports/pageFrameCheck';
 import type { NotificationTaps } from '../../services/push/notificationTaps';
-import { ServiceWorkerPushService, type PushService } from '../../services/push/push';
+import { ServiceWorkerPushService, type PushService } from '../../services/push/pushService';
 import { startPush } from '../../services/push/startPush';
 import { platformRatingDeps, ratingPromptCheck, RatingService } from '../../services/rating/ratingService';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { OpenedNotification } from '../../core/navigation/pushRouting';
 import { NotificationTaps } from './notificationTaps';
-import { FakePushService, ServiceWorkerPushService } from './push';
+import { FakePushService, ServiceWorkerPushService } from './pushService';
 import { startPush } from './startPush';
 import { NavigationService } from '../../core/navigation/navigationService';
 import { RouteTable } from '../../core/model/routeTable';
