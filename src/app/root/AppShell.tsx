@@ -3,7 +3,7 @@ import { AudioRouteObserver } from '../../audio_utilities/active_player/activePl
 import { activePlayerKey } from '../../audio_utilities/audioScope';
 import type { AppConfig } from '../../core/model/appConfig';
 import { PageRouteObserver } from '../../core/navigation/pageRouteObserver';
-import { buildRoutes, routePages, splashRoute } from '../../core/root/pageRoutes';
+import { buildRoutes, routePages, splashRoute } from '../../core/root/routeBuilders';
 import { routeObserverKey } from '../../core/context/scopeKeys';
 import { AppGateListener } from '../../core/splash/appGate';
 import { applyLocaleToDocument, supportedLocalesForDevice } from '../../platform/locales/locales';

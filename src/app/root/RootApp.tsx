@@ -10,7 +10,7 @@ import { NavigatorKey } from '../../platform/navigator/navigator';
 import { Scope, scopeEntry, type ScopeEntry } from '../../platform/scope/scope';
 import type { AdsStarted } from '../../services/ads/initializeAds';
 import type { AppContext } from '../appContext';
-import { coreContextFor, requirePingService } from '../coreContext';
+import { coreContextFor, requirePingService } from '../coreContextFor';
 import { initRootServices } from '../startRatingAndPush';
 import { AppShell } from './AppShell';
 

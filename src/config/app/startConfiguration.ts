@@ -1,7 +1,7 @@
 import type { GeneratedConfiguration } from '../../core/model/generatedConfiguration';
 import { RouteTable } from '../../core/model/routeTable';
 import { lazyOnce } from '../lazyOnce';
-import { appDrawer } from './drawer';
+import { appDrawer } from './appDrawer';
 import type { PageCodeSource } from './pageCode';
 import { routeCount } from './routeCount';
 import { adQueueEntries, appBuilderService, appSplash, bannerAdNetworks, extraAdNetworks, interstitialAdUnits } from './startupValues';

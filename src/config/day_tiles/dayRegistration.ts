@@ -2,7 +2,7 @@ import { assetImage } from '../../core/model/image';
 import type { WebPageRecord } from '../../core/model/records/WebPageRecord';
 import { WebPageRegistration } from '../../core/model/registration';
 import { initCustomPageTile } from '../../core/model/tiles/customPageTile';
-import { isKnownFontFamily } from '../../platform/theme/fonts';
+import { isKnownFontFamily } from '../../platform/theme/fontFamilies';
 import { textStyle, type TextStyle } from '../../platform/theme/textStyle';
 import { edgeInsetsLTRB } from '../../platform/values/geometry';
 

@@ -16,7 +16,7 @@ import { backgroundDecoration } from '../model/backgroundDecoration';
 import { bannerSlotFor } from './bannerSlotFor';
 import { PageAppBar } from './PageAppBar';
 import { PageOverlay } from './PageOverlay';
-import { useDocumentLanguage } from './pageLanguage';
+import { useDocumentLanguage } from './pageLanguageHooks';
 import styles from './pageFrame.module.css';
 
 /** The page's theme, else the app theme. */

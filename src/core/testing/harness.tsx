@@ -10,7 +10,7 @@ import type { AppConfig } from '../model/appConfig';
 import type { PageRegistration } from '../model/registration';
 import { RouteTable } from '../model/routeTable';
 import type { PageViews } from '../context/pageViews';
-import { buildRoutes } from '../root/pageRoutes';
+import { buildRoutes } from '../root/routeBuilders';
 import { rootScopeEntries } from '../root/rootScope';
 import { RouteAwareObserver } from '../context/routeAwareObserver';
 import { AppGateListener } from '../splash/appGate';

@@ -8,7 +8,7 @@ import { useTheme } from '../../platform/theme/ThemeScope';
 import { IconButton } from '../../ui/icon_button/IconButton';
 import { ListTile } from '../../ui/list_tile/ListTile';
 import { MaterialIcon } from '../../ui/icons/MaterialIcon';
-import { usePageLanguage } from '../../core/frame/pageLanguage';
+import { usePageLanguage } from '../../core/frame/pageLanguageHooks';
 import { contactLabels } from './contactLabels';
 import { contactLinkRows, type ContactLinkRowData } from './contactLinks';
 import { copyTextToClipboard } from './copyTextToClipboard';

@@ -16,7 +16,7 @@ import { reloadWebView } from '../../ui/web_view/webViewLoadHolder';
 import type { WebViewCallbacks } from '../../platform/webview/webView';
 import { fetchPackagedAsset, openPackagedFile } from './openPackagedFile';
 import { routeWebPageNavigation } from './routeWebPageNavigation';
-import { builderErrorPageAsset, errorPageMarker, packagedDocumentFolders } from './runtimeAssets';
+import { builderErrorPageAsset, errorPageMarker, packagedDocumentFolders } from './packagedDocuments';
 import { WebPageController, WebPageLoading } from './webPageController';
 import { webPageWebViewOptions } from './webViewOptions';
 

@@ -1,4 +1,4 @@
-import { packagedFolder } from './runtimeAssets';
+import { packagedFolder } from './packagedDocuments';
 
 /** The app's deep-link scheme, in both spellings it is written in; compared in exact case. */
 const deepLinkPrefixes: readonly string[] = ['quelmarV3://', 'quelmarv3://'];

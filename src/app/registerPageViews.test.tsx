@@ -5,7 +5,7 @@ import { PageViews } from '../core/context/pageViews';
 import { DownloadFailedView } from '../core/shared_views/DownloadFailedView';
 import { aboutPage, webPage } from '../core/testing/fixtures';
 import { renderApp } from '../core/testing/harness';
-import { registerPageViews } from './pageViews';
+import { registerPageViews } from './registerPageViews';
 import { loadOnce } from '../platform/values/loadOnce';
 
 // The about page's code does not download, as on a network that drops its request.
