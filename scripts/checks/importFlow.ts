@@ -15,7 +15,7 @@ import { aliasesOf, resolveModule, type Alias } from './moduleResolution';
  * built from the core's records, read by the app and by the page kinds, players and services it
  * configures; the core is handed it by the app and never imports it. settings.ts is read by all but
  * the view pieces and the platform layers. The service worker is its own program that shares the
- * push messages' form with the push service.
+ * push messages' form with the push service and reads the configuration's packaged folder.
  */
 export const importRules: Readonly<Record<string, readonly string[]>> = {
   'main.tsx': ['app'],
@@ -29,7 +29,7 @@ export const importRules: Readonly<Record<string, readonly string[]>> = {
   platform: [],
   'settings.ts': [],
   styles: [],
-  sw: ['services', 'platform', 'settings.ts'],
+  sw: ['services', 'config', 'platform', 'settings.ts'],
   testing: ['config', 'core', 'ui', 'platform'],
 };
 

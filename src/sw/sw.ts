@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { packagedAssetsFolder } from '../config/packagedAssets';
 import { registerPushHandlers } from './pushHandlers';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: Array<{ url: string; revision: string | null }> };
@@ -13,7 +14,7 @@ precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 
 /** Every navigation of the app itself opens the shell; packaged pages are files and stay files. */
-registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html'), { denylist: [/^\/downloaded_assets\//, /^\/assets\//, /^\/stand-in\//] }));
+registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html'), { denylist: [new RegExp(`^/${packagedAssetsFolder}/`), /^\/assets\//, /^\/stand-in\//] }));
 
 /**
  * A new version installs beside the running one and waits: the open app keeps the files it started

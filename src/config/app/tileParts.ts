@@ -6,6 +6,7 @@ import { borderSide, roundedRectangleBorder, type RoundedRectangleBorder } from 
 import { assetImage, type AssetImage } from '../../core/model/image';
 import type { PageRecord } from '../../core/model/pageRecord';
 import { initPageTile, type PageTile } from '../../core/model/tiles/pageTile';
+import { packagedAssetPath } from '../packagedAssets';
 
 export type TileFont = 'Roboto' | 'Lato';
 /** A tile text: font family, size and colour; tile texts are bold and upright. */
@@ -34,7 +35,7 @@ export function tileIconTheme(): IconThemeData {
 
 /** Pictures lie in the folder named by the page id or tile id they belong to. */
 export function assetIn(folder: string, file: string): AssetImage {
-  return assetImage(`downloaded_assets/${folder}/${file}`);
+  return assetImage(packagedAssetPath(`${folder}/${file}`));
 }
 
 /** The page id of a route: the route without its leading "/" (the bare-id routes are ids already). */
