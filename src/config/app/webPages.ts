@@ -10,7 +10,7 @@ import { adFields, contentPageBase, oneTile, pageFamily } from './pageParts';
 import { assetIn, buildPageTile, pageIdOf, type PageTileLook } from './tileParts';
 
 /** The file of a packaged page: "index.html" in the folder named by its page id. */
-export function packagedPagePath(route: string): string {
+function packagedPagePath(route: string): string {
   return packagedAssetPath(`${pageIdOf(route)}/index.html`);
 }
 

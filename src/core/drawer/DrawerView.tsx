@@ -51,7 +51,7 @@ function DrawerHeader({ config }: { config: DrawerConfig }) {
 }
 
 /** The tap on a page entry: the drawer closes first (it is the top route), then the page opens through the navigation listeners. */
-export function openDrawerPage(navigation: NavigationService, page: PageRecord, navigator: AppNavigator): void {
+function openDrawerPage(navigation: NavigationService, page: PageRecord, navigator: AppNavigator): void {
   navigator.pop();
   navigation.openPage(page, navigator);
 }

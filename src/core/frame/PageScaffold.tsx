@@ -20,13 +20,13 @@ import { useDocumentLanguage } from './pageLanguageHooks';
 import styles from './pageFrame.module.css';
 
 /** The page's theme, else the app theme. */
-export function usePageTheme(page: PageRecord) {
+function usePageTheme(page: PageRecord) {
   const config = useAppConfig();
   return page.pageTheme ?? config.theme;
 }
 
 /** The bottom area: the banner slot, then the bottom menu when the page has one. */
-export function PageBottomArea({ page }: { page: PageRecord }) {
+function PageBottomArea({ page }: { page: PageRecord }) {
   const { bannerView } = useCoreContext();
   return (
     <div class={styles.bottomArea}>
@@ -41,7 +41,7 @@ export function PageBottomArea({ page }: { page: PageRecord }) {
  * page built ahead of its push (beneath the splash, or beneath the page whose tile is pressed)
  * asks once it is pushed. The check can ask whether the page is still on screen.
  */
-export function useRatingCheckAfterEveryBuild(): void {
+function useRatingCheckAfterEveryBuild(): void {
   const context = useBuildContext();
   const { platform, pageFrameCheck } = useCoreContext();
   const { navigator, route } = useRouteScope();

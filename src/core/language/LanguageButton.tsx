@@ -10,7 +10,7 @@ import { LanguagePopup, type LanguagePopupOrigin } from './LanguagePopup';
 import styles from './language.module.css';
 
 /** Shows the language popup as a dialog over the page (back, Escape or a tap outside the bubble closes it); completes when it has closed. */
-export async function openLanguagePopup(origin: LanguagePopupOrigin): Promise<void> {
+async function openLanguagePopup(origin: LanguagePopupOrigin): Promise<void> {
   const route: AppRoute<void> = new AppRoute<void>({ kind: 'dialog', barrierDismissible: true, render: () => <LanguagePopup origin={origin} route={route} /> });
   await origin.navigator.push(route);
 }

@@ -33,7 +33,7 @@ export function shareLink(platform: SharingPlatform, link: string, ...subject: [
 }
 
 /** The share icon button of a dashboard header. */
-export function ShareAppIconButton({ context }: { context: BuildContext }) {
+function ShareAppIconButton({ context }: { context: BuildContext }) {
   return (
     <IconButton tooltip="Share" onClick={() => void shareApp(context)}>
       <MaterialIcon name="share" />

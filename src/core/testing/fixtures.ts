@@ -41,7 +41,7 @@ export const webPage = (route = '/web_a', extra: Partial<BasePageProps> = {}) =>
   new WebPageRecord({ ...base(route, 'Reading', extra), contentUrl: `downloaded_assets${route}/index.html`, isPackaged: true });
 
 /** A tile that opens the page. */
-export const pageTile = (page: PageRecord) => {
+const pageTile = (page: PageRecord) => {
   const style = textStyle({ fontFamily: 'Roboto', fontSize: 16, color: 0xffffffff });
   return initPageTile(page, 2, iconTheme({}), assetImage(`downloaded_assets${page.route}/file_1.jpg`), 2, edgeInsetsAll(3), roundedRectangleBorder(10), style, page.title, 0x9e000000, style);
 };

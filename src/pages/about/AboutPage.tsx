@@ -92,10 +92,10 @@ function mailDeveloper(launcher: UrlLauncher, page: AboutPageRecord): void {
 }
 
 /** The terms page is pushed directly: no navigation listener runs and no navigation event is sent. */
-export function openTermsPage(navigator: AppNavigator, page: AboutPageRecord): void {
+function openTermsPage(navigator: AppNavigator, page: AboutPageRecord): void {
   void navigator.push(new AppRoute({ kind: 'page', render: () => buildTermsPageRoute(page) }));
 }
 
-export function buildTermsPageRoute(page: AboutPageRecord) {
+function buildTermsPageRoute(page: AboutPageRecord) {
   return <UrlWebPage url={page.privacyUrl} aboutPage={page} shareEnabled={false} refreshEnabled={false} />;
 }

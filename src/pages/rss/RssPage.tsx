@@ -22,7 +22,7 @@ import { createRssFeedController, rssItemsOfState, type RssFeedController, type 
 import { RssItemCard } from './RssItemCard';
 import styles from './rssPage.module.css';
 
-export const rssFeedControllerKey = new ScopeKey<RssFeedController>('RssFeedController');
+const rssFeedControllerKey = new ScopeKey<RssFeedController>('RssFeedController');
 
 /** A feed as a list of cards, newest first, with Refresh, pull-to-refresh and the article view on a tap. */
 export function RssPage({ page }: { page: RssPageRecord }) {

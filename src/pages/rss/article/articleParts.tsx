@@ -45,7 +45,7 @@ export function articleImageKind(url: string): 'svg' | 'raster' {
  * A feed picture covering its box, with a spinner until it has loaded. Only web addresses load;
  * the request carries no referrer. A picture that fails leaves the box empty.
  */
-export function articleImageFor(url: string) {
+function articleImageFor(url: string) {
   return <ArticlePicture url={url} />;
 }
 
