@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type InlineConfig, type Plugin } from 'vite';
 import { serverBuildInfo } from './scripts/build/serverBuildInfo';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -17,6 +17,17 @@ function checkSettings(mode: string): Plugin {
       readSettings(loadEnv(mode, process.cwd(), 'VITE_'));
     },
   };
+}
+
+/**
+ * The service worker is built as one file. The PWA plugin asks for that with the output option's
+ * former name, which the bundler warns about; this gives it the current one.
+ */
+function buildWorkerAsOneFile(config: InlineConfig): void {
+  const output = config.build?.rollupOptions?.output;
+  if (!output || Array.isArray(output) || !('inlineDynamicImports' in output)) return;
+  delete output.inlineDynamicImports;
+  output.codeSplitting = false;
 }
 
 /** Unit tests whose results depend on the device's zone. */
@@ -45,6 +56,7 @@ export default defineConfig(({ mode }) => ({
         globIgnores: ['**/sentrySdk-*.js', '**/{hls,IcecastMetadataPlayer,MSEAudioWrapper,WASMAudioDecoderWorker,synaudio,opus-decoder,mpg123-decoder,ogg-vorbis,flac}-*.js'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },
+      integration: { configureCustomSWViteBuild: buildWorkerAsOneFile },
     }),
     serverBuildInfo(mode),
   ],
@@ -52,11 +64,17 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: buildsSourceMaps(mode),
     assetsInlineLimit: 0,
+    // The largest chunk, the HLS player (about 580 kB), is one prebuilt library that loads only where
+    // a browser cannot play HLS itself; the first screen's chunks are a fraction of the limit.
+    chunkSizeWarningLimit: 600,
     // A browser that cannot preload modules loads them when they are imported, only without the head start.
     modulePreload: { polyfill: false },
   },
   test: {
     environment: 'happy-dom',
+    // A frame takes the address it is given without loading a page there, as the tests' frames hold
+    // no server: frame navigation is off, so happy-dom neither fetches nor logs a failed load.
+    environmentOptions: { happyDOM: { settings: { enableIframePageLoading: true, navigation: { disableChildFrameNavigation: true } } } },
     setupFiles: ['src/testing/setup.ts'],
     restoreMocks: true,
     // Every test runs in UTC, whatever the machine's zone; the tests of date fields and date texts

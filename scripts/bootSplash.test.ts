@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { appSplash } from '../src/config/app';
+import { appSplash } from '../src/config/app/startupValues';
 import { drawSplash } from './assets/app/brandArt';
 import { drawLogo } from './assets/app/brandArt';
 import { dominantColor, inlinePicturePlaceholder, inlineSplashWidth, webpOf, withInlinePictures } from './assets/lib/splashVariants';

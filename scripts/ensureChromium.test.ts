@@ -2,7 +2,7 @@
 import { chmodSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { ensureChromium, findChromium, missingChromiumMessage } from './ensure-chromium.mjs';
 
 const root = mkdtempSync(join(tmpdir(), 'ensure-chromium-'));
@@ -48,7 +48,9 @@ describe('finding the browser the tests drive', () => {
     expect(message).not.toContain('\n');
   });
 
-  it('does not try to install over a CHROMIUM_PATH the reader set', () => {
+  it('does not try to install over a CHROMIUM_PATH the reader set, and says what is wrong with it', () => {
+    const said = vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(ensureChromium({ CHROMIUM_PATH: notExecutable, PATH: process.env['PATH'] })).toBeUndefined();
+    expect(said.mock.calls).toEqual([[expect.stringMatching(/^CHROMIUM_PATH=.* is not an executable/)]]);
   });
 });

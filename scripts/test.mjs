@@ -12,6 +12,9 @@ if (!chromium) {
   process.exit(1);
 }
 process.env.CHROMIUM_PATH = chromium;
+// Vite reads its TypeScript config with the bundling loader on Node 20; its notice about the native
+// loader, which cannot read TypeScript here, is off as in the npm scripts.
+process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
 if (spawnSync(process.execPath, ['scripts/ensure-deps.mjs'], { stdio: 'inherit' }).status !== 0) {
   console.log('Could not install the npm packages (npm ci)');
   console.log('0 passed, 1 failed');

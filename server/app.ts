@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { compress } from 'hono/compress';
 import { relayPrefix } from '../src/config/app/addresses';
+import { packagedAssetsFolder } from '../src/config/packagedAssets';
 import { isCompressible } from './contentTypes';
 import { framedByAnotherSite, ownHostOnly, standInGuard } from './guards';
 import { chooseEncoding, matchesIfNoneMatch, type Encoding } from './negotiation';
@@ -64,7 +65,7 @@ export function createServer(options: ServerOptions): Hono {
     const path = new URL(c.req.url).pathname;
     let file = files.get(path === '/' ? '/index.html' : path);
     // Paths without a file extension are the app itself, which keeps its routes out of the URL.
-    if (!file && !/\.[A-Za-z0-9]+$/.test(path) && !path.startsWith('/downloaded_assets/')) file = files.get('/index.html');
+    if (!file && !/\.[A-Za-z0-9]+$/.test(path) && !path.startsWith(`/${packagedAssetsFolder}/`)) file = files.get('/index.html');
     if (!file) return c.text('Not found', 404, { 'Cache-Control': 'no-cache' });
     const variant = chosenVariant(file, c.req.header('Accept-Encoding'));
     const headers: Record<string, string> = { 'Content-Type': file.type, 'Cache-Control': file.cacheControl, ETag: variant.etag };

@@ -4,7 +4,7 @@ import { createRequire } from 'node:module';
 import opentype from 'opentype.js';
 import { describe, expect, it } from 'vitest';
 import type { IconData } from '../../src/core/model/icon';
-import { loadedAppConfiguration } from '../../src/config/app/index';
+import { loadedAppConfiguration } from '../../src/config/app/loadedConfiguration';
 
 const require = createRequire(import.meta.url);
 const fontFiles: Record<string, string> = {

@@ -17,6 +17,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { get, type IncomingMessage } from 'node:http';
 import { join } from 'node:path';
 import { startStandInUpstreams, type StandInUpstreams } from '../../server/testing/standInUpstreams';
+import { packagedAssetsFolder } from '../../src/config/packagedAssets';
 
 const seconds = Math.min(Number(process.env['LOAD_SECONDS'] ?? 20), 60);
 const connections = 50;
@@ -81,7 +82,7 @@ async function openListeners(url: string, count: number) {
 
 export async function serverLoad(dist = join(process.cwd(), 'dist')): Promise<void> {
   const script = `/assets/${firstFile(join(dist, 'assets'), /^index-.*\.js$/)}`;
-  const day = `/downloaded_assets/${firstFile(join(dist, 'downloaded_assets'), /^custompage_/)}/index.html`;
+  const day = `/${packagedAssetsFolder}/${firstFile(join(dist, packagedAssetsFolder), /^custompage_/)}/index.html`;
   const compressed = { 'accept-encoding': 'br, gzip' };
   const targets: [string, string, Record<string, string>][] = [
     ['entry page (compressed)', '/', compressed],

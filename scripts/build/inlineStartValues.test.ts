@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { appColorScheme, appTheme, appTypography } from '../../src/config/app/theme';
+import { appColorScheme, appTheme, appTypography } from '../../src/config/theme/appTheme';
 import { appDrawerLooks } from '../../src/config/app/drawerLooks';
 import { appThemeModuleSource, drawerLooksModuleSource } from './inlineStartValues';
 import { valueSource } from './valueSource';

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import * as drawerLooks from '../../src/config/app/drawerLooks';
-import * as theme from '../../src/config/app/theme';
+import * as theme from '../../src/config/theme/appTheme';
 import { valueSource } from './valueSource';
 
 const moduleFile = (path: string) => fileURLToPath(new URL(path, import.meta.url));
@@ -39,7 +39,7 @@ export function drawerLooksModuleSource(): string {
 }
 
 const written = new Map([
-  [moduleFile('../../src/config/app/theme.ts'), appThemeModuleSource],
+  [moduleFile('../../src/config/theme/appTheme.ts'), appThemeModuleSource],
   [moduleFile('../../src/config/app/drawerLooks.ts'), drawerLooksModuleSource],
 ]);
 

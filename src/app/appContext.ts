@@ -14,17 +14,17 @@ import { browserBeacon, browserPageLeaving, DeferredBeacons } from '../services/
 import { BeaconEventAnalytics, type EventAnalytics } from '../services/analytics/eventAnalytics';
 import { BeaconScreenAnalytics, type ScreenAnalytics } from '../services/analytics/screenAnalytics';
 import { browserPingDeps } from '../services/builder_service/pingService';
-import { ErrorReporting } from '../services/error_reporting/errorReporting';
+import { ErrorReporting, errorReporterFor } from '../services/error_reporting/errorReporting';
 import { NotificationTaps } from '../services/push/notificationTaps';
 import { settings as buildSettings, type Settings } from '../settings';
 import { browserPlatform } from './browserPlatform';
 import type { AudioServices } from './lazy/audioServices';
-import type { RootServices } from './lazy/rootServices';
-import { PageViews } from '../core/root/pageViews';
+import type { RootServices } from './lazy/ratingAndPush';
+import { PageViews } from '../core/context/pageViews';
 import type { PageRecord } from '../core/model/pageRecord';
 import { lazyView, type LazyView } from '../ui/lazy/lazyView';
 import { createElement } from 'preact';
-import { DownloadFailedView } from '../core/shared/DownloadFailedView';
+import { DownloadFailedView } from '../core/shared_views/DownloadFailedView';
 
 /**
  * Everything the app runs on, made once at start and handed down: the platform layers, the
@@ -66,7 +66,7 @@ export function browserAppContext(settings: Settings = buildSettings): AppContex
   // One queue for both services, so that their records leave in the order they were logged.
   const beacons = new DeferredBeacons(browserBeacon, (run) => platform.postFrame.add(run), browserPageLeaving());
   const events = new BeaconEventAnalytics(settings.eventAnalyticsEndpoint, beacons.sender);
-  const errors = new ErrorReporting();
+  const errors = new ErrorReporting(errorReporterFor(settings.errorReportDsn));
   const adPlatform = browserAdPlatform(settings, platform.clock);
   const audio = loadOnce(() => import('./lazy/audioServices').then((m) => m.browserAudioServices(debugLog.print)));
   // Heard from the start: a notification tapped while the push service's code loads is kept for it.
@@ -85,7 +85,7 @@ export function browserAppContext(settings: Settings = buildSettings): AppContex
     splashWork: new SplashWork(),
     pageCode: loadOnce(importPageCode),
     ads,
-    rootServices: loadOnce(() => import('./lazy/rootServices').then((m) => m.browserRootServices(platform, notificationTaps))),
+    rootServices: loadOnce(() => import('./lazy/ratingAndPush').then((m) => m.browserRootServices(platform, notificationTaps))),
     audio,
     feedCache,
     bannerView: bannerSlotView(ads.registries),

@@ -1,5 +1,5 @@
 import '../styles/app.css';
-import '../ui/fonts';
+import '../ui/fontFaces';
 import { appConfiguration } from '../config/appConfiguration';
 import { registerServiceWorker } from '../platform/service_worker/register';
 import { browserAppContext } from './appContext';
@@ -10,7 +10,7 @@ export function runApp(): void {
   const context = browserAppContext();
   // Fetched while the splash shows: the code that builds the pages, the page views with the views they open, the banner slot.
   context.splashWork.add(() => context.pageCode.load());
-  context.splashWork.add(() => import('./pageViews').then(({ registerPageViews }) => registerPageViews(context.pageViews, context)));
+  context.splashWork.add(() => import('./registerPageViews').then(({ registerPageViews }) => registerPageViews(context.pageViews, context)));
   context.splashWork.add(() => context.bannerView.preload());
   void main(appConfiguration(context.pageCode), context, browserHost(context));
   registerServiceWorker();

@@ -24,7 +24,7 @@ function startDeps(options: { screensFail?: boolean; preferences?: MemoryPrefere
   const reporter = new LocalErrorReporter(undefined, () => {});
   const context: AppContext = testAppContext({
     platform: fakePlatform({ preferences: options.preferences ?? new MemoryPreferences() }),
-    errors: new ErrorReporting(() => reporter),
+    errors: new ErrorReporting(reporter),
     events: new RecordingEventAnalytics(),
     screens: new RecordingScreenAnalytics(options.screensFail ? new Error('no analytics here') : undefined),
   });

@@ -1,11 +1,11 @@
 import { render, type VNode } from 'preact';
 import type { AppConfig } from '../core/model/appConfig';
 import type { GeneratedConfiguration } from '../core/model/generatedConfiguration';
-import { optionalFeatureKey } from '../core/root/scopeKeys';
+import { optionalFeatureScope } from '../core/language/languageScope';
 import { handOverBootSplash } from '../core/splash/bootSplash';
 import { buildAppConfig, readGeneratedValues } from '../core/startup/buildAppConfig';
 import { discardDebugPrint } from '../core/startup/debugPrint';
-import { Scope, scopeEntry } from '../platform/scope/scope';
+import { Scope } from '../platform/scope/scope';
 import { measureTiming } from '../platform/timing/marks';
 import { initializeAds, type AdsStarted } from '../services/ads/initializeAds';
 import { startEventAnalytics } from '../services/analytics/analytics';
@@ -48,7 +48,7 @@ export async function main(configuration: GeneratedConfiguration, context: AppCo
 /** Silences the debug print, starts error reporting with the app running inside it, then sets the report scope. */
 async function runWithErrorReporting(config: AppConfig, context: AppContext, host: StartHost): Promise<void> {
   context.debugLog.replace(discardDebugPrint);
-  const reporter = context.errors.reporter(config.errorReport.dsn);
+  const reporter = context.errors.reporter;
   await reporter.start(configureErrorReporting(config, context.errors), () => startApp(config, context, host, reporter));
   configureErrorScope(config, reporter);
 }
@@ -72,7 +72,7 @@ function launchUi(config: AppConfig, context: AppContext, host: StartHost, ads: 
     (error: unknown) => reportFirebaseInitFailure(error, host.console),
   );
   host.mount(
-    <Scope entries={[scopeEntry({ key: optionalFeatureKey, create: () => provideOptionalFeature(config) })]}>
+    <Scope entries={optionalFeatureScope(config.optionalFeature)}>
       <RootApp config={config} context={context} ads={ads} />
     </Scope>,
   );
@@ -87,8 +87,4 @@ function registerAnalyticsListener(context: Pick<AppContext, 'navigation' | 'pla
 function reportFirebaseInitFailure(error: unknown, out: Pick<Console, 'log'> = console): void {
   out.log('Firebase init(analytics) failed');
   out.log(String(error));
-}
-
-function provideOptionalFeature(config: AppConfig) {
-  return config.optionalFeature;
 }

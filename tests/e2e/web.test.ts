@@ -5,7 +5,7 @@ import { build } from 'vite';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { securityHeaders } from '../../server/security';
 import { loadedAppConfiguration } from '../../src/config/app/loadedConfiguration';
-import { bibleRoute, calendarRoute, prayersRoute } from '../../src/config/app/bottomMenu';
+import { bibleRoute, calendarRoute, prayersRoute } from '../../src/config/bottom_menu/appBottomMenu';
 import { generatedMonths } from '../../src/config/generatedMonthsSource';
 import type { PageRecord } from '../../src/core/model/pageRecord';
 import type { AboutPageRecord } from '../../src/core/model/records/AboutPageRecord';

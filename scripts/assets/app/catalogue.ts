@@ -2,6 +2,7 @@ import { ContactPageRecord } from '../../../src/core/model/records/ContactPageRe
 import { WebPageRecord } from '../../../src/core/model/records/WebPageRecord';
 import { DashboardTile } from '../../../src/core/model/tiles/dashboardTile';
 import { monthKeys } from '../../../src/config/months';
+import { packagedAssetPath } from '../../../src/config/packagedAssets';
 import { appValues } from '../../../src/config/app/appValues';
 import { monthEntries } from '../../../src/config/app/data/dashboardTiles';
 import { loadedAppConfiguration } from '../../../src/config/app/loadedConfiguration';
@@ -38,7 +39,7 @@ export function appPictures(): Picture[] {
   add(splash.splashImage.path, () => drawSplash({ width: splash.imageWidth, height: splash.imageHeight, spinner: [splash.spinnerX, splash.spinnerY], appName: 'Oravelle' }));
   add(splash.logoImage.path, () => drawLogo(240));
   add(loadedAppConfiguration.appDrawer().headerImage.path, () => drawDrawerHeader(640, 320));
-  for (const month of monthKeys) addTile(`downloaded_assets/${monthEntries[month].key}/${monthEntries[month].image}`, monthArt(month));
+  for (const month of monthKeys) addTile(packagedAssetPath(`${monthEntries[month].key}/${monthEntries[month].image}`), monthArt(month));
   for (const entry of loadedAppConfiguration.appRouteTable()) {
     for (const tile of entry.tiles.values()) if (tile instanceof DashboardTile) addTile(tile.image.path, tileArt(tile));
     if (entry.page instanceof ContactPageRecord) {

@@ -1,5 +1,6 @@
 import { escapeHtml } from '../lib/html';
 import { renderPackagedPage, type PackagedLink } from '../lib/packagedPage';
+import { packagedAssetsFolder } from '../../../src/config/packagedAssets';
 
 /** A prayer or text block of a packaged page. */
 export interface Block {
@@ -51,5 +52,5 @@ export interface ErrorPageText {
 /** An error page: what happened and what to do, in English and Spanish, without script. */
 export function renderErrorPage(text: ErrorPageText): string {
   const body = [...text.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`), `<div class="reading" lang="es">${text.spanish.map((p) => `<p>${escapeHtml(p)}</p>`).join('')}</div>`].join('');
-  return renderPackagedPage({ lang: text.lang, title: text.title, eyebrow: 'Oravelle', heading: text.heading, bodyHtml: body, assetsBase: '../downloaded_assets/' });
+  return renderPackagedPage({ lang: text.lang, title: text.title, eyebrow: 'Oravelle', heading: text.heading, bodyHtml: body, assetsBase: `../${packagedAssetsFolder}/` });
 }

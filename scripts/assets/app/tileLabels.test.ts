@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loadedAppConfiguration } from '../../../src/config/app/index';
+import { loadedAppConfiguration } from '../../../src/config/app/loadedConfiguration';
 import { DashboardTile } from '../../../src/core/model/tiles/dashboardTile';
 import { appPictures } from './catalogue';
 import { drawTile, type TileArt } from './tileArt';

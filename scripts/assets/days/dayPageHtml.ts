@@ -1,4 +1,4 @@
-import { bibleRoute, calendarRoute, prayersRoute, reflectionRoute } from '../../../src/config/app/bottomMenu';
+import { bibleRoute, calendarRoute, prayersRoute, reflectionRoute } from '../../../src/config/bottom_menu/appBottomMenu';
 import { escapeHtml } from '../lib/html';
 import { renderPackagedPage, type PackagedLink } from '../lib/packagedPage';
 import type { YearDay } from './appYear';

@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appColorScheme } from '../../../src/config/app/index';
+import { appColorScheme } from '../../../src/config/theme/appTheme';
 import { AssetWriter } from '../writer';
 import { appIcon, generator } from './shell';
 

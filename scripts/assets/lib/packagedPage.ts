@@ -1,7 +1,8 @@
 import { escapeHtml } from './html';
+import { packagedAssetPath } from '../../../src/config/packagedAssets';
 
 /** The shared stylesheet of every packaged page, at "downloaded_assets/packaged-page.css". */
-export const packagedPageStylesheetPath = 'downloaded_assets/packaged-page.css';
+export const packagedPageStylesheetPath = packagedAssetPath('packaged-page.css');
 
 export interface PackagedLink {
   readonly label: string;

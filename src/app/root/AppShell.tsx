@@ -3,8 +3,8 @@ import { AudioRouteObserver } from '../../audio_utilities/active_player/activePl
 import { activePlayerKey } from '../../audio_utilities/audioScope';
 import type { AppConfig } from '../../core/model/appConfig';
 import { PageRouteObserver } from '../../core/navigation/pageRouteObserver';
-import { buildRoutes, routePages, splashRoute } from '../../core/root/pageRoutes';
-import { routeObserverKey } from '../../core/root/scopeKeys';
+import { buildRoutes, routePages, splashRoute } from '../../core/root/routeBuilders';
+import { routeObserverKey } from '../../core/context/scopeKeys';
 import { AppGateListener } from '../../core/splash/appGate';
 import { applyLocaleToDocument, supportedLocalesForDevice } from '../../platform/locales/locales';
 import { attachHistoryBack } from '../../platform/navigator/historyBack';
@@ -30,7 +30,7 @@ export function AppShell({ config, context, navigatorKey }: { config: AppConfig;
   const [navigator] = useState(() => {
     const observers = [
       new AudioRouteObserver(activePlayer),
-      context.errors.reporter().navigatorObserver(),
+      context.errors.reporter.navigatorObserver(),
       new PageRouteObserver(context.navigation, routePages(config.routeTable)),
       routeObserver,
     ];

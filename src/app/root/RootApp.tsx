@@ -2,16 +2,16 @@ import { useEffect, useState } from 'preact/hooks';
 import { createActivePlayerHolder } from '../../audio_utilities/active_player/activePlayerController';
 import { activePlayerKey, audioRuntimeKey, ringtoneServicesKey } from '../../audio_utilities/audioScope';
 import type { AppConfig } from '../../core/model/appConfig';
-import { OverlayController } from '../../core/root/overlayController';
+import { OverlayController } from '../../core/context/overlayController';
 import { rootScopeEntries } from '../../core/root/rootScope';
-import { RouteAwareObserver } from '../../core/root/routeAwareObserver';
+import { RouteAwareObserver } from '../../core/context/routeAwareObserver';
 import { feedCacheKey } from '../../pages/rss/feedCacheKey';
 import { NavigatorKey } from '../../platform/navigator/navigator';
 import { Scope, scopeEntry, type ScopeEntry } from '../../platform/scope/scope';
 import type { AdsStarted } from '../../services/ads/initializeAds';
 import type { AppContext } from '../appContext';
-import { coreContextFor, requirePingService } from '../coreContext';
-import { initRootServices } from '../rootServices';
+import { coreContextFor, requirePingService } from '../coreContextFor';
+import { initRootServices } from '../startRatingAndPush';
 import { AppShell } from './AppShell';
 
 /**

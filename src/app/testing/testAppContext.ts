@@ -21,11 +21,11 @@ import { RecordingEventAnalytics } from '../../services/analytics/eventAnalytics
 import { RecordingScreenAnalytics } from '../../services/analytics/screenAnalytics';
 import { ErrorReporting } from '../../services/error_reporting/errorReporting';
 import { LocalErrorReporter } from '../../services/error_reporting/localErrorReporter';
-import { FakePushService } from '../../services/push/push';
+import { FakePushService } from '../../services/push/pushService';
 import { RatingService } from '../../services/rating/ratingService';
 import { readSettings } from '../../settings';
 import { bannerSlotView, type AppContext } from '../appContext';
-import { rootServices } from '../lazy/rootServices';
+import { rootServices } from '../lazy/ratingAndPush';
 
 /**
  * The app's context on fakes: the platform, the outside services and the audio are fakes that
@@ -47,7 +47,7 @@ export function testAppContext(overrides: Partial<AppContext> = {}): AppContext 
     debugLog,
     events,
     screens: new RecordingScreenAnalytics(),
-    errors: new ErrorReporting(() => new LocalErrorReporter(undefined, () => {})),
+    errors: new ErrorReporting(new LocalErrorReporter(undefined, () => {})),
     navigation: new NavigationService({ logEvent: () => {}, capture: async () => {} }),
     startPage: new StartPageGate(),
     splashWork: new SplashWork(),

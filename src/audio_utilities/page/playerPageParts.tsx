@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useMemo } from 'preact/hooks';
-import { usePlatform } from '../../core/root/hooks';
-import { ErrorView } from '../../core/shared/ErrorView';
+import { usePlatform } from '../../core/context/hooks';
+import { ErrorView } from '../../core/shared_views/ErrorView';
 import { scopeEntry, useScoped } from '../../platform/scope/scope';
 import { SvgIcon } from '../../ui/icons/MaterialIcon';
 import { CircularProgress } from '../../ui/progress/CircularProgress';

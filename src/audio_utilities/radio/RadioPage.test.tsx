@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
-import { buildAppBottomMenu } from '../../config/app/bottomMenu';
-import { buildAppPageTheme } from '../../config/app/pageTheme';
+import { buildAppBottomMenu } from '../../config/bottom_menu/appBottomMenu';
+import { buildAppPageTheme } from '../../config/theme/pageTheme';
 import { Station, StationList } from '../../core/model/content';
 import { faSolid } from '../../core/model/icon';
 import { RadioPageRecord } from '../../core/model/records/RadioPageRecord';

@@ -1,6 +1,6 @@
 import { PageAction } from '../../core/model/pageAction';
 import type { BuildContext } from '../../core/model/buildContext';
-import { useBuildContext } from '../../core/root/hooks';
+import { useBuildContext } from '../../core/context/hooks';
 import type { AppNavigator } from '../../platform/navigator/navigator';
 import { argb } from '../../platform/theme/color';
 import type { ThemeData } from '../../platform/theme/theme';

@@ -1,3 +1,4 @@
+import { storeListingLink } from '../../core/sharing/storeListing';
 import { settings, type Deployment, type HostRole, type Settings } from '../../settings';
 
 /** Where the app's own server serves its stand-ins for outside hosts in a local run. */
@@ -39,7 +40,7 @@ export function hostAddress(scheme: 'https' | 'http', host: HostRole, path: stri
 
 /** The app's listing in the app store, by its application id. */
 export function storeListingUrl(from: Settings = settings): string {
-  return `${hostAddress('https', 'store', '/store/apps/details', from)}?id=${from.applicationId}`;
+  return storeListingLink(from.applicationId, from.hosts.store);
 }
 
 /**

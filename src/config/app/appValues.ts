@@ -15,5 +15,3 @@ export const appValues = Object.freeze({
   ...dashboardValues,
   ...monthDashboardValues,
 });
-
-export type AppValueName = keyof typeof appValues;

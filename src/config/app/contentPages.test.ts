@@ -11,7 +11,7 @@ import { audioRows } from './data/audio';
 import { webRows } from './data/web';
 import { stationNameFromUrl } from './radioPages';
 import { loadedAppConfiguration } from './loadedConfiguration';
-import { appTheme } from './theme';
+import { appTheme } from '../theme/appTheme';
 
 const onlyTile = (registration: { tiles: ReadonlyMap<string, unknown> }) => [...registration.tiles.values()][0] as PageTile;
 

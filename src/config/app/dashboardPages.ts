@@ -8,7 +8,7 @@ import { generatedMonths } from '../generatedMonthsSource';
 import { lazyOnce } from '../lazyOnce';
 import { monthKeys, type MonthKey } from '../months';
 import { messengerShareLink, socialShareLink, storeListingUrl } from './addresses';
-import { buildAppBottomMenu } from './bottomMenu';
+import { buildAppBottomMenu } from '../bottom_menu/appBottomMenu';
 import { dashboardRows, type ButtonRef, type DashboardRow } from './data/dashboards';
 import { monthEntries, ownTiles, type CardLink, type OwnTileRow } from './data/dashboardTiles';
 import { oneTile, pageFamily } from './pageParts';

@@ -10,7 +10,7 @@ import { DashboardTile } from '../../core/model/tiles/dashboardTile';
 import { appValues } from './appValues';
 import { loadedAppConfiguration } from './loadedConfiguration';
 import { dashboardButtonsResolve } from './testing/resolve';
-import { appTheme } from './theme';
+import { appTheme } from '../theme/appTheme';
 
 const dashboards = () =>
   [appValues.startDashboard(), appValues.englishMainDashboard(), appValues.radioDashboard(), appValues.spanishMainDashboard(), appValues.shareDashboard(), appValues.prayersDashboard()] as const;

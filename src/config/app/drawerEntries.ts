@@ -5,6 +5,7 @@ import { daysInMonth, routeTableMonthOrder } from '../months';
 import { appValues } from './appValues';
 import { prayerAudioPageNames } from './data/audio';
 import { accessorName } from './pageParts';
+import { englishPagesInOrder } from './tableOrder';
 
 /** The drawer's section break. */
 const divider = 'divider';
@@ -13,21 +14,7 @@ const divider = 'divider';
 const leadingEntries = [
   'englishMainDashboard',
   divider,
-  'reflectionRssPage',
-  'calendarWebPage',
-  'massReadingsWebPage',
-  'todayReadingsWebPage',
-  'bibleWebPage',
-  'psalmsWebPage',
-  'africaNewsRssPage',
-  'newsRssPage',
-  'saintOfTheDayWebPage',
-  'divineOfficeWebPage',
-  'gloriousMysteriesAudioPage',
-  'joyfulMysteriesAudioPage',
-  'luminousMysteriesAudioPage',
-  'sorrowfulMysteriesAudioPage',
-  'stationsOfTheCrossAudioPage',
+  ...englishPagesInOrder,
   'radioDashboard',
   'spanishMainDashboard',
   'spanishReadingsRssPage',

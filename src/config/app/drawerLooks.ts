@@ -2,6 +2,7 @@ import { assetImage } from '../../core/model/image';
 import { textStyle, textTheme, type FontWeight, type TextRole } from '../../platform/theme/textStyle';
 import { colorScheme, iconTheme } from '../../platform/theme/theme';
 import { lazyOnce } from '../lazyOnce';
+import { packagedAssetPath } from '../packagedAssets';
 
 /** Sizes, weights and colours of the drawer's thirteen Roboto styles (headline large and label medium stay unset). */
 const drawerTextRoles: Partial<Record<TextRole, readonly [size: number, weight: FontWeight, color: number]>> = {
@@ -43,7 +44,7 @@ export const appDrawerLooks = lazyOnce('appDrawerLooks', () => {
       surface: 0xffb5daea,
       onSurface: 0xff000000,
     }),
-    headerImage: assetImage('downloaded_assets/file_1636157922567.jpg'),
+    headerImage: assetImage(packagedAssetPath('file_1636157922567.jpg')),
     textTheme: textTheme(styles),
     iconTheme: iconTheme({ size: 21.0, color: 0xffb90000, opacity: 1.0 }),
   });

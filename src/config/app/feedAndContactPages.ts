@@ -9,7 +9,7 @@ import { settings } from '../../settings';
 import { lazyOnce } from '../lazyOnce';
 import { messengerShareLink, relayedResource, socialShareLink, storeListingUrl } from './addresses';
 import { feedAddress } from './relayedAddresses';
-import { buildAppBottomMenu } from './bottomMenu';
+import { buildAppBottomMenu } from '../bottom_menu/appBottomMenu';
 import { showingDashboardRoute } from './data/dashboards';
 import { aboutWelcomeText, contactHeading, contactRows, contactShareImages, contactShareMessage, rssRows, type ContactRow, type RssRow } from './data/feedsAndContact';
 import { adFields, contentPageBase, oneTile, pageFamily } from './pageParts';

@@ -3,7 +3,7 @@ import type { PageRecord } from '../../core/model/pageRecord';
 import type { DashboardGridItem } from '../../core/model/dashboardParts';
 import type { ThemeData } from '../../platform/theme/theme';
 import { lazyOnce } from '../lazyOnce';
-import { buildAppPageTheme } from './pageTheme';
+import { buildAppPageTheme } from '../theme/pageTheme';
 
 /** The ad fields of a record: each flag with its one placement, as new lists. */
 export function adFields(banner: boolean, interstitial: boolean) {

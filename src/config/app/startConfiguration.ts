@@ -1,11 +1,11 @@
 import type { GeneratedConfiguration } from '../../core/model/generatedConfiguration';
 import { RouteTable } from '../../core/model/routeTable';
 import { lazyOnce } from '../lazyOnce';
-import { appDrawer } from './drawer';
+import { appDrawer } from './appDrawer';
 import type { PageCodeSource } from './pageCode';
 import { routeCount } from './routeCount';
 import { adQueueEntries, appBuilderService, appSplash, bannerAdNetworks, extraAdNetworks, interstitialAdUnits } from './startupValues';
-import { appTheme } from './theme';
+import { appTheme } from '../theme/appTheme';
 
 /**
  * The nine start-up values, in the order the entry point reads them, over the code that builds the

@@ -3,8 +3,8 @@ import { AdUnitConfig, PlainExtraAdNetwork } from '../../core/model/ads';
 import { settings } from '../../settings';
 import { appValues } from './appValues';
 import { loadedAppConfiguration } from './loadedConfiguration';
-import { buildAppPageTheme } from './pageTheme';
-import { appColorScheme, appTheme } from './theme';
+import { buildAppPageTheme } from '../theme/pageTheme';
+import { appColorScheme, appTheme } from '../theme/appTheme';
 
 describe('the start-up values', () => {
   it.each(Object.keys(loadedAppConfiguration) as (keyof typeof loadedAppConfiguration)[])('give the identical object on every read of %s', (name) => {

@@ -4,6 +4,7 @@ import { AdUnitConfig, PlainExtraAdNetwork, type BannerAdNetwork, type ExtraAdNe
 import type { BuilderServiceConfig } from '../../core/model/builderService';
 import { settings } from '../../settings';
 import { lazyOnce } from '../lazyOnce';
+import { packagedAssetPath } from '../packagedAssets';
 
 /** The splash timings, pictures and spinner; the spinner's point and the image size describe the packaged picture. */
 export const appSplash = lazyOnce(
@@ -12,8 +13,8 @@ export const appSplash = lazyOnce(
     Object.freeze({
       minDelayMs: 3000,
       maxDelayMs: 5000,
-      splashImage: assetImage('downloaded_assets/splash_1712141718883.png'),
-      logoImage: assetImage('downloaded_assets/file_1648743483877.png'),
+      splashImage: assetImage(packagedAssetPath('splash_1712141718883.png')),
+      logoImage: assetImage(packagedAssetPath('file_1648743483877.png')),
       spinnerColor: 0xff3976f6,
       spinnerSize: 40.0,
       spinnerX: 756,

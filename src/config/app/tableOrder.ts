@@ -1,8 +1,8 @@
 import { prayerAudioPageNames } from './data/audio';
 import type { ContentPageName } from './data/dashboards';
 
-/** The content pages at the head of the route table, in table order. */
-export const leadingPages: readonly ContentPageName[] = [
+/** The English content pages, in the order both the route table and the drawer list them. */
+export const englishPagesInOrder = [
   'reflectionRssPage',
   'calendarWebPage',
   'massReadingsWebPage',
@@ -18,6 +18,11 @@ export const leadingPages: readonly ContentPageName[] = [
   'luminousMysteriesAudioPage',
   'sorrowfulMysteriesAudioPage',
   'stationsOfTheCrossAudioPage',
+] as const satisfies readonly ContentPageName[];
+
+/** The content pages at the head of the route table, in table order. */
+export const leadingPages: readonly ContentPageName[] = [
+  ...englishPagesInOrder,
   'radioStationPage1',
   'radioStationPage2',
   'radioStationPage3',

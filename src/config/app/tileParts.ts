@@ -1,10 +1,12 @@
 import type { Color } from '../../platform/theme/color';
 import { textStyle, type TextStyle } from '../../platform/theme/textStyle';
 import { iconTheme, type IconThemeData } from '../../platform/theme/theme';
-import { borderSide, edgeInsetsLTRB, roundedRectangleBorder, type EdgeInsets, type RoundedRectangleBorder } from '../../platform/values/geometry';
+import { edgeInsetsLTRB, type EdgeInsets } from '../../platform/values/geometry';
+import { borderSide, roundedRectangleBorder, type RoundedRectangleBorder } from '../../platform/theme/borders';
 import { assetImage, type AssetImage } from '../../core/model/image';
 import type { PageRecord } from '../../core/model/pageRecord';
 import { initPageTile, type PageTile } from '../../core/model/tiles/pageTile';
+import { packagedAssetPath } from '../packagedAssets';
 
 export type TileFont = 'Roboto' | 'Lato';
 /** A tile text: font family, size and colour; tile texts are bold and upright. */
@@ -33,7 +35,7 @@ export function tileIconTheme(): IconThemeData {
 
 /** Pictures lie in the folder named by the page id or tile id they belong to. */
 export function assetIn(folder: string, file: string): AssetImage {
-  return assetImage(`downloaded_assets/${folder}/${file}`);
+  return assetImage(packagedAssetPath(`${folder}/${file}`));
 }
 
 /** The page id of a route: the route without its leading "/" (the bare-id routes are ids already). */

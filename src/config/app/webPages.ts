@@ -1,16 +1,17 @@
 import { faRegular, faSolid } from '../../core/model/icon';
 import { WebPageRecord } from '../../core/model/records/WebPageRecord';
 import { WebPageRegistration } from '../../core/model/registration';
+import { packagedAssetPath } from '../packagedAssets';
 import { hostAddress } from './addresses';
-import { buildAppBottomMenu } from './bottomMenu';
+import { buildAppBottomMenu } from '../bottom_menu/appBottomMenu';
 import { showingDashboardRoute } from './data/dashboards';
 import { webRows, type ContentTileRow, type WebRow } from './data/web';
 import { adFields, contentPageBase, oneTile, pageFamily } from './pageParts';
 import { assetIn, buildPageTile, pageIdOf, type PageTileLook } from './tileParts';
 
 /** The file of a packaged page: "index.html" in the folder named by its page id. */
-export function packagedPagePath(route: string): string {
-  return `downloaded_assets/${pageIdOf(route)}/index.html`;
+function packagedPagePath(route: string): string {
+  return packagedAssetPath(`${pageIdOf(route)}/index.html`);
 }
 
 /** The look of a content page's tile, with the outline colour of its family. */

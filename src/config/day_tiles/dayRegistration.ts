@@ -2,13 +2,14 @@ import { assetImage } from '../../core/model/image';
 import type { WebPageRecord } from '../../core/model/records/WebPageRecord';
 import { WebPageRegistration } from '../../core/model/registration';
 import { initCustomPageTile } from '../../core/model/tiles/customPageTile';
-import { isKnownFontFamily } from '../../platform/theme/fonts';
+import { isKnownFontFamily } from '../../platform/theme/fontFamilies';
 import { textStyle, type TextStyle } from '../../platform/theme/textStyle';
 import { edgeInsetsLTRB } from '../../platform/values/geometry';
+import { packagedAssetPath } from '../packagedAssets';
 
 /** A day tile's picture, in its own day page's folder: file names repeat across days, whole paths never. */
 export function dayTileImagePath(pageId: string, imageFile: string): string {
-  return `downloaded_assets/${pageId}/${imageFile}`;
+  return packagedAssetPath(`${pageId}/${imageFile}`);
 }
 
 /** The style of a family the app ships, over the properties of a base style. */

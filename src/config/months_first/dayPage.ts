@@ -2,11 +2,12 @@ import { faRegular } from '../../core/model/icon';
 import { emptyActions, emptyList } from '../../core/model/baseFields';
 import { WebPageRecord } from '../../core/model/records/WebPageRecord';
 import type { ThemeData } from '../../platform/theme/theme';
-import { buildAppBottomMenu } from '../app/bottomMenu';
+import { buildAppBottomMenu } from '../bottom_menu/appBottomMenu';
+import { packagedAssetPath } from '../packagedAssets';
 
 /** The packaged HTML file of a day page. */
 export function dayContentPath(pageId: string): string {
-  return `downloaded_assets/${pageId}/index.html`;
+  return packagedAssetPath(`${pageId}/index.html`);
 }
 
 /** The route of a day page: its page id after a slash. */

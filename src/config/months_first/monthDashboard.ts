@@ -2,7 +2,7 @@ import { DashboardButton, DashboardMarker } from '../../core/model/dashboardPart
 import type { DashboardPageRecord } from '../../core/model/records/DashboardPageRecord';
 import { initDashboardPageRecord } from '../../core/model/records/initDashboardPageRecord';
 import type { ThemeData } from '../../platform/theme/theme';
-import { buildAppBottomMenu } from '../app/bottomMenu';
+import { buildAppBottomMenu } from '../bottom_menu/appBottomMenu';
 import type { MonthTable } from './monthTable';
 
 /**

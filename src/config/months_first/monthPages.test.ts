@@ -4,12 +4,12 @@ import type { MonthTable } from './monthTable';
 
 // Records what the builders make, in order, so the build order and what a read builds are visible.
 const built = vi.hoisted(() => [] as string[]);
-vi.mock('../app/pageTheme', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../app/pageTheme')>();
+vi.mock('../theme/pageTheme', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../theme/pageTheme')>();
   return { ...real, buildAppPageTheme: () => (built.push('theme'), real.buildAppPageTheme()) };
 });
-vi.mock('../app/bottomMenu', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../app/bottomMenu')>();
+vi.mock('../bottom_menu/appBottomMenu', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../bottom_menu/appBottomMenu')>();
   return { ...real, buildAppBottomMenu: () => (built.push('menu'), real.buildAppBottomMenu()) };
 });
 

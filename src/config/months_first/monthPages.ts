@@ -1,7 +1,7 @@
 import type { DashboardPageRecord } from '../../core/model/records/DashboardPageRecord';
 import type { WebPageRecord } from '../../core/model/records/WebPageRecord';
 import type { ThemeData } from '../../platform/theme/theme';
-import { buildAppPageTheme } from '../app/pageTheme';
+import { buildAppPageTheme } from '../theme/pageTheme';
 import { lazyOnce } from '../lazyOnce';
 import type { MonthKey } from '../months';
 import { buildDayPage } from './dayPage';

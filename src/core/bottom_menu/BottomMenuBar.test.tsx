@@ -1,7 +1,7 @@
 import { fireEvent, within } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { copyTheme } from '../../platform/theme/theme';
-import { appTheme } from '../../config/app/theme';
+import { appTheme } from '../../config/theme/appTheme';
 import { BottomMenu, MenuItem } from '../model/bottomMenu';
 import { faSolid } from '../model/icon';
 import { WebPageRegistration } from '../model/registration';

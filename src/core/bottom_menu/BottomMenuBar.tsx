@@ -7,7 +7,7 @@ import type { AppNavigator } from '../../platform/navigator/navigator';
 import { useNavigator } from '../../platform/navigator/NavigatorView';
 import type { RouteTable } from '../model/routeTable';
 import type { NavigationService } from '../navigation/navigationService';
-import { useAppConfig, useCoreContext } from '../root/hooks';
+import { useAppConfig, useCoreContext } from '../context/hooks';
 import { useScoped } from '../../platform/scope/scope';
 import { menuTapGateKey } from './menuTapGate';
 import styles from './bottomMenuBar.module.css';

@@ -5,11 +5,11 @@ import { argb } from '../../platform/theme/color';
 import { textStyleCss } from '../../platform/theme/css';
 import { ThemeScope, useTheme } from '../../platform/theme/ThemeScope';
 import { FontIcon } from '../../ui/icons/FontIcon';
-import { backgroundDecoration } from '../frame/backgroundDecoration';
+import { backgroundDecoration } from '../model/backgroundDecoration';
 import type { DrawerConfig, DrawerDivider, DrawerPageEntry } from '../model/drawer';
 import type { PageRecord } from '../model/pageRecord';
 import type { NavigationService } from '../navigation/navigationService';
-import { useCoreContext } from '../root/hooks';
+import { useCoreContext } from '../context/hooks';
 import { DrawerScrollbar } from './DrawerScrollbar';
 import { drawerTheme } from './drawerTheme';
 import styles from './drawer.module.css';
@@ -51,7 +51,7 @@ function DrawerHeader({ config }: { config: DrawerConfig }) {
 }
 
 /** The tap on a page entry: the drawer closes first (it is the top route), then the page opens through the navigation listeners. */
-export function openDrawerPage(navigation: NavigationService, page: PageRecord, navigator: AppNavigator): void {
+function openDrawerPage(navigation: NavigationService, page: PageRecord, navigator: AppNavigator): void {
   navigator.pop();
   navigation.openPage(page, navigator);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appTheme } from '../../config/app/theme';
+import { appTheme } from '../../config/theme/appTheme';
 import { copyTextStyle, textRoles, textTheme } from '../../platform/theme/textStyle';
 import { copyTheme } from '../../platform/theme/theme';
 import { drawerPrimaryTextRoles, drawerTextRoles, drawerTheme } from './drawerTheme';

@@ -1,6 +1,6 @@
 import { useScoped } from '../../platform/scope/scope';
 import { useHolderState } from '../../platform/state/stateHolder';
-import { overlayKey } from '../root/scopeKeys';
+import { overlayKey } from '../context/scopeKeys';
 
 /**
  * The app-wide overlay layer of a page. It follows the overlay state; the only state with a view

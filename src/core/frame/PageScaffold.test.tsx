@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
 import { describe, expect, it, vi } from 'vitest';
 import { copyTheme } from '../../platform/theme/theme';
-import { appTheme } from '../../config/app/theme';
+import { appTheme } from '../../config/theme/appTheme';
 import { PageAction } from '../model/pageAction';
 import type { BuildContext } from '../model/buildContext';
 import { WebPageRegistration, AboutPageRegistration } from '../model/registration';

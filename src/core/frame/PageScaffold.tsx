@@ -6,27 +6,27 @@ import { ThemeScope } from '../../platform/theme/ThemeScope';
 import { BottomMenuBar } from '../bottom_menu/BottomMenuBar';
 import { DrawerHost } from '../drawer/DrawerHost';
 import type { PageRecord } from '../model/pageRecord';
-import { useAppConfig, useBuildContext, useCoreContext } from '../root/hooks';
+import { useAppConfig, useBuildContext, useCoreContext } from '../context/hooks';
 import { PageSearchController } from '../search/pageSearchController';
 import { pageSearchKey } from '../search/searchKeys';
 import { SearchCrossFade } from '../search/SearchCrossFade';
 import { LazyPageSearchResultsView } from '../search/lazySearchResults';
 import { appBarElevation } from './appBarElevation';
-import { backgroundDecoration } from './backgroundDecoration';
+import { backgroundDecoration } from '../model/backgroundDecoration';
 import { bannerSlotFor } from './bannerSlotFor';
 import { PageAppBar } from './PageAppBar';
 import { PageOverlay } from './PageOverlay';
-import { useDocumentLanguage } from './pageLanguage';
+import { useDocumentLanguage } from './pageLanguageHooks';
 import styles from './pageFrame.module.css';
 
 /** The page's theme, else the app theme. */
-export function usePageTheme(page: PageRecord) {
+function usePageTheme(page: PageRecord) {
   const config = useAppConfig();
   return page.pageTheme ?? config.theme;
 }
 
 /** The bottom area: the banner slot, then the bottom menu when the page has one. */
-export function PageBottomArea({ page }: { page: PageRecord }) {
+function PageBottomArea({ page }: { page: PageRecord }) {
   const { bannerView } = useCoreContext();
   return (
     <div class={styles.bottomArea}>
@@ -41,7 +41,7 @@ export function PageBottomArea({ page }: { page: PageRecord }) {
  * page built ahead of its push (beneath the splash, or beneath the page whose tile is pressed)
  * asks once it is pushed. The check can ask whether the page is still on screen.
  */
-export function useRatingCheckAfterEveryBuild(): void {
+function useRatingCheckAfterEveryBuild(): void {
   const context = useBuildContext();
   const { platform, pageFrameCheck } = useCoreContext();
   const { navigator, route } = useRouteScope();

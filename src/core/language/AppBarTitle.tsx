@@ -1,6 +1,6 @@
 import { useOptionalScoped } from '../../platform/scope/scope';
 import type { OptionalFeatureConfig } from '../model/appConfig';
-import { optionalFeatureKey } from '../root/scopeKeys';
+import { optionalFeatureKey } from '../context/scopeKeys';
 import { lazyView } from '../../ui/lazy/lazyView';
 
 /** The chooser loads only where the optional feature asks for it. */

@@ -3,14 +3,14 @@ import { useNavigatorChanges, useRouteScope } from '../../platform/navigator/Nav
 import { AppRoute } from '../../platform/navigator/route';
 import { useOptionalScoped } from '../../platform/scope/scope';
 import { useTheme } from '../../platform/theme/ThemeScope';
-import { optionalFeatureKey } from '../root/scopeKeys';
-import { useLanguageEntries } from './languageEntries';
+import { optionalFeatureKey } from '../context/scopeKeys';
+import { useLanguageEntries } from './useLanguageEntries';
 import { LanguageIndicator } from './LanguageIndicator';
 import { LanguagePopup, type LanguagePopupOrigin } from './LanguagePopup';
 import styles from './language.module.css';
 
 /** Shows the language popup as a dialog over the page (back, Escape or a tap outside the bubble closes it); completes when it has closed. */
-export async function openLanguagePopup(origin: LanguagePopupOrigin): Promise<void> {
+async function openLanguagePopup(origin: LanguagePopupOrigin): Promise<void> {
   const route: AppRoute<void> = new AppRoute<void>({ kind: 'dialog', barrierDismissible: true, render: () => <LanguagePopup origin={origin} route={route} /> });
   await origin.navigator.push(route);
 }

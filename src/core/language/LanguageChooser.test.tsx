@@ -3,12 +3,13 @@ import type { ComponentChildren } from 'preact';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Scope, scopeEntry } from '../../platform/scope/scope';
 import { PageScaffold } from '../frame/PageScaffold';
-import { optionalFeatureKey } from '../root/scopeKeys';
+import { optionalFeatureKey } from '../context/scopeKeys';
 import type { OptionalFeatureConfig } from '../model/appConfig';
 import { webPage } from '../testing/fixtures';
 import { flushAsync, renderApp } from '../testing/harness';
 import type { AppLanguage, AppLanguageRepository } from './appLanguageRepository';
-import { LanguageChoices, LanguageEntries, languageEntriesFor, languageEntriesKey } from './languageEntries';
+import { LanguageChoices, LanguageEntries } from './languageEntries';
+import { languageEntriesKey, optionalFeatureScope } from './languageScope';
 import { LazyLanguageButton } from './AppBarTitle';
 
 beforeAll(() => LazyLanguageButton.preload());
@@ -20,7 +21,7 @@ const spanish: AppLanguage = { code: 'es', name: 'Español' };
 function renderLanguagePage(feature: OptionalFeatureConfig | undefined, entries?: LanguageEntries) {
   const page = webPage('/prayers', { title: 'Catholic Prayers' });
   const Provided = ({ children }: { children: ComponentChildren }) => (
-    <Scope entries={[scopeEntry({ key: optionalFeatureKey, create: () => feature }), ...(entries ? [scopeEntry({ key: languageEntriesKey, create: () => entries })] : [])]}>{children}</Scope>
+    <Scope entries={entries ? [scopeEntry({ key: optionalFeatureKey, create: () => feature }), scopeEntry({ key: languageEntriesKey, create: () => ({ entries }) })] : optionalFeatureScope(feature)}>{children}</Scope>
   );
   const harness = renderApp({
     extraRoutes: {
@@ -71,11 +72,11 @@ describe('the language chooser', () => {
   });
 
   it('opens the popup with the "Language:" section, whose list offers "Try load again"; pressing it fails again', async () => {
-    const feature = { languages: ['en'] };
-    const { openPopup } = renderLanguagePage(feature);
+    const entries = new LanguageEntries({ languages: ['en'] });
+    const { openPopup } = renderLanguagePage(entries.feature, entries);
     const popup = await openPopup();
     expect(within(popup).getByRole('heading', { name: 'Language:' })).toBeTruthy();
-    const query = vi.spyOn(languageEntriesFor(feature).repository, 'availableLanguages');
+    const query = vi.spyOn(entries.repository, 'availableLanguages');
     fireEvent.click(within(popup).getByRole('button', { name: 'Try load again' }));
     expect(within(popup).getByRole('progressbar')).toBeTruthy();
     await flushAsync();
@@ -129,9 +130,13 @@ describe('the language chooser', () => {
     expect(popup.style.clipPath).toMatch(/^path\(["']M 2 8 L -8 8 L -8 -6 /);
   });
 
-  it('keeps the entries of one optional-feature value for the process, and makes others for another value', () => {
+  it('keeps the entries with the scope that gives the feature: another app starts loading the selected language afresh', async () => {
     const feature = { languages: ['en'] };
-    expect(languageEntriesFor(feature)).toBe(languageEntriesFor(feature));
-    expect(languageEntriesFor({ languages: ['en'] })).not.toBe(languageEntriesFor(feature));
+    const first = renderLanguagePage(feature);
+    await flushAsync();
+    expect(within(screen.getByRole('button', { name: 'Language' })).queryByRole('progressbar')).toBeNull();
+    first.unmount();
+    renderLanguagePage(feature);
+    expect(within(screen.getByRole('button', { name: 'Language' })).getByRole('progressbar')).toBeTruthy();
   });
 });

@@ -4,7 +4,7 @@ import type { ThemeData } from '../../platform/theme/theme';
 import { MaterialIcon } from '../../ui/icons/MaterialIcon';
 import { CircularProgress } from '../../ui/progress/CircularProgress';
 import { useHolderState } from '../../platform/state/stateHolder';
-import { useLanguageEntries } from './languageEntries';
+import { useLanguageEntries } from './useLanguageEntries';
 import styles from './language.module.css';
 
 /** On the app bar the language marks take the background colour, elsewhere the primary colour. */

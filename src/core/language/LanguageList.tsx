@@ -5,7 +5,8 @@ import { TextButton } from '../../ui/alert_panel/AlertPanel';
 import { CircularProgress } from '../../ui/progress/CircularProgress';
 import { useHolderState } from '../../platform/state/stateHolder';
 import type { AppLanguage } from './appLanguageRepository';
-import { chooseLanguage, reloadLanguages, useLanguageEntries } from './languageEntries';
+import { chooseLanguage, reloadLanguages } from './languageEntries';
+import { useLanguageEntries } from './useLanguageEntries';
 import styles from './language.module.css';
 
 /** The "Language:" section of the popup: its title over the list of languages. */

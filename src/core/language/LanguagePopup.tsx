@@ -3,9 +3,9 @@ import type { AppRoute } from '../../platform/navigator/route';
 import { Scope, scopeEntry } from '../../platform/scope/scope';
 import { argb } from '../../platform/theme/color';
 import { ThemeScope } from '../../platform/theme/ThemeScope';
-import { optionalFeatureKey } from '../root/scopeKeys';
+import { optionalFeatureKey } from '../context/scopeKeys';
 import { languageBubblePath, svgPathData, type Point, type Size } from './languageBubblePath';
-import { languageEntriesKey } from './languageEntries';
+import { languageEntriesKey } from './languageScope';
 import { LanguageIndicator } from './LanguageIndicator';
 import { LanguageSection } from './LanguageList';
 import type { AppNavigator } from '../../platform/navigator/navigator';
@@ -66,7 +66,7 @@ export function LanguagePopup({ origin, route }: { origin: LanguagePopupOrigin; 
     <ThemeScope theme={origin.theme}>
       <Scope
         entries={[
-          scopeEntry({ key: languageEntriesKey, create: () => origin.entries }),
+          scopeEntry({ key: languageEntriesKey, create: () => ({ entries: origin.entries }) }),
           scopeEntry({ key: optionalFeatureKey, create: () => origin.feature }),
         ]}
       >

@@ -1,6 +1,4 @@
-import { ScopeKey, useOptionalScoped } from '../../platform/scope/scope';
 import { StateHolder } from '../../platform/state/stateHolder';
-import { optionalFeatureKey } from '../root/scopeKeys';
 import type { OptionalFeatureConfig } from '../model/appConfig';
 import { createAppLanguageRepository, type AppLanguage, type AppLanguageRepository } from './appLanguageRepository';
 import { AsyncEntry } from './asyncValue';
@@ -38,9 +36,9 @@ export class LanguageChoices extends StateHolder<readonly AppLanguage[] | undefi
 }
 
 /**
- * The language chooser's app-wide values, each made on its first read and then kept: the
- * repository, the selected and available languages, the reader's choice and the list of choices.
- * They belong to one optional-feature value; another value gets entries of its own.
+ * The language chooser's values, each made on its first read and then kept: the repository, the
+ * selected and available languages, the reader's choice and the list of choices. They belong to
+ * the scope that gives the optional feature, which keeps them as long as it lives.
  */
 export class LanguageEntries {
   #repository: AppLanguageRepository | undefined;
@@ -87,24 +85,4 @@ export function reloadLanguages(entries: LanguageEntries): void {
 export function chooseLanguage(entries: LanguageEntries, language: AppLanguage): void {
   entries.selectedLanguageNotifier.select(language);
   entries.choices.choose(language);
-}
-
-const entriesByFeature = new WeakMap<OptionalFeatureConfig, LanguageEntries>();
-let entriesWithoutFeature: LanguageEntries | undefined;
-
-/** The app-wide entries of an optional-feature value: made on first read, kept for the process. */
-export function languageEntriesFor(feature: OptionalFeatureConfig | undefined): LanguageEntries {
-  if (!feature) return (entriesWithoutFeature ??= new LanguageEntries(undefined));
-  let entries = entriesByFeature.get(feature);
-  if (!entries) entriesByFeature.set(feature, (entries = new LanguageEntries(feature)));
-  return entries;
-}
-
-/** Entries given to a part of the view tree (the popup gets those of the button that opened it). */
-export const languageEntriesKey = new ScopeKey<LanguageEntries>('LanguageEntries');
-
-export function useLanguageEntries(): LanguageEntries {
-  const given = useOptionalScoped(languageEntriesKey);
-  const feature = useOptionalScoped(optionalFeatureKey);
-  return given ?? languageEntriesFor(feature);
 }

@@ -47,7 +47,7 @@ export interface SecondaryAdUnit {
 }
 
 /** No load starts for this long after a unit's failed load. */
-export const reloadBlockMs = 30_000;
+const reloadBlockMs = 30_000;
 
 /**
  * One interstitial ad unit and its load state: the one mutable part of the start-up values,
@@ -110,5 +110,3 @@ export class AdUnitConfig implements AdNetwork {
     this.loadInterstitial();
   }
 }
-
-export type InterstitialAdNetwork = AdUnitConfig;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppPageTheme } from '../../config/app/pageTheme';
-import { appTheme } from '../../config/app/theme';
+import { buildAppPageTheme } from '../../config/theme/pageTheme';
+import { appTheme } from '../../config/theme/appTheme';
 import { aboutPage, audioPage, base, contactPage, dashboardPage, menu, radioPage, rssPage, webPage } from '../testing/fixtures';
 import { copyAboutPage, copyAudioPage, copyRssPage, copyWebPage } from './copies';
 import { PageAction } from './pageAction';

@@ -1,5 +1,5 @@
 import type { PageRegistration } from '../model/registration';
-import { useAppConfig, useCoreContext } from './hooks';
+import { useAppConfig, useCoreContext } from '../context/hooks';
 
 /**
  * The page builder of a route-table entry: the view of the entry's kind, with the record of the

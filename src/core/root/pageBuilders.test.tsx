@@ -5,7 +5,7 @@ import { RouteTable, type RouteTableEntries } from '../model/routeTable';
 import { dashboardPage, rssPage, webPage } from '../testing/fixtures';
 import { renderApp } from '../testing/harness';
 import { fakeCoreContext } from '../testing/fakeCoreContext';
-import { buildRoutes, routePages } from './pageRoutes';
+import { buildRoutes, routePages } from './routeBuilders';
 
 describe('page builders', () => {
   it('make one route per route-table entry plus "/splash", and no other', () => {

@@ -1,10 +1,10 @@
 import { scopeEntry, type ScopeEntry } from '../../platform/scope/scope';
 import { menuTapGateEntry } from '../bottom_menu/menuTapGate';
-import type { CoreContext } from '../coreContext';
+import type { CoreContext } from '../context/coreContext';
 import type { AppConfig } from '../model/appConfig';
-import { AuxiliaryController, OverlayController } from './overlayController';
-import type { RouteAwareObserver } from './routeAwareObserver';
-import { appConfigKey, auxiliaryKey, coreContextKey, overlayKey, routeObserverKey } from './scopeKeys';
+import { AuxiliaryController, OverlayController } from '../context/overlayController';
+import type { RouteAwareObserver } from '../context/routeAwareObserver';
+import { appConfigKey, auxiliaryKey, coreContextKey, overlayKey, routeObserverKey } from '../context/scopeKeys';
 
 export interface RootScopeParts {
   readonly config: AppConfig;

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { useScoped } from '../../platform/scope/scope';
 import { PageAppBar } from '../frame/PageAppBar';
 import { PageAction } from '../model/pageAction';
-import { useBuildContext } from '../root/hooks';
+import { useBuildContext } from '../context/hooks';
 import { flushAsync, renderApp } from '../testing/harness';
 import { appBarFocusKey } from './appBarFocus';
 

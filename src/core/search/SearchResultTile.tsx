@@ -3,7 +3,7 @@ import { useNavigator } from '../../platform/navigator/NavigatorView';
 import { textStyleCss } from '../../platform/theme/css';
 import { useTheme } from '../../platform/theme/ThemeScope';
 import type { NavigationService } from '../navigation/navigationService';
-import { useCoreContext } from '../root/hooks';
+import { useCoreContext } from '../context/hooks';
 import type { SearchResult } from './pageSearchController';
 import { searchResultTitle } from './searchResultTitle';
 import styles from './search.module.css';

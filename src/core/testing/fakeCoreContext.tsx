@@ -1,9 +1,9 @@
-import type { CoreContext } from '../coreContext';
+import type { CoreContext } from '../context/coreContext';
 import { NavigationService } from '../navigation/navigationService';
 import { StartPageGate } from '../navigation/startPageGate';
 import type { PageRecord } from '../model/pageRecord';
 import type { PageFrameCheck } from '../ports/pageFrameCheck';
-import { PageViews } from '../root/pageViews';
+import { PageViews } from '../context/pageViews';
 import { SingleSubscriptionStream } from '../../platform/streams/singleSubscriptionStream';
 import { SplashWork } from '../startup/splashWork';
 import { EmptyPage } from './emptyPage';

@@ -16,7 +16,8 @@ import { WebPageRegistration } from '../model/registration';
 import { initPageTile } from '../model/tiles/pageTile';
 import { textStyle } from '../../platform/theme/textStyle';
 import { iconTheme } from '../../platform/theme/theme';
-import { edgeInsetsAll, roundedRectangleBorder } from '../../platform/values/geometry';
+import { edgeInsetsAll } from '../../platform/values/geometry';
+import { roundedRectangleBorder } from '../../platform/theme/borders';
 
 /** Small records of every kind, for tests of the runtime. Each call builds new, equal objects. */
 export function base(route: string, title = route, extra: Partial<BasePageProps> = {}): BasePageProps {
@@ -40,7 +41,7 @@ export const webPage = (route = '/web_a', extra: Partial<BasePageProps> = {}) =>
   new WebPageRecord({ ...base(route, 'Reading', extra), contentUrl: `downloaded_assets${route}/index.html`, isPackaged: true });
 
 /** A tile that opens the page. */
-export const pageTile = (page: PageRecord) => {
+const pageTile = (page: PageRecord) => {
   const style = textStyle({ fontFamily: 'Roboto', fontSize: 16, color: 0xffffffff });
   return initPageTile(page, 2, iconTheme({}), assetImage(`downloaded_assets${page.route}/file_1.jpg`), 2, edgeInsetsAll(3), roundedRectangleBorder(10), style, page.title, 0x9e000000, style);
 };

@@ -9,7 +9,7 @@ import { scopeEntry } from '../../platform/scope/scope';
 import { FakeFrameDriver } from '../../platform/webview/fakeFrameDriver';
 import { frameDriverKey, type FrameDriverFactory } from '../../platform/webview/webView';
 import { FakeShareSheet } from '../../platform/share/shareSheet';
-import { UrlWebPage } from '../link_web/UrlWebPage';
+import { UrlWebPage } from './link_web/UrlWebPage';
 import { contentPageViews } from '../testing/contentPageViews';
 
 let drivers: FakeFrameDriver[];

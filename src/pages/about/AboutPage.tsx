@@ -2,14 +2,14 @@ import { PageScaffold } from '../../core/frame/PageScaffold';
 import type { AboutPageRecord } from '../../core/model/records/AboutPageRecord';
 import { launchExternalUrl } from '../../core/navigation/externalUrl';
 import type { UrlLauncher } from '../../platform/url_launcher/urlLauncher';
-import { useAppConfig, usePlatform } from '../../core/root/hooks';
+import { useAppConfig, usePlatform } from '../../core/context/hooks';
 import { useNavigator } from '../../platform/navigator/NavigatorView';
 import type { AppNavigator } from '../../platform/navigator/navigator';
 import { AppRoute } from '../../platform/navigator/route';
 import { argb, legibleOn, over, withOpacity } from '../../platform/theme/color';
 import { textStyleCss } from '../../platform/theme/css';
 import { useTheme } from '../../platform/theme/ThemeScope';
-import { UrlWebPage } from '../link_web/UrlWebPage';
+import { UrlWebPage } from './link_web/UrlWebPage';
 import styles from './aboutPage.module.css';
 
 /** The about page: versions, the app's name, the store button, the welcome text, terms and contact. */
@@ -92,10 +92,10 @@ function mailDeveloper(launcher: UrlLauncher, page: AboutPageRecord): void {
 }
 
 /** The terms page is pushed directly: no navigation listener runs and no navigation event is sent. */
-export function openTermsPage(navigator: AppNavigator, page: AboutPageRecord): void {
+function openTermsPage(navigator: AppNavigator, page: AboutPageRecord): void {
   void navigator.push(new AppRoute({ kind: 'page', render: () => buildTermsPageRoute(page) }));
 }
 
-export function buildTermsPageRoute(page: AboutPageRecord) {
+function buildTermsPageRoute(page: AboutPageRecord) {
   return <UrlWebPage url={page.privacyUrl} aboutPage={page} shareEnabled={false} refreshEnabled={false} />;
 }

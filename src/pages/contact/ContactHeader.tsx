@@ -1,4 +1,4 @@
-import { backgroundDecoration } from '../../core/frame/backgroundDecoration';
+import { backgroundDecoration } from '../../core/model/backgroundDecoration';
 import type { ContactPageRecord } from '../../core/model/records/ContactPageRecord';
 import { textStyleCss } from '../../platform/theme/css';
 import { useTheme } from '../../platform/theme/ThemeScope';

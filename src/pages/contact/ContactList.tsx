@@ -1,6 +1,6 @@
 import type { ContactPageRecord } from '../../core/model/records/ContactPageRecord';
 import { launchExternalUrl } from '../../core/navigation/externalUrl';
-import { usePlatform } from '../../core/root/hooks';
+import { usePlatform } from '../../core/context/hooks';
 import type { PlatformServices } from '../../core/platformServices';
 import { argb, withOpacity } from '../../platform/theme/color';
 import { textStyleCss } from '../../platform/theme/css';
@@ -8,7 +8,7 @@ import { useTheme } from '../../platform/theme/ThemeScope';
 import { IconButton } from '../../ui/icon_button/IconButton';
 import { ListTile } from '../../ui/list_tile/ListTile';
 import { MaterialIcon } from '../../ui/icons/MaterialIcon';
-import { usePageLanguage } from '../../core/frame/pageLanguage';
+import { usePageLanguage } from '../../core/frame/pageLanguageHooks';
 import { contactLabels } from './contactLabels';
 import { contactLinkRows, type ContactLinkRowData } from './contactLinks';
 import { copyTextToClipboard } from './copyTextToClipboard';

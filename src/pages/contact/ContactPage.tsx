@@ -4,7 +4,7 @@ import type { ContactPageRecord } from '../../core/model/records/ContactPageReco
 import { ContactHeader } from './ContactHeader';
 import { ContactList } from './ContactList';
 import { ShareButtonTile } from './ShareButtonTile';
-import { usePageLanguage } from '../../core/frame/pageLanguage';
+import { usePageLanguage } from '../../core/frame/pageLanguageHooks';
 import { contactLabels } from './contactLabels';
 import styles from './contact.module.css';
 

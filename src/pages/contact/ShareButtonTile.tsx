@@ -1,7 +1,7 @@
-import { backgroundDecoration } from '../../core/frame/backgroundDecoration';
+import { backgroundDecoration } from '../../core/model/backgroundDecoration';
 import type { ShareButton } from '../../core/model/content';
 import { launchExternalUrl } from '../../core/navigation/externalUrl';
-import { usePlatform } from '../../core/root/hooks';
+import { usePlatform } from '../../core/context/hooks';
 import type { UrlLauncher } from '../../platform/url_launcher/urlLauncher';
 import styles from './contact.module.css';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { options } from 'preact';
 import { useState } from 'preact/hooks';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appTheme } from '../../config/app/theme';
+import { appTheme } from '../../config/theme/appTheme';
 import { DashboardButton, DashboardMarker } from '../../core/model/dashboardParts';
 import { assetImage } from '../../core/model/image';
 import { PageAction } from '../../core/model/pageAction';
@@ -12,10 +12,11 @@ import { DashboardPageRecord } from '../../core/model/records/DashboardPageRecor
 import { menu, webPage } from '../../core/testing/fixtures';
 import { flushAsync, renderApp as renderAppWith, type HarnessOptions } from '../../core/testing/harness';
 import { FakeShareSheet } from '../../platform/share/shareSheet';
-import { storeListingLink } from '../../core/shared/storeListing';
+import { storeListingLink } from '../../core/sharing/storeListing';
 import { textStyle } from '../../platform/theme/textStyle';
 import { copyTheme, iconTheme } from '../../platform/theme/theme';
-import { borderSide, edgeInsetsAll, roundedRectangleBorder } from '../../platform/values/geometry';
+import { edgeInsetsAll } from '../../platform/values/geometry';
+import { borderSide, roundedRectangleBorder } from '../../platform/theme/borders';
 import { contentPageViews } from '../testing/contentPageViews';
 import { DashboardPage } from './DashboardPage';
 import { CustomPageTileView } from './tiles/CustomPageTileView';
@@ -251,6 +252,34 @@ describe('tile resolution', () => {
     await flushAsync();
     expect(frame(container, '/dash').queryByRole('alert')).toBeNull();
     expect(frame(container, '/dash').getAllByRole('listitem')).toHaveLength(4);
+  });
+});
+
+describe('a dashboard whose tiles failed', () => {
+  /** A dashboard page on a route of its own, whose record and redraws the test sets. */
+  function rebuiltDashboard(first: DashboardPageRecord) {
+    const control = { show: (_page: DashboardPageRecord) => {}, redraw: () => {} };
+    function Rebuilt() {
+      const [page, setPage] = useState(first);
+      const [, setDraws] = useState(0);
+      control.show = setPage;
+      control.redraw = () => setDraws((n) => n + 1);
+      return <DashboardPage page={page} />;
+    }
+    return { control, route: { '/rebuilt': () => <Rebuilt /> } };
+  }
+
+  it('keeps its error, reported once, while its inputs stay the same, and tries again with a new record', () => {
+    const { routeTable, dash } = table();
+    const { control, route } = rebuiltDashboard(dashboard('/dash', [new DashboardButton('/nowhere', '/dash')]));
+    const { core } = renderApp({ routeTable, extraRoutes: route, stack: ['/rebuilt'] });
+    expect(screen.getByRole('alert')).toBeTruthy();
+    act(() => control.redraw());
+    expect(screen.getByRole('alert')).toBeTruthy();
+    expect(core.reports.map((r) => r.hint['exception'])).toEqual(['Error while building the tiles of /dash']);
+    act(() => control.show(dash));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getAllByRole('listitem')).toHaveLength(4);
   });
 });
 

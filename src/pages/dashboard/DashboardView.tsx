@@ -1,6 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { DashboardPageRecord } from '../../core/model/records/DashboardPageRecord';
-import { useAppConfig, useCoreContext } from '../../core/root/hooks';
+import { useAppConfig, useCoreContext } from '../../core/context/hooks';
 import { RouteErrorBoundary } from '../../core/root/RouteErrorBoundary';
 import { pageSearchKey } from '../../core/search/searchKeys';
 import { useScoped } from '../../platform/scope/scope';
@@ -10,8 +10,6 @@ import { DashboardHeader } from './header/DashboardHeader';
 import { resolveDashboardTiles } from './resolveDashboardTiles';
 import { ScrollWatch } from './scrollWatch';
 import styles from './dashboard.module.css';
-
-let attempts = 0;
 
 /**
  * The dashboard's scroll view: the header first, so it scrolls away with the tiles, then the grid.
@@ -26,7 +24,9 @@ export function DashboardView({ page, onOpenDrawer }: { page: DashboardPageRecor
   const theme = useTheme();
   const [watch] = useState(() => new ScrollWatch());
   const scroller = useRef<HTMLDivElement>(null);
-  const attempt = useMemo(() => ++attempts, [config, theme, page]);
+  // Each build of the tiles from new inputs is a new attempt, with an error boundary of its own.
+  const attempts = useRef(0);
+  const attempt = useMemo(() => ++attempts.current, [config, theme, page]);
 
   useLayoutEffect(() => {
     const element = scroller.current!;

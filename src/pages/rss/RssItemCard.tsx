@@ -1,13 +1,13 @@
 import { useMemo } from 'preact/hooks';
 import type { RssPageRecord } from '../../core/model/records/RssPageRecord';
 import type { PlatformServices } from '../../core/platformServices';
-import { usePlatform } from '../../core/root/hooks';
-import { OutlinedText } from '../../core/shared/OutlinedText';
+import { usePlatform } from '../../core/context/hooks';
+import { OutlinedText } from '../../core/shared_views/OutlinedText';
 import { argb, type Color } from '../../platform/theme/color';
 import { textStyleCss } from '../../platform/theme/css';
 import { copyTextStyle, textStyle } from '../../platform/theme/textStyle';
 import { useTheme } from '../../platform/theme/ThemeScope';
-import { ShareLinkButton } from '../../core/shared/sharing';
+import { ShareLinkButton } from '../../core/sharing/sharing';
 import type { RssItem } from './feed/rssItem';
 import { appLocaleTag } from '../../platform/locales/locales';
 import { formatRelativeDate, formatShortDate } from './rssDateTexts';
@@ -21,13 +21,13 @@ export interface RssItemCardProps {
 }
 
 /** The date under a card: relative to now when the page asks for it, else "yMMMd". Fixed when the card is built. */
-export function cardDateText(page: RssPageRecord, item: RssItem, platform: Pick<PlatformServices, 'clock' | 'deviceLocales'>): string | undefined {
+function cardDateText(page: RssPageRecord, item: RssItem, platform: Pick<PlatformServices, 'clock' | 'deviceLocales'>): string | undefined {
   if (!item.date) return undefined;
   return page.relativeDates ? formatRelativeDate(item.date, platform.clock.now()) : formatShortDate(item.date, appLocaleTag(platform.deviceLocales()));
 }
 
 /** The description's line limit: 3 when the card also shows a date and may share, else 5. */
-export function descriptionMaxLines(page: RssPageRecord, item: RssItem): number {
+function descriptionMaxLines(page: RssPageRecord, item: RssItem): number {
   return item.date && page.shareEnabled ? 3 : 5;
 }
 
@@ -52,7 +52,7 @@ export function RssItemCard({ page, item, items, onOpen }: RssItemCardProps) {
   );
 }
 
-export function RssItemCardFooter({ page, item, textColor }: { page: RssPageRecord; item: RssItem; textColor: Color }) {
+function RssItemCardFooter({ page, item, textColor }: { page: RssPageRecord; item: RssItem; textColor: Color }) {
   const theme = useTheme();
   const platform = usePlatform();
   const filled = item.description !== undefined && item.description !== '';

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appTheme } from '../../config/app/theme';
+import { appTheme } from '../../config/theme/appTheme';
 import { PageAction } from '../../core/model/pageAction';
 import { RssPageRecord } from '../../core/model/records/RssPageRecord';
 import { argb } from '../../platform/theme/color';
 import { RssPageRegistration } from '../../core/model/registration';
-import { PageViews } from '../../core/root/pageViews';
+import { PageViews } from '../../core/context/pageViews';
 import { EmptyPage } from '../../core/testing/emptyPage';
 import { base } from '../../core/testing/fixtures';
 import { flushAsync, renderApp } from '../../core/testing/harness';

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useMemo } from 'preact/hooks';
 import { PageScaffold } from '../../core/frame/PageScaffold';
+import { RefreshControl } from '../../core/frame/RefreshControl';
 import { copyRssPage } from '../../core/model/copies';
 import { PageAction } from '../../core/model/pageAction';
 import type { RssPageRecord } from '../../core/model/records/RssPageRecord';
-import { useCoreContext } from '../../core/root/hooks';
-import { ErrorView } from '../../core/shared/ErrorView';
+import { useCoreContext } from '../../core/context/hooks';
+import { ErrorView } from '../../core/shared_views/ErrorView';
 import { useNavigator } from '../../platform/navigator/NavigatorView';
 import { Scope, scopeEntry, ScopeKey, useScoped } from '../../platform/scope/scope';
 import { useHolderListener, useHolderState } from '../../platform/state/stateHolder';
@@ -14,7 +15,6 @@ import { useTheme } from '../../platform/theme/ThemeScope';
 import { CircularProgress } from '../../ui/progress/CircularProgress';
 import { RefreshIndicator } from '../../ui/refresh_indicator/RefreshIndicator';
 import { showSnackbar } from '../../ui/snack_bar/snackbar';
-import { RefreshControl } from '../web/RefreshControl';
 import type { RssItem } from './feed/rssItem';
 import { LazyRssArticlePager, openRssArticle } from './openRssArticle';
 import { feedCacheKey } from './feedCacheKey';
@@ -22,7 +22,7 @@ import { createRssFeedController, rssItemsOfState, type RssFeedController, type 
 import { RssItemCard } from './RssItemCard';
 import styles from './rssPage.module.css';
 
-export const rssFeedControllerKey = new ScopeKey<RssFeedController>('RssFeedController');
+const rssFeedControllerKey = new ScopeKey<RssFeedController>('RssFeedController');
 
 /** A feed as a list of cards, newest first, with Refresh, pull-to-refresh and the article view on a tap. */
 export function RssPage({ page }: { page: RssPageRecord }) {

@@ -3,7 +3,7 @@ import type { RssPageRecord } from '../../core/model/records/RssPageRecord';
 import { pushRouteViaRouter, type NavigationService } from '../../core/navigation/navigationService';
 import type { AppNavigator } from '../../platform/navigator/navigator';
 import { AppRoute } from '../../platform/navigator/route';
-import { DownloadFailedView } from '../../core/shared/DownloadFailedView';
+import { DownloadFailedView } from '../../core/shared_views/DownloadFailedView';
 import { lazyView } from '../../ui/lazy/lazyView';
 import type { RssItem } from './feed/rssItem';
 

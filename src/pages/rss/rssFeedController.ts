@@ -14,8 +14,8 @@ export type RssFeedState =
   | { readonly kind: 'RssFeedRefreshing'; readonly items: readonly RssItem[] }
   | { readonly kind: 'RssFeedRefreshError'; readonly title: string; readonly message: string; readonly items: readonly RssItem[] };
 
-export const RssFeedInitial: RssFeedState = Object.freeze({ kind: 'RssFeedInitial' });
-export const RssFeedLoading: RssFeedState = Object.freeze({ kind: 'RssFeedLoading' });
+const RssFeedInitial: RssFeedState = Object.freeze({ kind: 'RssFeedInitial' });
+const RssFeedLoading: RssFeedState = Object.freeze({ kind: 'RssFeedLoading' });
 
 export const networkErrorTexts = { title: 'Network error', message: 'Failed to download news. Is the device online?' } as const;
 export const otherErrorTexts = { title: 'Error', message: 'There was an error while trying to display news.' } as const;

@@ -1,5 +1,5 @@
 import { AboutPageRegistration, ContactPageRegistration, DashboardPageRegistration, RssPageRegistration, WebPageRegistration } from '../../core/model/registration';
-import { PageViews } from '../../core/root/pageViews';
+import { PageViews } from '../../core/context/pageViews';
 import { EmptyPage } from '../../core/testing/emptyPage';
 import { AboutPage } from '../about/AboutPage';
 import { ContactPage } from '../contact/ContactPage';

@@ -1,23 +1,23 @@
 import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { PageScaffold } from '../../core/frame/PageScaffold';
+import { RefreshControl } from '../../core/frame/RefreshControl';
 import { copyWebPage } from '../../core/model/copies';
 import { PageAction } from '../../core/model/pageAction';
 import type { WebPageRecord } from '../../core/model/records/WebPageRecord';
 import { launchExternalUrl } from '../../core/navigation/externalUrl';
-import { useAppConfig, useCoreContext } from '../../core/root/hooks';
+import { useAppConfig, useCoreContext } from '../../core/context/hooks';
 import type { AppNavigator } from '../../platform/navigator/navigator';
 import { useRouteScope } from '../../platform/navigator/NavigatorView';
 import { AppRoute } from '../../platform/navigator/route';
 import { Scope, scopeEntry, ScopeKey, useScoped } from '../../platform/scope/scope';
 import { useHolderState } from '../../platform/state/stateHolder';
 import { WebView } from '../../ui/web_view/WebView';
+import { reloadWebView } from '../../ui/web_view/webViewLoadHolder';
 import type { WebViewCallbacks } from '../../platform/webview/webView';
 import { fetchPackagedAsset, openPackagedFile } from './openPackagedFile';
-import { RefreshControl } from './RefreshControl';
 import { routeWebPageNavigation } from './routeWebPageNavigation';
-import { builderErrorPageAsset, errorPageMarker, packagedDocumentFolders } from './runtimeAssets';
+import { builderErrorPageAsset, errorPageMarker, packagedDocumentFolders } from './packagedDocuments';
 import { WebPageController, WebPageLoading } from './webPageController';
-import { reloadWebView } from './webViewLoadHolder';
 import { webPageWebViewOptions } from './webViewOptions';
 
 const webPageControllerKey = new ScopeKey<WebPageController>('WebPageController');

@@ -1,6 +1,6 @@
 import { copyWebPage } from '../../core/model/copies';
 import { WebPageRecord } from '../../core/model/records/WebPageRecord';
-import { builderErrorPageAsset } from './runtimeAssets';
+import { builderErrorPageAsset } from './packagedDocuments';
 import { packagedFilePath } from './webPageLinks';
 
 /** Reads a packaged asset; answers whether it exists. */

@@ -4,7 +4,7 @@ import { RouteTable } from '../../core/model/routeTable';
 import { aboutPage, base, webPage } from '../../core/testing/fixtures';
 import { WebPageRecord } from '../../core/model/records/WebPageRecord';
 import { routeWebPageNavigation, type WebPageNavigationDeps } from './routeWebPageNavigation';
-import { builderErrorPageAsset } from './runtimeAssets';
+import { builderErrorPageAsset } from './packagedDocuments';
 import { openPackagedFile, packagedSubPage } from './openPackagedFile';
 
 const routeTable = RouteTable.of([new WebPageRegistration(webPage('/custompage_1')), new WebPageRegistration(webPage('/custompage_1', { title: 'Later entry' })), new AboutPageRegistration(aboutPage('/about'))]);

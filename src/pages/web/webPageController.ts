@@ -1,4 +1,4 @@
-import { WebViewLoadHolder } from './webViewLoadHolder';
+import { WebViewLoadHolder } from '../../ui/web_view/webViewLoadHolder';
 
 /** The load state of a web page; each is one shared instance without data. */
 export type WebPageLoadState = typeof WebPageInitial | typeof WebPageLoading | typeof WebPageLoaded;

@@ -1,4 +1,4 @@
-import { packagedFolder } from './runtimeAssets';
+import { packagedAssetsFolder } from '../../config/packagedAssets';
 
 /** The app's deep-link scheme, in both spellings it is written in; compared in exact case. */
 const deepLinkPrefixes: readonly string[] = ['quelmarV3://', 'quelmarv3://'];
@@ -53,13 +53,13 @@ function isSafeSegment(segment: string): boolean {
  * The asset path of the file a deep link's rest names in the route's packaged folder, or nothing
  * when the rest could name anything else: a step up ("..", also escaped), a backslash, an escaped
  * slash, a query, a fragment, an empty segment or no file name. The result always lies inside
- * "downloaded_assets" + route + "/".
+ * the packaged folder + route + "/".
  */
 export function packagedFilePath(route: string, rest: string): string | undefined {
   if (!route.startsWith('/') || !isSafeSegment(route.slice(1))) return undefined;
   if (!rest.startsWith('/') || !rest.slice(1).split('/').every(isSafeSegment)) return undefined;
-  const folder = `${packagedFolder}${route}/`;
-  const path = `${packagedFolder}${route}${rest}`;
+  const folder = `${packagedAssetsFolder}${route}/`;
+  const path = `${packagedAssetsFolder}${route}${rest}`;
   // The browser's own reading of the path must land where the text says, inside the folder.
   const resolved = new URL(path, 'https://app.invalid/').pathname;
   return resolved === `/${path}` && resolved.startsWith(`/${folder}`) ? path : undefined;

@@ -1,7 +1,7 @@
 import type { LiveStream, LiveStreamListener, LiveStreamOpener } from './liveStream';
 
 /** A live stream driven by the test: it announces titles and drops when told. */
-export class FakeLiveStream implements LiveStream {
+class FakeLiveStream implements LiveStream {
   playing = false;
   released = false;
   /** Set to make the next play fail. */

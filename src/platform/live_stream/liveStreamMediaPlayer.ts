@@ -4,7 +4,7 @@ import { IcecastLiveStreamOpener } from './icecastLiveStream';
 import type { LiveStream, LiveStreamOpener } from './liveStream';
 
 /** The media error code a dropped or failed live stream is reported with (a network failure). */
-export const liveStreamFailureCode = 2;
+const liveStreamFailureCode = 2;
 
 /**
  * The media player of live radio: progressive streams play through the live-stream opener, which

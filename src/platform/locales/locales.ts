@@ -43,7 +43,7 @@ function isRightToLeft(locale: AppLocale): boolean {
   return rightToLeftLanguages.has(locale.languageCode);
 }
 
-export function localeTag(locale: AppLocale): string {
+function localeTag(locale: AppLocale): string {
   return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
 }
 

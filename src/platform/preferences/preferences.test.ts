@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryPreferences, type Preferences } from './preferences';
 import { LocalStoragePreferences } from './localStoragePreferences';
 
@@ -41,7 +41,8 @@ describe('LocalStoragePreferences', () => {
     expect(prefs.getString('unrelated')).toBeUndefined();
   });
 
-  it('falls back to memory when storage is blocked or throws on write', async () => {
+  it('falls back to memory when storage is blocked or throws on write, and says so when a write fails', async () => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const blocked = new LocalStoragePreferences(() => {
       throw new DOMException('denied', 'SecurityError');
     });
@@ -64,5 +65,8 @@ describe('LocalStoragePreferences', () => {
     await full.setString('b', 'kept');
     expect(full.getString('b')).toBe('kept');
     expect(full.persistent).toBe(false);
+    expect(warned.mock.calls.map((call) => call.join(' '))).toEqual([
+      'Preferences storage unavailable, keeping values in memory: QuotaExceededError: full',
+    ]);
   });
 });

@@ -10,7 +10,7 @@ export interface RestartDeps {
 
 const key = 'app-unasked-restarts';
 /** Restarts the app makes on its own before it stops and asks the reader. */
-export const unaskedRestartLimit = 2;
+const unaskedRestartLimit = 2;
 
 /**
  * Starting the app again in a fresh document. A browser keeps a script whose download failed as

@@ -4,7 +4,7 @@ import type { RingtoneSetter, SoundOutcome, SoundSource, StoragePermission } fro
 import { safeSoundFileName } from './safeSoundFileName';
 
 /** The largest sound file handed over; ringtones are short. */
-export const maxSoundBytes = 30 * 1024 * 1024;
+const maxSoundBytes = 30 * 1024 * 1024;
 
 export interface BrowserRingtoneSetterOptions {
   readonly fetch?: typeof fetch;

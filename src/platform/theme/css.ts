@@ -1,5 +1,5 @@
 import { argb } from './color';
-import { cssFontFamily } from './fonts';
+import { cssFontFamily } from './fontFamilies';
 import type { TextStyle, TextRole } from './textStyle';
 import { textRoles } from './textStyle';
 import type { IconThemeData, ThemeData } from './theme';

@@ -1,7 +1,7 @@
 import { relativeLuminance, withOpacity, type Color } from './color';
 import type { TextStyle, TextTheme } from './textStyle';
 import { textThemeWithColor } from './textStyle';
-import type { ShapeBorder } from '../values/geometry';
+import type { ShapeBorder } from './borders';
 import { deepFreeze } from '../values/valueEquals';
 import { materialTypography2018, type Typography } from './typography';
 

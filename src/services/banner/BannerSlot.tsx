@@ -9,14 +9,14 @@ import styles from './bannerSlot.module.css';
 export type BannerAdState = { readonly kind: 'BannerAdIdle' };
 
 /** The state of one banner strip; it stays idle. */
-export class BannerAdModel extends StateHolder<BannerAdState> {
+class BannerAdModel extends StateHolder<BannerAdState> {
   constructor() {
     super({ kind: 'BannerAdIdle' });
   }
 }
 
 /** The strip: a thin black line on top, 16 above and 8 below the content, the safe area kept clear, the content centred at its own height. */
-export function BannerFrame({ page, children }: { page: PageRecord; children?: ComponentChildren }) {
+function BannerFrame({ page, children }: { page: PageRecord; children?: ComponentChildren }) {
   return (
     <div class={styles.frame} data-banner-for={page.route}>
       <div class={styles.safeArea}>

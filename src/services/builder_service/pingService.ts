@@ -34,7 +34,7 @@ export function browserPingDeps({ clock, random, lifecycle }: Pick<PlatformServi
   };
 }
 
-export const rePingIntervalMs = 30 * 60 * 1000;
+const rePingIntervalMs = 30 * 60 * 1000;
 /** A request without an answer by then counts as failed, so the next ping is still armed. */
 const requestTimeoutMs = 60_000;
 

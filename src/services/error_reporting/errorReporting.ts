@@ -6,28 +6,21 @@ import { LocalErrorReporter } from './localErrorReporter';
 import { SentryErrorReporter } from './sentryErrorReporter';
 
 /** The reporting service when a DSN is configured, else the local reporter. */
-function chooseErrorReporter(dsn: string | undefined): ErrorReporter {
+export function errorReporterFor(dsn: string | undefined): ErrorReporter {
   return dsn ? new SentryErrorReporter(afterFirstPaint) : new LocalErrorReporter();
 }
 
 /**
- * The app's error reporting as the core sees it: the one reporter, made on first use, and the page
- * kind on screen that each report is tagged with.
+ * The app's error reporting as the core sees it: the one reporter, chosen from the configured DSN
+ * when the app's context is made, and the page kind on screen that each report is tagged with.
  */
 export class ErrorReporting implements ErrorSink {
-  #reporter: ErrorReporter | undefined;
   #currentActivity: string | undefined;
 
-  constructor(private readonly makeReporter: (dsn: string | undefined) => ErrorReporter = chooseErrorReporter) {}
-
-  /** The reporter; the first call decides it from the DSN. */
-  reporter(dsn?: string): ErrorReporter {
-    this.#reporter ??= this.makeReporter(dsn);
-    return this.#reporter;
-  }
+  constructor(readonly reporter: ErrorReporter) {}
 
   capture(error: unknown, hint: Readonly<Record<string, unknown>>): Promise<void> {
-    return this.reporter().capture(error, hint);
+    return this.reporter.capture(error, hint);
   }
 
   setCurrentActivity(pageTypeId: string | undefined): void {

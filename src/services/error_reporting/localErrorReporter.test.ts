@@ -6,7 +6,7 @@ describe('LocalErrorReporter', () => {
   it('reports uncaught failures of the app running inside it, but not the browser’s resize-observer notice', async () => {
     const target = new EventTarget() as unknown as Window;
     const reporter = new LocalErrorReporter(target, () => {});
-    await reporter.start({ dsn: undefined, release: 'r', sampleRate: 1, beforeSend: new ErrorReporting().tagActivityBeforeSend }, () => {});
+    await reporter.start({ dsn: undefined, release: 'r', sampleRate: 1, beforeSend: new ErrorReporting(reporter).tagActivityBeforeSend }, () => {});
     target.dispatchEvent(Object.assign(new Event('error'), { message: 'ResizeObserver loop completed with undelivered notifications.' }));
     target.dispatchEvent(Object.assign(new Event('error'), { message: 'Boom', error: new TypeError('Boom') }));
     target.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: new Error('Could not launch fb://x') }));
@@ -15,8 +15,8 @@ describe('LocalErrorReporter', () => {
   });
 
   it('tags a report with the kind of page on screen and keeps the caller’s hint', async () => {
-    const reporting = new ErrorReporting();
     const reporter = new LocalErrorReporter(undefined, () => {});
+    const reporting = new ErrorReporting(reporter);
     await reporter.start({ dsn: undefined, release: 'r', sampleRate: 1, beforeSend: reporting.tagActivityBeforeSend }, () => {});
     reporting.setCurrentActivity('web_view_activity');
     await reporter.capture(new Error('x'), { exception: 'Error when navigating to WebPageRecord(route: /a, title: A)' });

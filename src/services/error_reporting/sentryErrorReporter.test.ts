@@ -24,7 +24,7 @@ describe('SentryErrorReporter', () => {
   it('starts the SDK with the release, the sample rate and no personal data', async () => {
     const { calls, sdk } = fakeSdk();
     const reporter = new SentryErrorReporter(async () => {}, async () => sdk, new EventTarget() as unknown as Window);
-    await reporter.start({ ...configureErrorReporting(config, new ErrorReporting()), dsn: 'https://public@errors.example/1' }, () => {});
+    await reporter.start({ ...configureErrorReporting(config, new ErrorReporting(reporter)), dsn: 'https://public@errors.example/1' }, () => {});
     expect(calls[0]).toEqual([
       'init',
       expect.objectContaining({
@@ -43,7 +43,7 @@ describe('SentryErrorReporter', () => {
     const reporter = new SentryErrorReporter(() => new Promise<void>((resolve) => (painted = resolve)), async () => sdk, target);
     const thrown = new TypeError('runner failed');
     const uncaught = new RangeError('uncaught');
-    const started = reporter.start(configureErrorReporting(config, new ErrorReporting()), () => {
+    const started = reporter.start(configureErrorReporting(config, new ErrorReporting(reporter)), () => {
       throw thrown;
     });
     target.dispatchEvent(Object.assign(new Event('error'), { message: 'ResizeObserver loop completed with undelivered notifications.' }));

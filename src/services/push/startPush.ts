@@ -1,7 +1,7 @@
 import type { NavigatorKey } from '../../platform/navigator/navigator';
 import type { RouteTable } from '../../core/model/routeTable';
 import { handleNotificationOpened, type PushRoutingDeps } from '../../core/navigation/pushRouting';
-import type { PushService } from './push';
+import type { PushService } from './pushService';
 
 /** The in-app-message trigger the push service is given. */
 const pushTrigger = { key: 'prompt_ios', value: 'true' } as const;

@@ -5,7 +5,7 @@ import type { AppNavigator } from '../../platform/navigator/navigator';
 import type { Clock } from '../../platform/clock/clock';
 import type { Preferences } from '../../platform/preferences/preferences';
 import type { UrlLauncher } from '../../platform/url_launcher/urlLauncher';
-import { storeListingLink } from '../../core/shared/storeListing';
+import { storeListingLink } from '../../core/sharing/storeListing';
 import { RatingEngine } from './ratingEngine';
 import type { RatingChoice } from './RatingDialog';
 

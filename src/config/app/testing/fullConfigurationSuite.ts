@@ -10,7 +10,7 @@ import { daysInMonth, routeTableMonthOrder } from '../../months';
 import { appValues } from '../appValues';
 import { monthEntries } from '../data/dashboardTiles';
 import { loadedAppConfiguration } from '../loadedConfiguration';
-import { appTheme } from '../theme';
+import { appTheme } from '../../theme/appTheme';
 import { dashboardButtonsResolve } from './resolve';
 
 const kindCount = (records: readonly { pageKind: string }[]) => records.reduce<Record<string, number>>((n, r) => ({ ...n, [r.pageKind]: (n[r.pageKind] ?? 0) + 1 }), {});

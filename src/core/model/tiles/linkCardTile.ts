@@ -1,7 +1,8 @@
 import type { Color } from '../../../platform/theme/color';
 import type { IconThemeData } from '../../../platform/theme/theme';
 import type { TextStyle } from '../../../platform/theme/textStyle';
-import type { EdgeInsets, ShapeBorder } from '../../../platform/values/geometry';
+import type { EdgeInsets } from '../../../platform/values/geometry';
+import type { ShapeBorder } from '../../../platform/theme/borders';
 import type { AssetImage } from '../image';
 import { DashboardTile, type DashboardTileFields } from './dashboardTile';
 

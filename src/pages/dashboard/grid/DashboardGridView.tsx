@@ -1,6 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { DashboardGridItem } from '../../../core/model/dashboardParts';
-import { useCoreContext } from '../../../core/root/hooks';
+import { useCoreContext } from '../../../core/context/hooks';
 import type { PageSearchController } from '../../../core/search/pageSearchController';
 import type { PostFrameCallbacks } from '../../../platform/post_frame/postFrame';
 import { SearchCrossFade } from '../../../core/search/SearchCrossFade';

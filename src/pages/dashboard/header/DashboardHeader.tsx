@@ -4,13 +4,13 @@ import { LeadingControl } from '../../../core/frame/LeadingControl';
 import { splitPageAppBarActions } from '../../../core/frame/splitPageAppBarActions';
 import { AppBarTitle } from '../../../core/language/AppBarTitle';
 import type { DashboardPageRecord } from '../../../core/model/records/DashboardPageRecord';
-import { useBuildContext } from '../../../core/root/hooks';
+import { useBuildContext } from '../../../core/context/hooks';
 import { SearchBarOverlay } from '../../../core/search/SearchBarOverlay';
 import { useTheme } from '../../../platform/theme/ThemeScope';
 import { AppBar } from '../../../ui/app_bar/AppBar';
 import { useScrollDerived, type ScrollWatch } from '../scrollWatch';
 import { dashboardHeaderElevation, dashboardToolbarHeight, dashboardToolbarOpacity, isBodyScrolled } from './headerRules';
-import { dashboardActions } from './ShareAppAction';
+import { dashboardActions } from './dashboardActions';
 import styles from './dashboardHeader.module.css';
 
 const ignoreSearch = (_text: string) => {};

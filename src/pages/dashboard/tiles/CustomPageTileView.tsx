@@ -1,4 +1,4 @@
-import { backgroundDecoration } from '../../../core/frame/backgroundDecoration';
+import { backgroundDecoration } from '../../../core/model/backgroundDecoration';
 import { useDecodedPicture } from '../../../core/frame/decodedPicture';
 import { textStyleCss } from '../../../platform/theme/css';
 import type { CustomPageTile } from '../../../core/model/tiles/customPageTile';

@@ -6,7 +6,8 @@ import { initPageTile } from '../../../core/model/tiles/pageTile';
 import { webPage } from '../../../core/testing/fixtures';
 import { textStyle } from '../../../platform/theme/textStyle';
 import { iconTheme } from '../../../platform/theme/theme';
-import { borderSide, edgeInsetsAll, roundedRectangleBorder } from '../../../platform/values/geometry';
+import { edgeInsetsAll } from '../../../platform/values/geometry';
+import { borderSide, roundedRectangleBorder } from '../../../platform/theme/borders';
 import { DashboardTileCard } from './DashboardTileCard';
 
 // The language tiles' texts: drawn in a transparent colour, since their picture carries the words.

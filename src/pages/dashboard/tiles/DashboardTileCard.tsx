@@ -1,4 +1,4 @@
-import { backgroundDecoration } from '../../../core/frame/backgroundDecoration';
+import { backgroundDecoration } from '../../../core/model/backgroundDecoration';
 import { useDecodedPicture } from '../../../core/frame/decodedPicture';
 import { argb } from '../../../platform/theme/color';
 import { textStyleCss } from '../../../platform/theme/css';

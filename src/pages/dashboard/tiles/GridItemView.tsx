@@ -2,7 +2,7 @@ import type { DashboardGridItem } from '../../../core/model/dashboardParts';
 import type { PageRecord } from '../../../core/model/pageRecord';
 import { launchExternalUrl } from '../../../core/navigation/externalUrl';
 import { preparePageOnPress } from '../../../core/navigation/preparePage';
-import { useCoreContext } from '../../../core/root/hooks';
+import { useCoreContext } from '../../../core/context/hooks';
 import { useNavigator } from '../../../platform/navigator/NavigatorView';
 import type { UrlLauncher } from '../../../platform/url_launcher/urlLauncher';
 import { CustomPageTile } from '../../../core/model/tiles/customPageTile';

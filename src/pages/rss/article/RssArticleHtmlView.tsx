@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { usePlatform } from '../../../core/root/hooks';
+import { usePlatform } from '../../../core/context/hooks';
 import type { UrlLauncher } from '../../../platform/url_launcher/urlLauncher';
 import type { RssItem } from '../feed/rssItem';
 import { openOriginalArticle, OriginalArticleButton, RssArticleImage, RssArticleTitle } from './articleParts';

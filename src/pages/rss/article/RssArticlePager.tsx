@@ -4,7 +4,7 @@ import { copyRssPage } from '../../../core/model/copies';
 import { PageAction } from '../../../core/model/pageAction';
 import type { RssPageRecord } from '../../../core/model/records/RssPageRecord';
 import { valueEquals } from '../../../platform/values/valueEquals';
-import { shareLink, ShareLinkButton } from '../../../core/shared/sharing';
+import { shareLink, ShareLinkButton } from '../../../core/sharing/sharing';
 import type { PlatformServices } from '../../../core/platformServices';
 import type { RssItem } from '../feed/rssItem';
 import { RssArticleHtmlView } from './RssArticleHtmlView';
@@ -28,7 +28,7 @@ function shareRssArticleLink(platform: PlatformServices, selected: RssItem): Pro
 }
 
 /** The frame's actions: Share (when the page allows it and the tapped item has a link), then the page's own. */
-export function rssArticleActions(page: RssPageRecord, selected: RssItem): PageAction[] {
+function rssArticleActions(page: RssPageRecord, selected: RssItem): PageAction[] {
   const actions: PageAction[] = [];
   if (page.shareEnabled && selected.link !== undefined) {
     const link = selected.link;
@@ -42,7 +42,7 @@ export function rssArticleActions(page: RssPageRecord, selected: RssItem): PageA
   return [...actions, ...page.actions];
 }
 
-export function buildRssArticleView(item: RssItem) {
+function buildRssArticleView(item: RssItem) {
   return item.content === undefined ? <RssArticleTextView item={item} /> : <RssArticleHtmlView item={item} />;
 }
 

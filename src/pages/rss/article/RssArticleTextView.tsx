@@ -1,7 +1,7 @@
 import { textStyleCss } from '../../../platform/theme/css';
 import { useTheme } from '../../../platform/theme/ThemeScope';
 import type { RssItem } from '../feed/rssItem';
-import { usePlatform } from '../../../core/root/hooks';
+import { usePlatform } from '../../../core/context/hooks';
 import { appLocaleTag } from '../../../platform/locales/locales';
 import { formatLongDate } from '../rssDateTexts';
 import { OriginalArticleButton, RssArticleImage, RssArticleTitle } from './articleParts';

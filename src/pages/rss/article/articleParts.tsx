@@ -1,6 +1,6 @@
 import { useState } from 'preact/hooks';
 import { launchExternalUrl } from '../../../core/navigation/externalUrl';
-import { usePlatform } from '../../../core/root/hooks';
+import { usePlatform } from '../../../core/context/hooks';
 import type { UrlLauncher } from '../../../platform/url_launcher/urlLauncher';
 import { textStyleCss } from '../../../platform/theme/css';
 import { useTheme } from '../../../platform/theme/ThemeScope';
@@ -45,7 +45,7 @@ export function articleImageKind(url: string): 'svg' | 'raster' {
  * A feed picture covering its box, with a spinner until it has loaded. Only web addresses load;
  * the request carries no referrer. A picture that fails leaves the box empty.
  */
-export function articleImageFor(url: string) {
+function articleImageFor(url: string) {
   return <ArticlePicture url={url} />;
 }
 

@@ -5,7 +5,7 @@ let inert: Document | undefined;
  * into one document kept for the purpose, which has no window: no script in it runs and nothing
  * it names loads. Gives that document, valid until the next parse. An absent text is a failure.
  */
-export function parseHtmlDocument(text: string | null | undefined): Document {
+function parseHtmlDocument(text: string | null | undefined): Document {
   if (text === null || text === undefined) throw new Error('No text to parse as HTML');
   const doc = inertDocument();
   doc.documentElement.innerHTML = text;
@@ -52,7 +52,7 @@ function parsedText(text: string, whole: boolean): string {
  * Decodes the character references of a text as the HTML parser does in text (named ones, with and
  * without the closing semicolon, decimal and hexadecimal), leaving every other character as it is.
  */
-export function decodeHtmlReferences(text: string): string {
+function decodeHtmlReferences(text: string): string {
   if (parsedAsItIs(text)) return text;
   return parseHtmlBody(text.replace(/</g, '&lt;')).textContent ?? '';
 }

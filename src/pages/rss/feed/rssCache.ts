@@ -22,14 +22,14 @@ export function rssCacheKey(feedUrl: string): string {
   return btoa(binary);
 }
 
-export function writeRssItem(item: RssItem): StoredRssItem {
+function writeRssItem(item: RssItem): StoredRssItem {
   return [item.content ?? null, item.link ?? null, item.title ?? null, item.description ?? null, item.image ?? null, item.date ? [item.date.ms, item.date.utc] : null];
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /** An item from its stored form; a value of the wrong kind reads as absent. */
-export function readRssItem(stored: StoredRssItem | readonly unknown[]): RssItem {
+function readRssItem(stored: StoredRssItem | readonly unknown[]): RssItem {
   const [content, link, title, description, image, date] = stored;
   return rssItem({
     content: text(content),
