@@ -3,7 +3,7 @@ import { AudioSourceType, Playlist, Station, StationList, Track, TrackMetadata }
 import { ActivePlayerStatus, AudioPlayerType, PlayerError, TracksStatus } from '../model/playerState';
 import { audioTestbed, defaultArtworkUrl, item, settle } from '../testing/audioTestbed';
 import { AudioPlayerController } from './audioPlayerController';
-import type { CoverArtReader } from './coverArt';
+import type { CoverArtReader } from '../cover_art/coverArt';
 import { RadioPlayerController } from './radioPlayerController';
 
 const network = (url: string, title = url, display = `${title} line`) => new Track(AudioSourceType.network, url, new TrackMetadata(title, display));

@@ -5,7 +5,7 @@ import type { PlayerAudioHandler } from '../handlers/playerAudioHandler';
 import { assetPrefix, mediaItem, sameMediaItem, type MediaItem } from '../model/mediaItem';
 import { ActivePlayerStatus, AudioPlayerType, copyPlayerState, PlayerError, PlayerState, type PlayerStateFields } from '../model/playerState';
 import { installHandler, type AudioHandlerHolder, type AudioRuntime } from '../service/audioService';
-import { noCoverArt, type CoverArtReader } from './coverArt';
+import { noCoverArt, type CoverArtReader } from '../cover_art/coverArt';
 
 type Slot = 'route' | 'snapshot' | 'playing' | 'duration' | 'position' | 'errors' | 'cover';
 

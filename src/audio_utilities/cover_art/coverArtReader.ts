@@ -1,5 +1,5 @@
 import { assetUrl } from '../../core/model/image';
-import type { CoverArtReader } from '../controller/coverArt';
+import type { CoverArtReader } from './coverArt';
 import type { MediaItem } from '../model/mediaItem';
 import { coverKey } from './coverKey';
 import type { CoverStore } from './coverStore';

@@ -2,7 +2,7 @@ import { PlaybackPlatformError, type AudioSourceChild, type PlayerLoadError, typ
 import { distinct } from '../../platform/streams/valueStream';
 import { valueEquals } from '../../platform/values/valueEquals';
 import type { MediaItem } from '../model/mediaItem';
-import { nextStreamTitle } from '../radio/streamTitles';
+import { nextStreamTitle } from './streamTitles';
 import { PlayerAudioHandler, type CustomExtras } from './playerAudioHandler';
 
 export const trackErrorEvent = 'TrackErrorEvent';

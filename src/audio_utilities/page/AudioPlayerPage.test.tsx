@@ -10,7 +10,7 @@ import type { ActivePlayerController } from '../active_player/activePlayerContro
 import { AudioPlayerController } from '../controller/audioPlayerController';
 import { hideCurrentSnackbar, showSnackbar } from '../../ui/snack_bar/snackbar';
 import { AudioPlayerPage } from './AudioPlayerPage';
-import { playerIcons } from './playerIcons';
+import { playerIcons } from '../icons/playerIcons';
 
 const track = (url: string, title: string, line: string) => new Track(AudioSourceType.network, url, new TrackMetadata(title, line));
 const record = (route: string, tracks: Track[]) => new AudioPageRecord({ ...base(route, 'Prayer page'), playlist: new Playlist(tracks), setAsNotificationEnabled: true, setAsAlarmEnabled: true });

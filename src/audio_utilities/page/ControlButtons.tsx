@@ -2,7 +2,7 @@ import { useEffect } from 'preact/hooks';
 import { SvgIcon } from '../../ui/icons/MaterialIcon';
 import { sameMediaItem } from '../model/mediaItem';
 import type { PlayerState } from '../model/playerState';
-import { playerIcons } from './playerIcons';
+import { playerIcons } from '../icons/playerIcons';
 import { usePlayerController } from './playerScope';
 import { usePlayerState, type RebuildTest } from './usePlayerState';
 import styles from './playerPage.module.css';

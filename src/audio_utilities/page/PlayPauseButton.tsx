@@ -1,6 +1,6 @@
 import { SvgIcon } from '../../ui/icons/MaterialIcon';
 import { sameMediaItem } from '../model/mediaItem';
-import { playerIcons } from './playerIcons';
+import { playerIcons } from '../icons/playerIcons';
 import { usePlayerController } from './playerScope';
 import { usePlayerState, type RebuildTest } from './usePlayerState';
 import styles from './playerPage.module.css';

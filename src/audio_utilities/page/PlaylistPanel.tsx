@@ -5,7 +5,7 @@ import { useTheme } from '../../platform/theme/ThemeScope';
 import { SvgIcon } from '../../ui/icons/MaterialIcon';
 import type { MediaItem } from '../model/mediaItem';
 import type { PlaylistAnimation } from './playlistAnimation';
-import { playerIcons } from './playerIcons';
+import { playerIcons } from '../icons/playerIcons';
 import { usePlayerController } from './playerScope';
 import { usePlayerState, type RebuildTest } from './usePlayerState';
 import styles from './playerPage.module.css';

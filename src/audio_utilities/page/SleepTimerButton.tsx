@@ -3,7 +3,7 @@ import { useNavigator } from '../../platform/navigator/NavigatorView';
 import { SvgIcon } from '../../ui/icons/MaterialIcon';
 import { useScoped } from '../../platform/scope/scope';
 import { activePlayerKey, audioRuntimeKey } from '../audioScope';
-import { playerIcons } from './playerIcons';
+import { playerIcons } from '../icons/playerIcons';
 import { sleepTimerLabel } from './playerFormat';
 import { usePlayerController } from './playerScope';
 import { SleepTimer } from './sleepTimer';

@@ -8,7 +8,7 @@ import { CircularProgress } from '../../ui/progress/CircularProgress';
 import { audioRuntimeKey } from '../audioScope';
 import type { PlayerController } from '../controller/playerController';
 import { TracksStatus, type PlayerState } from '../model/playerState';
-import { playerIcons } from './playerIcons';
+import { playerIcons } from '../icons/playerIcons';
 import { playerControllerKey } from './playerScope';
 import { PlaylistAnimation } from './playlistAnimation';
 import { PlaylistPanel } from './PlaylistPanel';

@@ -2,8 +2,6 @@ import { PlatformError, type RingtoneSetter, type SoundOutcome, type StoragePerm
 
 export type RingtoneKind = 'ringtone' | 'notification' | 'alarm';
 
-export const ringtoneKinds: readonly RingtoneKind[] = ['ringtone', 'notification', 'alarm'];
-
 const labels: Record<RingtoneKind, string> = { ringtone: 'Ringtone', notification: 'Notification', alarm: 'Alarm' };
 
 /** The text a missing right to change system settings is reported with. */

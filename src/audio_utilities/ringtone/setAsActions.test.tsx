@@ -5,7 +5,7 @@ import { renderApp, type Harness } from '../../core/testing/harness';
 import { FakeRingtoneSetter, FakeStoragePermission } from '../../platform/ringtone/fakeRingtoneSetter';
 import { buildSetAsActions } from './setAsActions';
 import type { SetAsState } from './ringtoneTool';
-import phoneInTalk from '../page/icons/phone_in_talk.svg?raw';
+import phoneInTalk from '../icons/phone_in_talk.svg?raw';
 
 const state: SetAsState = { active: false, currentItem: { id: 'https://h.example/playing.mp3' }, selectedTrack: { id: 'https://h.example/third.mp3' } };
 

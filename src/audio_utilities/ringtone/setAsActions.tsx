@@ -7,7 +7,7 @@ import type { ThemeData } from '../../platform/theme/theme';
 import { useTheme } from '../../platform/theme/ThemeScope';
 import { IconButton } from '../../ui/icon_button/IconButton';
 import { SvgIcon } from '../../ui/icons/MaterialIcon';
-import { playerIcons } from '../page/playerIcons';
+import { playerIcons } from '../icons/playerIcons';
 import { showPopupMenu } from '../../ui/popup_menu/PopupMenu';
 import { showSnackbar } from '../../ui/snack_bar/snackbar';
 import type { RingtoneServices } from './ringtoneServices';

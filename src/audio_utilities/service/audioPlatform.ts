@@ -1,7 +1,7 @@
 import type { Clock } from '../../platform/clock/clock';
 import type { MediaPlayer } from '../../platform/media_player/mediaPlayer';
 import type { MediaSessionLayer } from '../../platform/media_session/mediaSession';
-import type { CoverArtReader } from '../controller/coverArt';
+import type { CoverArtReader } from '../cover_art/coverArt';
 import type { MediaItem } from '../model/mediaItem';
 import type { AudioPlayerType } from '../model/playerState';
 

@@ -4,7 +4,7 @@ import type { HandlerDependencies, PlayerAudioHandler } from '../handlers/player
 import { PlaylistAudioHandler } from '../handlers/playlistAudioHandler';
 import { PodcastAudioHandler } from '../handlers/podcastAudioHandler';
 import { RadioAudioHandler } from '../handlers/radioAudioHandler';
-import { PortraitLock } from '../page/portraitLock';
+import { PortraitLock } from './portraitLock';
 import type { AudioPlatform } from './audioPlatform';
 import { audioServiceSettings, type AudioServiceSettings } from './notificationSettings';
 import { bindHandlerToSession } from './sessionBinding';

@@ -11,7 +11,7 @@ import repeat from '@material-design-icons/svg/filled/repeat.svg?raw';
 import skipNext from '@material-design-icons/svg/filled/skip_next.svg?raw';
 import skipPrevious from '@material-design-icons/svg/filled/skip_previous.svg?raw';
 // "phone_in_talk" as the icon set (Apache-2.0) drew it up to its 0.12 releases; later ones leave it out.
-import phoneInTalk from './icons/phone_in_talk.svg?raw';
+import phoneInTalk from './phone_in_talk.svg?raw';
 
 /** The player pages' Material icons by the role they play; they load with the player's code. */
 export const playerIcons = {
