@@ -186,11 +186,21 @@ describe('PageScaffold', () => {
     expect(seen).toEqual([true, false, true, false, true, false]);
   });
 
-  it('names the kind of the page shown for error reports: its page-type id, as each page is pushed', async () => {
+  it('names the kind of the page on top for error reports: its page-type id, as each page comes on top, and again on coming back to it', async () => {
     const { core, navigator } = renderApp({ routeTable: [new WebPageRegistration(webPage('/a')), new AboutPageRegistration(aboutPage())], stack: ['/a'] });
+    const named: (string | undefined)[] = [];
+    const look = () => named.push(core.activities.at(-1));
+    look();
     await act(async () => void navigator.pushNamed('/about'));
     await flushAsync();
-    expect(core.activities).toEqual(['web_view_activity', 'about_activity']);
+    look();
+    await act(async () => void navigator.push(new AppRoute({ kind: 'dialog', render: () => <p>over the page</p> })));
+    look();
+    await act(async () => navigator.pop());
+    look();
+    await act(async () => navigator.pop());
+    look();
+    expect(named).toEqual(['web_view_activity', 'about_activity', 'about_activity', 'about_activity', 'web_view_activity']);
   });
 
   it('draws a page without its own theme with the app theme', () => {

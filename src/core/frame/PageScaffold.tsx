@@ -62,7 +62,7 @@ export function FrameShell({ page, scopes, children }: { page: PageRecord; scope
   const { errors } = useCoreContext();
   const theme = usePageTheme(page);
   const { navigator, route } = useRouteScope();
-  useEffect(() => navigator.whenOnStack(route, () => errors.setCurrentActivity(page.pageTypeId)), [page]);
+  useEffect(() => navigator.whileOnTop(route, () => errors.setCurrentActivity(page.pageTypeId)), [page]);
   return (
     <section class={styles.frame} aria-label={page.displayName}>
       <ThemeScope theme={theme} class={styles.themed}>

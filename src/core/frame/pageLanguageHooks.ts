@@ -20,11 +20,5 @@ export function useDocumentLanguage(page: PageRecord): void {
   const { platform } = useCoreContext();
   const tag = language === 'en' ? appLocaleTag(platform.deviceLocales()) : language;
   const { navigator, route } = useRouteScope();
-  useEffect(() => {
-    const follow = () => {
-      if (navigator.isCurrent(route)) setDocumentLanguage(tag);
-    };
-    follow();
-    return navigator.subscribe(follow);
-  }, [navigator, route, tag]);
+  useEffect(() => navigator.whileOnTop(route, () => setDocumentLanguage(tag)), [navigator, route, tag]);
 }

@@ -96,6 +96,22 @@ describe('a route prepared ahead of its push', () => {
     expect(seen).toEqual(['/a at once', '/b pushed']);
   });
 
+  it('runs what follows a route each time it comes on top, not while it stays there nor while it is beneath, and no more once stopped', () => {
+    const nav = new AppNavigator({ routes, initialRoute: '/a' });
+    const seen: string[] = [];
+    const stop = nav.whileOnTop(nav.top!, () => seen.push('/a on top'));
+    expect(seen).toEqual(['/a on top']);
+    void nav.pushNamed('/b');
+    nav.notifyRouteChanged();
+    nav.pop();
+    nav.notifyRouteChanged();
+    expect(seen).toEqual(['/a on top', '/a on top']);
+    stop();
+    void nav.pushNamed('/b');
+    nav.pop();
+    expect(seen).toEqual(['/a on top', '/a on top']);
+  });
+
   it('is not taken by the push of another name, and an unknown name fails at once', () => {
     const nav = new AppNavigator({ routes, initialRoute: '/a' });
     nav.prepareNamed('/b');

@@ -77,6 +77,21 @@ export class AppNavigator {
     return stop;
   }
 
+  /**
+   * Runs `effect` whenever `route` comes to the top of the stack: at once when it is there, and again
+   * each time the reader comes back to it. Returns a function that stops following it.
+   */
+  whileOnTop(route: AppRoute, effect: () => void): () => void {
+    let onTop = false;
+    const follow = () => {
+      const now = this.isCurrent(route);
+      if (now && !onTop) effect();
+      onTop = now;
+    };
+    follow();
+    return this.subscribe(follow);
+  }
+
   hasRoute(name: string): boolean {
     return this.#routes.has(name);
   }
