@@ -7,6 +7,7 @@ import { systemClock, systemRandom } from '../platform/clock/clock';
 import { deviceLocales } from '../platform/locales/locales';
 import { WebShareSheet } from '../platform/share/shareSheet';
 import { BrowserClipboard } from '../platform/clipboard/clipboard';
+import { browserIdleScheduler } from '../platform/post_frame/idle';
 import { PostFrameCallbacks } from '../platform/post_frame/postFrame';
 import { BrowserLifecycle } from '../platform/lifecycle/lifecycle';
 import { browserRestarts } from '../platform/restart/restarts';
@@ -24,6 +25,7 @@ export function browserPlatform(): PlatformServices {
     shareSheet: new WebShareSheet(),
     clipboard: new BrowserClipboard(),
     postFrame: new PostFrameCallbacks(),
+    idle: browserIdleScheduler,
     lifecycle: new BrowserLifecycle(),
     restarts: browserRestarts(),
   };

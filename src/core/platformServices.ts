@@ -5,6 +5,7 @@ import type { ScreenOrientation } from '../platform/orientation/orientation';
 import type { Clock, RandomSource } from '../platform/clock/clock';
 import type { ShareSheet } from '../platform/share/shareSheet';
 import type { Clipboard } from '../platform/clipboard/clipboard';
+import type { IdleScheduler } from '../platform/post_frame/idle';
 import type { PostFrameCallbacks } from '../platform/post_frame/postFrame';
 import type { AppLifecycle } from '../platform/lifecycle/lifecycle';
 import type { Restarts } from '../platform/restart/restarts';
@@ -22,6 +23,8 @@ export interface PlatformServices {
   clipboard: Clipboard;
   /** Runs work once the next frame has been drawn. */
   postFrame: PostFrameCallbacks;
+  /** Runs work when the browser is idle. */
+  idle: IdleScheduler;
   /** Whether the app is on the screen, and its changes. */
   lifecycle: AppLifecycle;
   /** Starting the app again in a fresh document, where a script it needs failed to download. */

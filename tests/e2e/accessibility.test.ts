@@ -263,6 +263,17 @@ async function tabRound(page: Page, limit = 150): Promise<{ unreached: string[];
 }
 
 describe('by keyboard alone', () => {
+  it('reaches every tile of a dashboard in landscape, where one tile is taller than the window and the next is out of reach of any scroll the keyboard makes', async () => {
+    session = await openApp();
+    const { page } = session;
+    await page.setViewportSize({ width: 800, height: 360 });
+    await waitForStartPage(page);
+    const start = topRoute(page);
+    await expect.poll(() => start.getByRole('listitem').count()).toBe(Number(await start.getByRole('listitem').first().getAttribute('aria-setsize')));
+    expect(await tabRound(page)).toEqual({ unreached: [], strays: [] });
+    expect(await start.getByRole('button', { name: 'Español', exact: true }).getAttribute('data-tabbed')).toBe('yes');
+  });
+
   it('reaches every tile and control of a page, opens tiles with Enter and Space, and goes back with the Back button', async () => {
     session = await openApp();
     const { page } = session;
@@ -274,7 +285,7 @@ describe('by keyboard alone', () => {
     await untilDepth(page, 2);
     await dashboardReady(topRoute(page)).waitFor();
     await settled(page);
-    // Tiles are built as they come near: tabbing brings each into view and so builds the next.
+    // Tiles are built as they come near, and the others once the browser is idle: tabbing reaches each.
     expect(await tabRound(page)).toEqual({ unreached: [], strays: [] });
     expect(await topRoute(page).getByRole('listitem').count()).toBe(Number(await topRoute(page).getByRole('listitem').first().getAttribute('aria-setsize')));
 

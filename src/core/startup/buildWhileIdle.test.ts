@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildWhileIdle, type IdleDeadline } from './buildWhileIdle';
+import type { IdleDeadline } from '../../platform/post_frame/idle';
+import { buildWhileIdle } from './buildWhileIdle';
 
 /** Records which entries were built, and a scheduler that runs slices by hand. */
 function fixture(failAt?: number) {

@@ -1,16 +1,4 @@
-/** The time a browser grants an idle callback, or the stand-in where it has none. */
-export interface IdleDeadline {
-  timeRemaining(): number;
-}
-
-export type IdleScheduler = (work: (deadline: IdleDeadline) => void) => void;
-
-/** The browser's idle callbacks; where it has none, short tasks that leave room for frames. */
-const browserIdleScheduler: IdleScheduler = (work) => {
-  const idle = (globalThis as { requestIdleCallback?: (cb: (deadline: IdleDeadline) => void, options?: { timeout: number }) => void }).requestIdleCallback;
-  if (idle) idle(work, { timeout: 1000 });
-  else setTimeout(() => work({ timeRemaining: (started = performance.now()) => Math.max(0, 8 - (performance.now() - started)) }), 16);
-};
+import { browserIdleScheduler, type IdleDeadline, type IdleScheduler } from '../../platform/post_frame/idle';
 
 /**
  * Builds the entries at positions 0 to `count` - 1 in the browser's idle time, a few at a time, so

@@ -2,6 +2,7 @@ import { FakeClipboard } from '../../platform/clipboard/clipboard';
 import { FakeClock } from '../../platform/clock/fakeClock';
 import { FakeLifecycle } from '../../platform/lifecycle/lifecycle';
 import { FakeScreenOrientation } from '../../platform/orientation/orientation';
+import type { IdleDeadline } from '../../platform/post_frame/idle';
 import { PostFrameCallbacks, type FrameScheduler } from '../../platform/post_frame/postFrame';
 import { MemoryPreferences } from '../../platform/preferences/preferences';
 import { FakeShareSheet } from '../../platform/share/shareSheet';
@@ -17,12 +18,15 @@ export interface FakePlatform extends PlatformServices {
   lifecycle: FakeLifecycle;
   /** Runs the callbacks waiting for the next drawn frame. */
   readonly drawFrame: () => void;
+  /** Runs the work waiting for idle time, each piece with `ms` to take; the work it schedules waits for the next call. */
+  readonly runIdle: (ms?: number) => void;
   /** How many times the document was replaced with a fresh one. */
   readonly reloads: () => number;
 }
 
 export function fakePlatform(overrides: Partial<PlatformServices> = {}, schedule?: FrameScheduler): FakePlatform {
   let pending: (() => void)[] = [];
+  let idleWork: ((deadline: IdleDeadline) => void)[] = [];
   let reloads = 0;
   const kept = new MemoryKeptValues();
   const platform: FakePlatform = {
@@ -36,6 +40,12 @@ export function fakePlatform(overrides: Partial<PlatformServices> = {}, schedule
     shareSheet: new FakeShareSheet(),
     clipboard: new FakeClipboard(),
     postFrame: new PostFrameCallbacks(schedule ?? ((flush) => void pending.push(flush))),
+    idle: (work) => void idleWork.push(work),
+    runIdle: (ms = 50) => {
+      const run = idleWork;
+      idleWork = [];
+      for (const work of run) work({ timeRemaining: () => ms });
+    },
     lifecycle: new FakeLifecycle(),
     restarts: new Restarts({ storage: () => kept, reload: () => void (reloads += 1) }),
     reloads: () => reloads,

@@ -128,13 +128,13 @@ describe('tile spans', () => {
 });
 
 describe('lazy grid', () => {
-  it('builds the tiles in view in the frame that opens the page, those within reach once it is drawn, the others as they come near, and keeps them', () => {
+  it('builds the tiles in view in the frame that opens the page, those within reach once it is drawn, the others as they come near or the browser is idle, and keeps them', () => {
     // Forty full-width tiles 180 high on a window 360 x 640: the first screen and 250 pixels more reach five.
     const pages = Array.from({ length: 40 }, (_, i) => webPage(`/web_${i}`));
     const dash = dashboard('/dash', pages.map((p) => new DashboardButton(p.route, '/dash')));
     const tile = (target: PageRecord) => initPageTile(target, 4, iconTheme({}), assetImage('downloaded_assets/t/file_1.jpg'), 2, edgeInsetsAll(3), shape, style, target.title, 0, style);
     const routeTable = [...pages.map((p) => new WebPageRegistration(p, new Map([['/dash', tile(p)]]))), new DashboardPageRegistration(dash)];
-    const { container, drawFrame } = renderApp({ routeTable, stack: ['/dash'] });
+    const { container, drawFrame, platform } = renderApp({ routeTable, stack: ['/dash'] });
     const built = () => [...container.querySelectorAll('[role="listitem"]')].map((item) => Number(item.getAttribute('aria-posinset')));
     // The frame that opens the page holds the four in view; the fifth follows once it is drawn.
     expect(built()).toEqual([1, 2, 3, 4]);
@@ -146,6 +146,13 @@ describe('lazy grid', () => {
     fireEvent.scroll(scroller);
     // Now 1550 to 2690 of the grid is within reach: the tiles from 1440 to 2520.
     expect(built()).toEqual([1, 2, 3, 4, 5, 9, 10, 11, 12, 13, 14, 15]);
+    // Idle time builds the others in order, four at a time, none when it has no time left.
+    act(() => platform.runIdle(0));
+    expect(built()).toHaveLength(12);
+    act(() => platform.runIdle());
+    expect(built()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16]);
+    for (let slice = 0; slice < 10; slice++) act(() => platform.runIdle());
+    expect(built()).toEqual(Array.from({ length: 40 }, (_, i) => i + 1));
   });
 });
 

@@ -2,6 +2,7 @@ import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { DashboardGridItem } from '../../../core/model/dashboardParts';
 import { useCoreContext } from '../../../core/context/hooks';
 import type { PageSearchController } from '../../../core/search/pageSearchController';
+import type { IdleDeadline, IdleScheduler } from '../../../platform/post_frame/idle';
 import type { PostFrameCallbacks } from '../../../platform/post_frame/postFrame';
 import { SearchCrossFade } from '../../../core/search/SearchCrossFade';
 import { LazyDashboardSearchResultsView as DashboardSearchResultsView } from '../../../core/search/lazySearchResults';
@@ -23,8 +24,8 @@ const buildAhead = 250;
 
 /**
  * The staggered grid. Its tiles and their spans are taken once, when the view starts; tiles are
- * built as they come within 250 pixels of the visible part and then kept, so the first screen shows
- * without building the rest. Fit tiles are measured once built and the grid laid out again.
+ * built as they come within 250 pixels of the visible part, and the others when the browser is
+ * idle, and then kept, so the first screen shows without building the rest. Fit tiles are measured once built and the grid laid out again.
  */
 export function DashboardGridView({ tiles: given, columnCount, watch, search }: DashboardGridViewProps) {
   const [tiles] = useState(() => [...given]);
@@ -35,7 +36,7 @@ export function DashboardGridView({ tiles: given, columnCount, watch, search }: 
   const [measured, setMeasured] = useState<ReadonlyMap<number, number>>(() => new Map());
   const layout = useMemo(() => placeGridTiles(spans, columnCount, width, (i, tileWidth) => measured.get(i) ?? estimatedFitHeight(tiles[i]!, tileWidth)), [spans, columnCount, width, measured, tiles]);
   const { platform } = useCoreContext();
-  const built = useBuiltTiles(tiles.length, layout, watch, box, platform.postFrame);
+  const built = useBuiltTiles(tiles.length, layout, watch, box, platform);
   const observeFit = useFitMeasurements(setMeasured);
   // Each tile's view made once: when measured fit tiles move the others, a cell takes its new place
   // and its view, the same element as before, is not built again.
@@ -77,14 +78,19 @@ export function DashboardGridView({ tiles: given, columnCount, watch, search }: 
  */
 let knownGridTop = 0;
 
+/** Tiles built in one idle slice, at the most, once the ones within reach are there. */
+const tilesPerIdleSlice = 4;
+
 /**
  * Which tiles have been built: those that have come near the visible part so far, never unbuilt.
  * The first build, in the frame that opens the page, takes only the tiles in view, by the scroll
  * offset and the last grid's place, so it needs no layout of the page; those within reach beyond
  * them follow once that frame has been drawn. Later builds, on scroll and resize, go by the grid's
- * place in the laid-out scroll view.
+ * place in the laid-out scroll view. The rest follow in the browser's idle time, a few at a time,
+ * so that every tile is there for the Tab key, a screen reader and the browser's search even where
+ * the reader never scrolls.
  */
-function useBuiltTiles(count: number, layout: GridLayout, watch: ScrollWatch, box: { current: HTMLElement | null }, postFrame: PostFrameCallbacks): readonly boolean[] {
+function useBuiltTiles(count: number, layout: GridLayout, watch: ScrollWatch, box: { current: HTMLElement | null }, { postFrame, idle }: { postFrame: PostFrameCallbacks; idle: IdleScheduler }): readonly boolean[] {
   const built = useRef<boolean[]>(new Array<boolean>(count).fill(false));
   const [, setVersion] = useState(0);
   const mark = (gridTop: number, ahead: number): boolean => {
@@ -102,11 +108,25 @@ function useBuiltTiles(count: number, layout: GridLayout, watch: ScrollWatch, bo
   latestMark.current = mark;
   useLayoutEffect(() => {
     let live = true;
-    postFrame.add(() => live && latestMark.current(knownGridTop, buildAhead) && setVersion((v) => v + 1));
+    const buildRest = (deadline: IdleDeadline) => {
+      if (!live) return;
+      let grew = 0;
+      for (let index = built.current.indexOf(false); index >= 0 && grew < tilesPerIdleSlice && deadline.timeRemaining() > 1; index = built.current.indexOf(false, index + 1)) {
+        built.current[index] = true;
+        grew++;
+      }
+      if (grew) setVersion((v) => v + 1);
+      if (built.current.includes(false)) idle(buildRest);
+    };
+    postFrame.add(() => {
+      if (!live) return;
+      if (latestMark.current(knownGridTop, buildAhead)) setVersion((v) => v + 1);
+      if (built.current.includes(false)) idle(buildRest);
+    });
     return () => {
       live = false;
     };
-  }, [postFrame]);
+  }, [postFrame, idle]);
   useLayoutEffect(
     () =>
       watch.subscribe(() => {
