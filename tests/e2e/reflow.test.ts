@@ -48,7 +48,7 @@ function titlesBrokenInsideWords(page: Page): Promise<string[]> {
 
 describe('every page kind reflows', () => {
   it.each(pageKinds)('$name keeps every control it shows at 393x851 in reach at 200 % text and in landscape, its titles broken between words', async (kind) => {
-    session = await openApp({ beforeLoad: async (page) => void (await kind.beforeLoad?.(page.context(), inject('appUrl'))) });
+    session = await openApp({ localPlatform: kind.localPlatform, beforeLoad: async (page) => void (await kind.beforeLoad?.(page.context(), inject('appUrl'))) });
     const { page } = session;
     await waitForStartPage(page);
     await kind.open(page);

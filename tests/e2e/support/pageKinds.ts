@@ -1,4 +1,5 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { LocalPlatformScript } from '../../../src/services/ads/adPlatform';
 import { openByDeepLink, tapTile, topRoute } from './reader';
 
 /** Routes of the pages a reader opens, without their leading "/" where a deep link names them. */
@@ -38,6 +39,8 @@ export async function promptRatingAtStart(context: BrowserContext): Promise<void
 
 export interface PageKind {
   readonly name: string;
+  /** What the local ad network and consent service do, where not the quiet default (no ad, no consent asked). */
+  readonly localPlatform?: LocalPlatformScript;
   /** Prepares the browser context before the app loads. */
   readonly beforeLoad?: (context: BrowserContext, appUrl: string) => Promise<void>;
   /** From the start page to the page, by its tiles or as a tapped notification opens it. */
@@ -157,5 +160,12 @@ export const pageKinds: readonly PageKind[] = [
     beforeLoad: promptRatingAtStart,
     open: async () => {},
     ready: (page) => page.getByRole('alertdialog', { name: 'Rate app' }),
+  },
+  { name: 'the consent dialog', localPlatform: { ads: { fill: 'no-fill' } }, open: async () => {}, ready: (page) => page.getByRole('dialog', { name: 'Your privacy' }) },
+  {
+    name: 'an interstitial ad',
+    localPlatform: { consent: { status: 'notRequired' } },
+    open: (page) => topRoute(page).getByRole('button', { name: 'English', exact: true }).click(),
+    ready: (page) => page.getByRole('dialog', { name: 'Advertisement' }),
   },
 ];

@@ -9,8 +9,11 @@ type Look =
   | { readonly state: 'scroll'; readonly x: number; readonly y: number; readonly dx: number; readonly dy: number }
   | { readonly state: 'unreachable'; readonly why: string };
 
-/** Where a walk looks for controls: the page on top of the app's stack, or the whole of a framed document. */
-type Scope = 'top route' | 'framed document';
+/**
+ * Where a walk looks for controls: what is on top (a modal layer over the whole app while one is
+ * open, else the page on top of the app's stack), or the whole of a framed document.
+ */
+type Scope = 'on top' | 'framed document';
 
 /**
  * Answers, in the page, the keys of the controls a reader sees in `scope` (or can bring into view),
@@ -19,7 +22,7 @@ type Scope = 'top route' | 'framed document';
  * when the window changes size.
  */
 function lookInPage({ scope, key }: { scope: Scope; key?: string }): string[] | Look {
-  const root = scope === 'top route' ? [...document.querySelectorAll('#app .route')].at(-1) : document.body;
+  const root = scope === 'on top' ? (document.querySelector('body > [aria-modal="true"]:not([inert])') ?? [...document.querySelectorAll('#app .route')].at(-1)) : document.body;
   if (!root) return [];
   const selector =
     'a[href], button, input:not([type="hidden"]), select, textarea, summary, [role="button"], [role="link"], [role="slider"], [role="menuitem"], [role="tab"], [role="checkbox"], [role="switch"], [role="radio"], [role="option"], [tabindex]:not([tabindex="-1"])';
@@ -165,7 +168,7 @@ function settleInPage(): Promise<boolean> {
 
 /** Scrolls every box of the scope back to its start, where a page that has just opened stands. */
 function scrollToStartInPage(scope: Scope): Promise<void> {
-  const root = scope === 'top route' ? [...document.querySelectorAll('#app .route')].at(-1) : document.documentElement;
+  const root = scope === 'on top' ? (document.querySelector('body > [aria-modal="true"]:not([inert])') ?? [...document.querySelectorAll('#app .route')].at(-1)) : document.documentElement;
   for (const box of [document.scrollingElement, ...(root?.querySelectorAll('*') ?? [])]) {
     if (box && (box.scrollTop !== 0 || box.scrollLeft !== 0)) box.scrollTo({ left: 0, top: 0, behavior: 'instant' });
   }
@@ -232,8 +235,9 @@ export async function walkControls(page: Page): Promise<Walk> {
       }
     }
   };
-  await walkScope({ frame: page.mainFrame(), scope: 'top route', origin: { x: 0, y: 0 } }, '');
-  const frames = await page.locator('#app .route').last().locator('iframe').elementHandles();
+  await walkScope({ frame: page.mainFrame(), scope: 'on top', origin: { x: 0, y: 0 } }, '');
+  // The frames of the page on top, unless a modal layer covers that page.
+  const frames = (await page.locator('body > [aria-modal="true"]:not([inert])').count()) > 0 ? [] : await page.locator('#app .route').last().locator('iframe').elementHandles();
   for (const [i, element] of frames.entries()) {
     const frame = await element.contentFrame();
     if (!frame) continue;
