@@ -11,7 +11,8 @@ export function runApp(): void {
   // Fetched while the splash shows: the code that builds the pages, the page views with the views they open, the banner slot.
   context.splashWork.add(() => context.pageCode.load());
   context.splashWork.add(() => import('./registerPageViews').then(({ registerPageViews }) => registerPageViews(context.pageViews, context)));
-  context.splashWork.add(() => context.bannerView.preload());
+  // A banner slot that did not download leaves its strip empty: no reason to start the app again.
+  context.splashWork.add(() => context.bannerView.preload().catch(() => {}));
   void main(appConfiguration(context.pageCode), context, browserHost(context));
   registerServiceWorker();
 }

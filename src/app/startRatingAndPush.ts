@@ -10,16 +10,21 @@ import type { AppContext } from './appContext';
  */
 export function initRootServices(config: AppConfig, context: AppContext, navigatorKey: NavigatorKey): void {
   context.splashWork.add(() =>
-    context.rootServices.load().then((services) =>
-      services.start(config, {
-        service: context.navigation,
-        navigatorKey,
-        routeTable: config.routeTable,
-        launcher: context.platform.urlLauncher,
-        startPageShown: () => context.startPage.shown,
-        deferUntilStartPage: (open) => context.startPage.defer(open),
-      }),
-    ),
+    context.rootServices.load().then((services) => {
+      // A service that fails to start is a fault of the app, reported as one, not a download to try again.
+      Promise.resolve()
+        .then(() =>
+          services.start(config, {
+            service: context.navigation,
+            navigatorKey,
+            routeTable: config.routeTable,
+            launcher: context.platform.urlLauncher,
+            startPageShown: () => context.startPage.shown,
+            deferUntilStartPage: (open) => context.startPage.defer(open),
+          }),
+        )
+        .catch((error: unknown) => context.errors.capture(error, { exception: 'Error while starting the rating prompt and push notifications' }));
+    }),
   );
 }
 

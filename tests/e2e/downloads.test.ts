@@ -119,6 +119,15 @@ describe('a script that never downloads', () => {
     expect(pageErrors(session!)).toEqual([]);
   });
 
+  it('opens the start page at once, with no fresh start, when only the banner slot is missing: the strips stay empty', async () => {
+    const { page, documents } = await refusing(/^\/assets\/BannerSlot-[\w-]+\.js$/);
+    await waitForStartPage(page, 30_000);
+    expect(documents()).toBe(1);
+    await tapTile(page, 'English');
+    expect(await route(page, routes.englishMain).getByRole('heading', { level: 1 }).textContent()).toBe('Oravelle');
+    expect(pageErrors(session!)).toEqual([]);
+  });
+
   it('opens the start page without the page kind whose view is missing, which says so in its place, and its retry brings it', async () => {
     const { page, documents, answer } = await refusing(/^\/assets\/DashboardPage-[\w-]+\.js$/);
     await waitForStartPage(page, 30_000);

@@ -12,7 +12,7 @@ const everyAction: readonly SessionAction[] = ['play', 'pause', 'stop', 'previou
  * (stopped, or failed with no page to recover it) shows nothing; an item played to its end shows
  * paused, though the player still means to play.
  */
-export function sessionPlaybackState(state: PlaybackState): 'none' | 'paused' | 'playing' {
+function sessionPlaybackState(state: PlaybackState): 'none' | 'paused' | 'playing' {
   if (state.processingState === 'idle') return 'none';
   if (state.processingState === 'completed') return 'paused';
   return state.playing ? 'playing' : 'paused';

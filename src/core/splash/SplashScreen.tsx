@@ -90,7 +90,7 @@ export function SplashScreen() {
         // The rest of the configuration is built in the idle time the wait leaves, before a reader can ask for it;
         // an entry that fails to build fails again, and is reported, where its page is built.
         const table = config.routeTable;
-        buildWhileIdle(table.length, (position) => table.entryAt(position)).catch(() => {});
+        buildWhileIdle(table.length, (position) => table.entryAt(position), platform.idle).catch(() => {});
       });
     });
     const openStartPage = () =>

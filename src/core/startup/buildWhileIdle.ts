@@ -1,4 +1,4 @@
-import { browserIdleScheduler, type IdleDeadline, type IdleScheduler } from '../../platform/post_frame/idle';
+import type { IdleDeadline, IdleScheduler } from '../../platform/post_frame/idle';
 
 /**
  * Builds the entries at positions 0 to `count` - 1 in the browser's idle time, a few at a time, so
@@ -6,7 +6,7 @@ import { browserIdleScheduler, type IdleDeadline, type IdleScheduler } from '../
  * a reader asks for them, without delaying a frame. Resolves once every entry has been built; an
  * entry that fails to build ends the work, which then rejects with its failure.
  */
-export function buildWhileIdle(count: number, build: (position: number) => unknown, schedule: IdleScheduler = browserIdleScheduler): Promise<void> {
+export function buildWhileIdle(count: number, build: (position: number) => unknown, schedule: IdleScheduler): Promise<void> {
   let next = 0;
   return new Promise<void>((resolve, reject) => {
     const slice = (deadline: IdleDeadline) => {

@@ -146,11 +146,12 @@ describe('lazy grid', () => {
     fireEvent.scroll(scroller);
     // Now 1550 to 2690 of the grid is within reach: the tiles from 1440 to 2520.
     expect(built()).toEqual([1, 2, 3, 4, 5, 9, 10, 11, 12, 13, 14, 15]);
-    // Idle time builds the others in order, four at a time, none when it has no time left.
+    // Idle time builds the others in order, four at a time; one where the browser calls it with no
+    // time left (its time-out has come on a busy page), so that the build still moves on.
     act(() => platform.runIdle(0));
-    expect(built()).toHaveLength(12);
+    expect(built()).toEqual([1, 2, 3, 4, 5, 6, 9, 10, 11, 12, 13, 14, 15]);
     act(() => platform.runIdle());
-    expect(built()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16]);
+    expect(built()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17]);
     for (let slice = 0; slice < 10; slice++) act(() => platform.runIdle());
     expect(built()).toEqual(Array.from({ length: 40 }, (_, i) => i + 1));
   });

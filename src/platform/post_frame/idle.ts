@@ -10,5 +10,9 @@ export type IdleScheduler = (work: (deadline: IdleDeadline) => void) => void;
 export const browserIdleScheduler: IdleScheduler = (work) => {
   const idle = (globalThis as { requestIdleCallback?: (cb: (deadline: IdleDeadline) => void, options?: { timeout: number }) => void }).requestIdleCallback;
   if (idle) idle(work, { timeout: 1000 });
-  else setTimeout(() => work({ timeRemaining: (started = performance.now()) => Math.max(0, 8 - (performance.now() - started)) }), 16);
+  else
+    setTimeout(() => {
+      const started = performance.now();
+      work({ timeRemaining: () => Math.max(0, 8 - (performance.now() - started)) });
+    }, 16);
 };

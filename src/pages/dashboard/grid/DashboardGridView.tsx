@@ -78,7 +78,7 @@ export function DashboardGridView({ tiles: given, columnCount, watch, search }: 
  */
 let knownGridTop = 0;
 
-/** Tiles built in one idle slice, at the most, once the ones within reach are there. */
+/** Tiles built in one idle slice, at the most, once the ones within reach are there; at least one, so that the build moves on where idle time keeps running out. */
 const tilesPerIdleSlice = 4;
 
 /**
@@ -111,7 +111,7 @@ function useBuiltTiles(count: number, layout: GridLayout, watch: ScrollWatch, bo
     const buildRest = (deadline: IdleDeadline) => {
       if (!live) return;
       let grew = 0;
-      for (let index = built.current.indexOf(false); index >= 0 && grew < tilesPerIdleSlice && deadline.timeRemaining() > 1; index = built.current.indexOf(false, index + 1)) {
+      for (let index = built.current.indexOf(false); index >= 0 && grew < tilesPerIdleSlice && (grew === 0 || deadline.timeRemaining() > 1); index = built.current.indexOf(false, index + 1)) {
         built.current[index] = true;
         grew++;
       }
