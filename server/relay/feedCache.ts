@@ -3,7 +3,8 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { Encoding } from '../negotiation';
 import type { CachePolicy } from './cacheDirectives';
-import type { FailedAnswer } from './upstream';
+import { secondsUntil } from './retryAfter';
+import { failedAnswerOf, type FailedAnswer } from './upstream';
 import { raceAbort } from './upstreamExchange';
 
 const brotli = promisify(brotliCompress);
@@ -116,10 +117,8 @@ export class FeedCache {
     const timer = setTimeout(() => deadline.abort(new DOMException('The feed did not arrive in time', 'TimeoutError')), this.options.deadlineMs);
     try {
       return await raceAbort(this.options.fetch(address, validators, deadline.signal), deadline.signal);
-    } catch {
-      return deadline.signal.aborted
-        ? { kind: 'failed', answer: { status: 504, text: 'The upstream did not answer in time', failure: 'timeout' } }
-        : { kind: 'failed', answer: { status: 502, text: 'The upstream could not be reached', failure: 'unreachable' } };
+    } catch (error) {
+      return { kind: 'failed', answer: failedAnswerOf(error, deadline.signal.aborted) };
     } finally {
       clearTimeout(timer);
     }
@@ -154,7 +153,7 @@ export class FeedCache {
     const { kept } = slot;
     const { answer, until } = slot.failed!;
     if (kept && isPassing(answer) && this.#mayStandIn(kept, now)) return { kind: 'feed', feed: kept, marked: true };
-    if ((answer.status === 429 || answer.status === 503) && answer.retryAfterSeconds === undefined) return { kind: 'failed', answer: { ...answer, retryAfterSeconds: Math.max(1, Math.ceil((until - now) / 1000)) } };
+    if ((answer.status === 429 || answer.status === 503) && answer.retryAfterSeconds === undefined) return { kind: 'failed', answer: { ...answer, retryAfterSeconds: secondsUntil(until, now) } };
     return { kind: 'failed', answer };
   }
 }

@@ -4,7 +4,6 @@ import { cachePolicy, statesFreshness } from './cacheDirectives';
 import type { FeedFetch, Validators } from './feedCache';
 import { headerText } from './headerText';
 import { feedContentType } from './relayedTypes';
-import { retryAfterMs } from './retryAfter';
 import { brokenAnswer, failedAnswerOf } from './upstream';
 import { readWholeBody } from './upstreamBody';
 import { openRelayed, type OpenOptions } from './upstreamExchange';
@@ -41,12 +40,9 @@ export function feedFetcher(options: FeedFetchOptions): (address: string, valida
     try {
       const answer = await openRelayed(address, { ...options, headers, signal });
       const { response: res } = answer;
-      const status = readStatus(res.statusCode ?? 0, 'feed', conditional);
+      const status = readStatus(res.statusCode ?? 0, 'feed', conditional, res.headers, options.clock());
       if (status.kind !== 'content') res.destroy();
-      if (status.kind === 'failed') {
-        const asksToWait = status.answer.status === 429 || status.answer.status === 503;
-        return { kind: 'failed', answer: status.answer, retryAfterMs: asksToWait ? retryAfterMs(res.headers, options.clock()) : undefined };
-      }
+      if (status.kind === 'failed') return { kind: 'failed', answer: status.answer, retryAfterMs: status.retryAfterMs };
       const etag = headerText(res.headers.etag);
       const lastModified = headerText(res.headers['last-modified']);
       if (status.kind === 'not-modified') {

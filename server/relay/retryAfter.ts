@@ -21,3 +21,6 @@ export function retryAfterMs(headers: IncomingHttpHeaders, now: number): number 
   }
   return Math.min(longestRetryAfterMs, Math.max(0, waitMs));
 }
+
+/** Whole seconds from `now` until `until`, at least one: what a client is told to wait. */
+export const secondsUntil = (until: number, now: number): number => Math.max(1, Math.ceil((until - now) / 1000));

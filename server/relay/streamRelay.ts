@@ -4,10 +4,10 @@ import type { RelayedAddress } from '../../src/config/app/relayedAddresses';
 import { headerText } from './headerText';
 import { failedResponse, relayedPolicy } from './relayAnswers';
 import { streamContentType } from './relayedTypes';
-import { retryAfterMs } from './retryAfter';
+import { secondsUntil } from './retryAfter';
 import type { Slots } from './slots';
 import { busyRetryAfterSeconds, failedAnswerOf, type FailedAnswer } from './upstream';
-import { openRelayed, raceAbort, type OpenOptions } from './upstreamExchange';
+import { openRelayed, type OpenOptions } from './upstreamExchange';
 import { readStatus } from './upstreamStatus';
 
 /**
@@ -83,7 +83,7 @@ export function streamRelay(options: StreamRelayOptions): (c: Context, entry: Re
   return async (c, entry) => {
     const now = options.clock();
     const held = heldUntil.get(entry.address);
-    if (held && now < held.until) return failedResponse(c, { ...held.answer, retryAfterSeconds: Math.max(1, Math.ceil((held.until - now) / 1000)) });
+    if (held && now < held.until) return failedResponse(c, { ...held.answer, retryAfterSeconds: secondsUntil(held.until, now) });
     heldUntil.delete(entry.address);
     const listening = options.listeners.take(entry.address);
     if (!listening) return failedResponse(c, { status: 503, text: 'This station has as many listeners as the relay takes; try again later', retryAfterSeconds: busyRetryAfterSeconds });
@@ -97,15 +97,16 @@ export function streamRelay(options: StreamRelayOptions): (c: Context, entry: Re
     if (client.aborted) gone();
     else client.addEventListener('abort', gone, { once: true });
     try {
-      const { response: res } = await raceAbort(openRelayed(entry.address, { ...options, headers, signal: connecting.signal }), connecting.signal);
+      // The exchange races every step of its own against the signal.
+      const { response: res } = await openRelayed(entry.address, { ...options, headers, signal: connecting.signal });
       res.once('close', listening);
-      const status = readStatus(res.statusCode ?? 0, 'stream', false);
+      const status = readStatus(res.statusCode ?? 0, 'stream', false, res.headers, now);
       if (status.kind === 'failed') {
         res.destroy();
-        const { answer } = status;
-        const waitMs = answer.status === 429 || answer.status === 503 ? retryAfterMs(res.headers, now) : undefined;
-        if (waitMs) heldUntil.set(entry.address, { answer, until: now + waitMs });
-        return failedResponse(c, waitMs ? { ...answer, retryAfterSeconds: Math.ceil(waitMs / 1000) } : answer);
+        const { answer, retryAfterMs: waitMs } = status;
+        if (!waitMs) return failedResponse(c, answer);
+        heldUntil.set(entry.address, { answer, until: now + waitMs });
+        return failedResponse(c, { ...answer, retryAfterSeconds: secondsUntil(now + waitMs, now) });
       }
       if (c.req.method === 'HEAD') {
         res.destroy();
